@@ -1,0 +1,132 @@
+// What a browser test needs: the stand-in service serving the exported app, a phone-sized
+// page in headless Chromium, and ways to read what the service received and the device stored.
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandIn, type LoggedRequest, type StandIn } from '../../service/server';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface AppSession {
+  service: StandIn;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  consoleLines: string[];
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser) {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  }
+  return browser;
+}
+
+export async function startService(): Promise<StandIn> {
+  return startStandIn({ testMode: true, quiet: true, distDir: path.join(__dirname, '..', '..', 'dist') });
+}
+
+/** A fresh device: a new browser context with empty storage, phone viewport and touch. */
+export async function openDevice(service: StandIn, options: { storage?: Record<string, string> } = {}): Promise<AppSession> {
+  const b = await sharedBrowser();
+  const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      // Only the first load of the page starts from this stored state, as a previous run left it.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (msg) => consoleLines.push(msg.text()));
+  return { service, browser: b, context, page, consoleLines };
+}
+
+export async function launchApp(session: AppSession, route = '/'): Promise<void> {
+  await session.page.goto(session.service.url + route);
+}
+
+export async function closeDevice(session: AppSession | undefined): Promise<void> {
+  await session?.context.close();
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export async function control(service: StandIn, name: string, body: unknown = {}): Promise<any> {
+  const res = await fetch(`${service.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+
+export async function requestLog(service: StandIn, filter: { method?: string; path?: string } = {}): Promise<LoggedRequest[]> {
+  const res = await fetch(`${service.url}/__test/log`);
+  const all = (await res.json()) as LoggedRequest[];
+  return all.filter((r) => (!filter.method || r.method === filter.method) && (!filter.path || r.path === filter.path));
+}
+
+/** Waits until the service has received a request matching the filter, and returns them all. */
+export async function waitForRequest(
+  service: StandIn,
+  filter: { method?: string; path?: string },
+  timeoutMs = 15000,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await requestLog(service, filter);
+    if (found.length > 0) return found;
+    if (Date.now() > deadline) throw new Error(`no ${filter.method ?? ''} ${filter.path ?? ''} within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export async function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (!key.startsWith('__')) out[key] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+/** Waits until the stored value of a key satisfies the check. */
+export async function waitForStorage(page: Page, key: string, check: (value: string | null) => boolean = (v) => v !== null, timeoutMs = 10000): Promise<string | null> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await page.evaluate((k) => localStorage.getItem(k), key);
+    if (check(value)) return value;
+    if (Date.now() > deadline) throw new Error(`storage key ${key} not as expected within ${timeoutMs} ms (last: ${value})`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export async function setOffline(session: AppSession, offline: boolean): Promise<void> {
+  await session.context.setOffline(offline);
+}
+
+/** The hardware back key: the app takes Escape as it. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}
+
+/** Retries a check until it passes or the time runs out; the last failure is thrown. */
+export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}

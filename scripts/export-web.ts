@@ -1,0 +1,11 @@
+// Exports the app for the browser into dist/. EXPO_PUBLIC_* variables set now are built in.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..');
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
+console.log('Exported the app to dist/');

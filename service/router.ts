@@ -1,0 +1,71 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Db } from './db';
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
+
+/** A refusal as the service words it: `errors` holds translation keys of the section "alerts". */
+export const refuse = (status: number, ...errors: string[]): never => {
+  throw new HttpError(status, { errors });
+};
+
+export interface RequestContext {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  body: any;
+  headers: IncomingHttpHeaders;
+  /** The Authorization header as sent: the bare token. */
+  token: string | undefined;
+  db: Db;
+}
+
+export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: Handler;
+}
+
+export class Router {
+  private routes: Route[] = [];
+
+  on(method: string, path: string, handler: Handler): this {
+    const names: string[] = [];
+    const pattern = new RegExp(
+      `^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_m, name: string) => {
+        names.push(name);
+        return '([^/]+)';
+      })}$`,
+    );
+    this.routes.push({ method, pattern, names, handler });
+    return this;
+  }
+
+  get = (path: string, handler: Handler) => this.on('GET', path, handler);
+  post = (path: string, handler: Handler) => this.on('POST', path, handler);
+  put = (path: string, handler: Handler) => this.on('PUT', path, handler);
+  patch = (path: string, handler: Handler) => this.on('PATCH', path, handler);
+  delete = (path: string, handler: Handler) => this.on('DELETE', path, handler);
+
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const m = route.pattern.exec(path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, i) => (params[name] = decodeURIComponent(m[i + 1] ?? '')));
+      return { handler: route.handler, params };
+    }
+    return undefined;
+  }
+}

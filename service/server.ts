@@ -1,0 +1,292 @@
+// The stand-in web service: JSON under "/api", the realtime endpoint "/cable", media files,
+// and the exported app with a fallback to index.html. In test mode it also takes fault controls.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { registerApi } from './api';
+import { Cable } from './cable';
+import { createDb, type Db } from './db';
+import { HttpError, Router } from './router';
+
+export interface LoggedRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  status?: number;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  /** How many matching requests it applies to; -1 for every one. */
+  count: number;
+  status?: number;
+  json?: unknown;
+  html?: string;
+  /** Never answered. */
+  hang?: boolean;
+  /** Held until released by the control "/__test/release", then answered as usual. */
+  hold?: boolean;
+  delayMs?: number;
+}
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  testMode?: boolean;
+  quiet?: boolean;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  db(): Db;
+  close(): Promise<void>;
+}
+
+const MEDIA_DIR = path.join(__dirname, 'media');
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.ico': 'image/x-icon',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+/** Serves a file inside `root`; a path that leaves the folder is not found. */
+function serveFile(res: ServerResponse, root: string, relative: string, method: string): boolean {
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + relative));
+  if (!file.startsWith(path.resolve(root) + path.sep) || !existsSync(file) || !statSync(file).isFile()) return false;
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': statSync(file).size,
+  });
+  if (method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
+  return true;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  let db = createDb();
+  const router = new Router();
+  registerApi(router);
+  const cable = new Cable(() => db);
+  const log: LoggedRequest[] = [];
+  let faults: Fault[] = [];
+  const held: { path: string; release: () => void }[] = [];
+  const testMode = options.testMode ?? false;
+
+  async function applyFault(req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<boolean> {
+    const fault = faults.find((f) => f.path === urlPath && (!f.method || f.method === req.method) && f.count !== 0);
+    if (!fault) return false;
+    if (fault.count > 0) fault.count--;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.hold) {
+      await new Promise<void>((release) => held.push({ path: urlPath, release }));
+      return false;
+    }
+    if (fault.hang) return true;
+    if (fault.html !== undefined) {
+      res.writeHead(fault.status ?? 500, { 'Content-Type': 'text/html' });
+      res.end(fault.html);
+      return true;
+    }
+    if (fault.status !== undefined || fault.json !== undefined) {
+      sendJson(res, fault.status ?? 200, fault.json ?? {});
+      return true;
+    }
+    return false;
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, name: string, body: any): Promise<void> {
+    switch (name) {
+      case 'reset':
+        db = createDb();
+        log.length = 0;
+        faults = [];
+        held.splice(0).forEach((h) => h.release());
+        cable.dropSockets();
+        return sendJson(res, 200, { ok: true });
+      case 'log':
+        if (req.method === 'DELETE') log.length = 0;
+        return sendJson(res, 200, log);
+      case 'fault':
+        faults.push({ count: 1, ...body });
+        return sendJson(res, 200, { ok: true });
+      case 'release': {
+        const matching = held.filter((h) => !body?.path || h.path === body.path);
+        matching.forEach((h) => (held.splice(held.indexOf(h), 1), h.release()));
+        return sendJson(res, 200, { released: matching.length });
+      }
+      case 'held':
+        return sendJson(res, 200, held.map((h) => h.path));
+      case 'push':
+        return sendJson(res, 200, {
+          sent:
+            typeof body?.raw === 'string'
+              ? cable.pushRaw(body.channel, body.raw)
+              : cable.broadcast(body.channel, body.match ?? {}, body.message),
+        });
+      case 'drop-sockets':
+        return sendJson(res, 200, { dropped: cable.dropSockets(body?.channel) });
+      case 'channels':
+        return sendJson(res, 200, cable.openChannels());
+      case 'db':
+        // Lets a test change the service's data directly (e.g. another app version).
+        if (req.method === 'POST' && body?.settings) Object.assign(db.settings, body.settings);
+        return sendJson(res, 200, db);
+      default:
+        return sendJson(res, 404, { errors: ['not_found'] });
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const urlPath = url.pathname;
+    const method = req.method ?? 'GET';
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization, Cache-Control, Pragma, Expires');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    const text = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
+
+    if (urlPath.startsWith('/__test/')) {
+      if (!testMode) return sendJson(res, 404, { errors: ['not_found'] });
+      let body: unknown;
+      try {
+        body = text ? JSON.parse(text) : {};
+      } catch {
+        return sendJson(res, 400, { errors: ['bad_request'] });
+      }
+      return handleControl(req, res, urlPath.slice('/__test/'.length), body);
+    }
+
+    const isApi = urlPath.startsWith('/api/');
+    const entry: LoggedRequest | undefined =
+      isApi || urlPath.startsWith('/media/')
+        ? { time: Date.now(), method, path: urlPath, query: Object.fromEntries(url.searchParams), headers: req.headers, body: undefined }
+        : undefined;
+    if (entry) log.push(entry);
+
+    let parsed: unknown;
+    if (text) {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = text;
+      }
+    }
+    if (entry) entry.body = parsed;
+
+    if (await applyFault(req, res, urlPath)) return;
+
+    if (isApi) {
+      const route = router.match(method, urlPath.slice('/api'.length));
+      let status = 200;
+      let body: unknown;
+      if (!route) {
+        status = 404;
+        body = { errors: ['not_found'] };
+      } else {
+        try {
+          const auth = req.headers.authorization;
+          body = await route.handler({
+            method,
+            path: urlPath,
+            params: route.params,
+            query: Object.fromEntries(url.searchParams),
+            body: typeof parsed === 'object' && parsed !== null ? parsed : {},
+            headers: req.headers,
+            token: auth ? String(auth) : undefined,
+            db,
+          });
+        } catch (error) {
+          if (error instanceof HttpError) {
+            status = error.status;
+            body = error.body;
+          } else {
+            status = 500;
+            body = { errors: ['general_error'] };
+            if (!options.quiet) console.error(error);
+          }
+        }
+      }
+      entry!.status = status;
+      return sendJson(res, status, body ?? {});
+    }
+
+    if (urlPath.startsWith('/media/') && serveFile(res, MEDIA_DIR, urlPath.slice('/media/'.length), method)) return;
+
+    if (options.distDir) {
+      if (urlPath !== '/' && serveFile(res, options.distDir, urlPath, method)) return;
+      // Routes of the app are the app's own: fall back to its page.
+      if (!path.extname(urlPath) && serveFile(res, options.distDir, 'index.html', method)) return;
+    } else if (urlPath === '/') {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end('stand-in service');
+      return;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('not found');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (!options.quiet) console.error(error);
+      if (!res.headersSent) sendJson(res, 500, { errors: ['general_error'] });
+    });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if (new URL(req.url ?? '/', 'http://localhost').pathname === '/cable') cable.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    db: () => db,
+    close: () =>
+      new Promise<void>((resolve) => {
+        held.splice(0).forEach((h) => h.release());
+        cable.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,44 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* variables when the app is exported,
+// so one export is pointed at one service; nothing is read at run time.
+
+function pageOrigin(): string | undefined {
+  if (typeof window === 'undefined' || !window.location) return undefined;
+  const origin = window.location.origin;
+  return origin && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+// The web build is served by the service it talks to, so its origin is the default.
+export const BASE_URL: string = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_BASE_URL || pageOrigin() || 'http://127.0.0.1:8080',
+);
+
+export const WEBSOCKET_URL: string = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_WEBSOCKET_URL || BASE_URL.replace(/^http/, 'ws'),
+);
+
+export const API_ENDPOINT = '/api';
+
+export const STORE_PAGE_URL: string =
+  process.env.EXPO_PUBLIC_STORE_PAGE_URL || `${BASE_URL}/store/quenlo`;
+
+export const SURVEY_ORIGIN: string = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_SURVEY_ORIGIN || `${BASE_URL}/survey-media`,
+);
+
+export const HTTP_TIMEOUT_MS: number = positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30000);
+
+export const APP_REGISTERED_NAME: string = process.env.EXPO_PUBLIC_APP_NAME || 'main';
+
+/** A server-relative path on the service's origin, joined with exactly one "/" so it can never name another host. */
+export function serverUrl(path: string): string {
+  return `${BASE_URL}/${String(path).replace(/^[\\/]+/, '')}`;
+}

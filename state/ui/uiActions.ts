@@ -1,0 +1,19 @@
+import type { AppDispatch } from '../store';
+import { UI_ACTIONS as A } from './actionTypes';
+import type { NewAchievementRecord } from './uiReducer';
+
+const plain = (action: { type: string; [key: string]: unknown }) => (dispatch: AppDispatch) => dispatch(action);
+
+export const setIsConnected = (isConnected: boolean) => plain({ type: A.SET_IS_CONNECTED, isConnected });
+export const setInsideTicketScreenId = (isInsideTicketScreenId: string | number | null | undefined) =>
+  plain({ type: A.IS_INSIDE_TICKET, isInsideTicketScreenId });
+export const setInsideTrainerChatScreen = (isInsideTrainerChatScreen: boolean) =>
+  plain({ type: A.IS_INSIDE_TRAINER_CHAT, isInsideTrainerChatScreen });
+export const acceptAnonymityWarning = () => plain({ type: A.ACCEPTED_ANONYMITY_WARNING, acceptedAnonymityWarning: true });
+export const showNewAchievement = (newAchievement: NewAchievementRecord) =>
+  plain({ type: A.SHOW_NEW_ACHIEVEMENT, newAchievement });
+export const setReloadApp = (reloadApp: boolean) => plain({ type: A.SET_RELOAD_APP, reloadApp });
+export const setSavingQueuedPractices = (savingQueuedPractices: boolean) =>
+  plain({ type: A.SET_SAVING_QUEUED_PRACTICES, savingQueuedPractices });
+export const setSavingOfflinePractices = (savingOfflinePractices: boolean) =>
+  plain({ type: A.SET_SAVING_OFFLINE_PRACTICES, savingOfflinePractices });

@@ -1,0 +1,49 @@
+import type { UnknownAction } from 'redux';
+import { mergeUpdate } from '../mergeUpdate';
+import { UI_ACTIONS as A } from './actionTypes';
+
+export interface NewAchievementRecord {
+  achievementType?: string | null;
+  rank?: string | null;
+  [key: string]: unknown;
+}
+
+export interface UiState {
+  isConnected: boolean;
+  isInsideTicketScreenId?: string | number | null;
+  isInsideTrainerChatScreen: boolean;
+  acceptedAnonymityWarning: boolean;
+  newAchievement: NewAchievementRecord;
+  savingQueuedPractices: boolean;
+  savingOfflinePractices: boolean;
+  reloadApp?: boolean;
+  [key: string]: unknown;
+}
+
+export const initialUiState: UiState = {
+  isConnected: true,
+  isInsideTicketScreenId: null,
+  isInsideTrainerChatScreen: false,
+  acceptedAnonymityWarning: false,
+  newAchievement: { achievementType: null, rank: null },
+  savingQueuedPractices: false,
+  savingOfflinePractices: false,
+};
+
+// Each ui action sets the one field of its own name.
+const FIELD_OF: Record<string, keyof UiState> = {
+  [A.SET_IS_CONNECTED]: 'isConnected',
+  [A.IS_INSIDE_TICKET]: 'isInsideTicketScreenId',
+  [A.IS_INSIDE_TRAINER_CHAT]: 'isInsideTrainerChatScreen',
+  [A.ACCEPTED_ANONYMITY_WARNING]: 'acceptedAnonymityWarning',
+  [A.SHOW_NEW_ACHIEVEMENT]: 'newAchievement',
+  [A.SET_RELOAD_APP]: 'reloadApp',
+  [A.SET_SAVING_QUEUED_PRACTICES]: 'savingQueuedPractices',
+  [A.SET_SAVING_OFFLINE_PRACTICES]: 'savingOfflinePractices',
+};
+
+export function uiReducer(state: UiState = initialUiState, action: UnknownAction): UiState {
+  const field = FIELD_OF[action.type];
+  if (!field) return state;
+  return mergeUpdate({ [field]: (action as Record<string, unknown>)[field] }, state);
+}

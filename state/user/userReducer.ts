@@ -1,0 +1,45 @@
+import type { UnknownAction } from 'redux';
+import type { UserState } from './types';
+
+export const initialUserState: UserState = {
+  fiveDigitCode: null,
+  email: null,
+  contactEmail: null,
+  token: null,
+  azureToken: null,
+  device: { token: null },
+  project: null,
+  practices: [],
+  offlinePractices: [],
+  practicesIdsToDelete: [],
+  practicesToUpdate: [],
+  queuedPractices: [],
+  offlineFavourites: [],
+  favouritesIdsToDelete: [],
+  favourites: [],
+  favouritesRecommendations: null,
+  pages: [],
+  userReports: [],
+  projectsPeerGroups: {},
+  assignedPeerGroups: [],
+  pushNotificationSettings: null,
+  userDevices: [],
+  generalTickets: [],
+  trainerMessages: [],
+  unreadTrainerChatsMessages: [],
+  achievements: null,
+};
+
+/** One feature's cases of the user slice, by action type. */
+export type UserCases = Record<string, (state: UserState, action: UnknownAction & Record<string, any>) => UserState>;
+
+// Each feature of the user slice contributes its own table of cases.
+const caseTables: UserCases[] = [];
+
+export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
+  for (const cases of caseTables) {
+    const handle = cases[action.type];
+    if (handle) return handle(state, action as UnknownAction & Record<string, any>);
+  }
+  return state;
+}
