@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import '../auth';
 import { registerSettings } from './settings';
 
 // Each feature of the service registers its operations here.

@@ -16,10 +16,8 @@ export interface FaqRecord {
   categories?: { title: string }[];
 }
 
-export interface ServerSettingsRecord {
+interface ServerSettingsFields {
   defaultLocale?: { value?: string };
-  locales?: LocaleRecord[];
-  translations?: TranslationTable;
   faqs?: { featuredFaqs?: FaqRecord[]; nonFeaturedFaqs?: FaqRecord[] };
   termsPage?: { contents?: { locale: string; contentHtml: string }[] };
   oneSignalAppId?: string;
@@ -29,7 +27,12 @@ export interface ServerSettingsRecord {
   [key: string]: unknown;
 }
 
-export interface SettingsState extends Omit<ServerSettingsRecord, 'locales' | 'translations'> {
+export interface ServerSettingsRecord extends ServerSettingsFields {
+  locales?: LocaleRecord[];
+  translations?: TranslationTable;
+}
+
+export interface SettingsState extends ServerSettingsFields {
   locales: LocaleRecord[];
   selectedLocale?: string | null;
   translations?: TranslationTable | null;
