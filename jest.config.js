@@ -1,7 +1,8 @@
 module.exports = {
   preset: 'jest-expo/web',
-  roots: ['<rootDir>/state', '<rootDir>/shell', '<rootDir>/start', '<rootDir>/practice_tools', '<rootDir>/course_library', '<rootDir>/profile_area', '<rootDir>/itc', '<rootDir>/platform', '<rootDir>/service'],
+  roots: ['<rootDir>'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.expo/'],
   cacheDirectory: '<rootDir>/.jest-cache',
 };
