@@ -17,11 +17,11 @@ function positiveNumber(text: string | undefined, fallback: number): number {
 }
 
 // The web build is served by the service it talks to, so its origin is the default.
-export const BASE_URL: string = withoutTrailingSlash(
+export let BASE_URL: string = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_BASE_URL || pageOrigin() || 'http://127.0.0.1:8080',
 );
 
-export const WEBSOCKET_URL: string = withoutTrailingSlash(
+export let WEBSOCKET_URL: string = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_WEBSOCKET_URL || BASE_URL.replace(/^http/, 'ws'),
 );
 
@@ -41,4 +41,10 @@ export const APP_REGISTERED_NAME: string = process.env.EXPO_PUBLIC_APP_NAME || '
 /** A server-relative path on the service's origin, joined with exactly one "/" so it can never name another host. */
 export function serverUrl(path: string): string {
   return `${BASE_URL}/${String(path).replace(/^[\\/]+/, '')}`;
+}
+
+/** Points a test run at a stand-in service started on a free port. */
+export function overrideServiceOrigin(baseUrl: string): void {
+  BASE_URL = withoutTrailingSlash(baseUrl);
+  WEBSOCKET_URL = BASE_URL.replace(/^http/, 'ws');
 }
