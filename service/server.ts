@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { registerApi } from './api';
+import { AZURE_DIRECTORY, issueIdToken } from './azureStandIn';
 import { Cable } from './cable';
 import { createDb, type Db } from './db';
 import { HttpError, Router } from './router';
@@ -245,6 +246,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       entry!.status = status;
       return sendJson(res, status, body ?? {});
+    }
+
+    if (urlPath === '/azure-standin/accounts' && method === 'GET') {
+      return sendJson(res, 200, { accounts: AZURE_DIRECTORY });
+    }
+    if (urlPath === '/azure-standin/token' && method === 'POST') {
+      const account = AZURE_DIRECTORY.find((a) => a.username === (parsed as any)?.username);
+      return account ? sendJson(res, 200, { id_token: issueIdToken(account) }) : sendJson(res, 401, { error: 'unknown account' });
+    }
+    if (urlPath === '/store/quenlo') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><title>Quenlo in the store</title><h1>Quenlo</h1><p>The newest version of the app.</p>');
+      return;
     }
 
     if (urlPath.startsWith('/media/') && serveFile(res, MEDIA_DIR, urlPath.slice('/media/'.length), method)) return;

@@ -48,3 +48,7 @@ export function overrideServiceOrigin(baseUrl: string): void {
   BASE_URL = withoutTrailingSlash(baseUrl);
   WEBSOCKET_URL = BASE_URL.replace(/^http/, 'ws');
 }
+
+/** The browser build's stand-in for the Microsoft identity provider. */
+export const AZURE_AUTHORITY_URL = (): string =>
+  withoutTrailingSlash(process.env.EXPO_PUBLIC_AZURE_AUTHORITY_URL || `${BASE_URL}/azure-standin`);
