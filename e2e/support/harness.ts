@@ -130,3 +130,13 @@ export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 100
     }
   }
 }
+
+/** Opens a push notification with this additional data, as the system tray would. */
+export async function openNotification(page: Page, data: Record<string, unknown>): Promise<void> {
+  await page.evaluate((d) => (window as any).__quenloPlatform.hooks.openNotification(d), data);
+}
+
+/** What the platform layers were asked to do (links opened, orientation locks, push set-up…). */
+export async function platformCalls(page: Page, facility?: string): Promise<{ facility: string; call: string; args: unknown[] }[]> {
+  return page.evaluate((f) => ((window as any).__quenloPlatform?.calls ?? []).filter((c: any) => !f || c.facility === f), facility);
+}
