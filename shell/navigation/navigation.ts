@@ -13,6 +13,8 @@ export interface Navigation<N extends RouteName = RouteName> {
   readonly params: Readonly<Params>;
   /** The params of the route that holds this screen's navigator: a switch or tab route ({} at the root). */
   readonly parentParams: Readonly<Params>;
+  /** The route that holds this screen's navigator; undefined for the root's own screens. */
+  readonly parentRouteName: RouteName | undefined;
   getParam<T = unknown>(name: string, fallback?: T): T;
   getParentParam<T = unknown>(name: string, fallback?: T): T;
   navigate<T extends RouteName>(routeName: T, params?: RouteParams<T>): void;
@@ -76,6 +78,7 @@ export function createNavigation<N extends RouteName>(
     routeName: route.routeName,
     params,
     parentParams,
+    parentRouteName: parent?.routeName,
     getParam: (name, fallback) => read(params, name, fallback),
     getParentParam: (name, fallback) => read(parentParams, name, fallback),
     navigate: (routeName, next) => void store.dispatch({ type: 'Navigate', routeName, params: next as Params | undefined }),
