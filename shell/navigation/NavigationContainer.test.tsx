@@ -191,6 +191,12 @@ describe('the tab bar', () => {
   it.each<[string, ProjectRecord | undefined, string, Record<string, unknown> | undefined]>([
     ['one available course opens it as home', project([course(1)]), 'Course', { course: course(1), isOnlyCourse: true }],
     ['two courses open the list', project([course(1), course(2)]), 'Courses', undefined],
+    [
+      'a course whose end has passed does not count',
+      { ...project([course(1), course(2)]), projectCoursesDates: [{ courseId: 2, endDate: '2001-01-01T00:00:00' }] },
+      'Course',
+      { course: course(1), isOnlyCourse: true },
+    ],
     ['no project opens the list', undefined, 'Courses', undefined],
   ])('Courses: %s', (_name, p, expected, params) => {
     const { current, go, navigationStore } = mount(p);
