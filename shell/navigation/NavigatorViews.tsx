@@ -52,7 +52,7 @@ function SwitchView({ node, navigator, holder }: NavigatorViewProps) {
   );
 }
 
-function TabsView({ node, navigator }: NavigatorViewProps & { holder?: NavigationRoute }) {
+function TabsView({ node, navigator }: NavigatorViewProps) {
   const { store, tabWidth } = useContainerContext();
   const tabsRoute = node as NavigationRoute;
   return (
@@ -119,7 +119,6 @@ function StackCard({
     const animation = Animated.timing(progress, { toValue: 0, duration: 250, useNativeDriver: false });
     animation.start(() => onArrived());
     return () => animation.stop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [arriving]);
   const { width, height } = Dimensions.get('window');
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, presentation === 'modal' ? height : width] });
@@ -137,7 +136,6 @@ function ScreenCard({ route, config, holder, canGoBack }: { route: NavigationRou
   const navigation = useMemo(
     () => createNavigation(store, route, holder, setOptions),
     // The holder's params are all a screen reads of it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [store, route, holderParams, setOptions],
   );
   const Screen = screenFor(route.routeName);

@@ -143,7 +143,6 @@ export function useHardwareBack(handler: () => boolean, enabled = true): void {
 /** Adds to or replaces parts of the screen's header. */
 export function useScreenOptions(options: ScreenOptions, deps: readonly unknown[]): void {
   const navigation = useNavigation();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => navigation.setOptions(options), deps);
 }
 

@@ -25,7 +25,6 @@ export function useReturnToParent(navigation: Navigation, params: BackParams, op
   useEffect(() => {
     if (arrow) navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={goBack} /> });
     // A screen's params are fixed while it is mounted (new params build it anew).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, arrow]);
   return goBack;
 }
