@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { configureConnectivity, subscribeToConnectivity } from '../platform/connectivity';
 import { loadInitialSettings } from '../state/settings/settingsActions';
 import type { AppDispatch } from '../state/store';
 import { setIsConnected } from '../state/ui/uiActions';
+import { NavigationContainer } from './navigation/NavigationContainer';
 
 configureConnectivity();
 
@@ -22,9 +23,9 @@ export default function AppShell() {
 
   return (
     <View style={styles.root} testID="app-shell">
-      <Text>Quenlo</Text>
+      <NavigationContainer />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,257 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { pressHardwareBack } from '../../platform/hardwareBack';
+import { createAppStore } from '../../state/store';
+import type { ProjectRecord } from '../../state/user/types';
+import { initialUserState } from '../../state/user/userReducer';
+import { readBackParams, type ParamsSource } from './backRules';
+import { useFocusEffect, type ScreenProps } from './navigation';
+import { NavigationContainer } from './NavigationContainer';
+import { getCurrentRouteName, type NavigationState } from './navigationModel';
+import { navigationService } from './navigationService';
+import { createNavigationStore } from './navigationStore';
+import type { RouteName } from './routeNames';
+import { SCREENS } from './screens';
+import { useReturnToParent } from './useReturnToParent';
+
+// A screen that follows returnToParent and shows what it was opened with.
+function returningScreen(from: ParamsSource) {
+  return function ReturningScreen({ navigation }: ScreenProps) {
+    const params = readBackParams(navigation, from);
+    useReturnToParent(navigation, params);
+    return <Text testID={`shown-${navigation.routeName}`}>{JSON.stringify({ ...navigation.parentParams, ...navigation.params })}</Text>;
+  };
+}
+
+const replaced: Partial<typeof SCREENS> = {};
+function useScreen(name: keyof typeof SCREENS, component: (typeof SCREENS)[keyof typeof SCREENS]) {
+  replaced[name] = replaced[name] ?? SCREENS[name];
+  SCREENS[name] = component;
+}
+afterEach(() => {
+  Object.assign(SCREENS, replaced);
+  for (const k of Object.keys(replaced)) delete replaced[k as keyof typeof SCREENS];
+});
+
+function project(assignables: { id: number; type: string }[]): ProjectRecord {
+  return { id: 1, name: 'K47MRT208', organizationColours: { colorScheme: '#112233', textColor: '#445566' }, projectGroup: { assignables } };
+}
+
+function mount(projectRecord?: ProjectRecord) {
+  const appStore = createAppStore({ user: { ...initialUserState, project: projectRecord ?? null } });
+  const navigationStore = createNavigationStore();
+  const changes: [NavigationState, NavigationState][] = [];
+  const view = render(
+    <Provider store={appStore}>
+      <NavigationContainer store={navigationStore} onStateChange={(prev, next) => changes.push([prev, next])} />
+    </Provider>,
+  );
+  const current = () => getCurrentRouteName(navigationStore.getState());
+  const go = (name: RouteName, params?: Record<string, unknown>) => act(() => void navigationService.returnTo(name, params));
+  return { view, navigationStore, changes, current, go };
+}
+
+const shownParams = (name: string) => JSON.parse(screen.getByTestId(`shown-${name}`).textContent ?? '{}');
+
+describe('the navigation container', () => {
+  it('starts on Landing, navigates by name from outside any screen and reports each change', () => {
+    const { current, changes, go } = mount();
+    expect(screen.getByTestId('placeholder-Landing')).toBeTruthy();
+    go('Chapter', { courseId: 4, selectedChapterIndex: 0 });
+    expect(current()).toBe('Chapter');
+    expect(screen.getByTestId('placeholder-Chapter')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Landing')).toBeNull();
+    expect(changes).toHaveLength(1);
+    expect(getCurrentRouteName(changes[0][0])).toBe('Landing');
+    expect(getCurrentRouteName(changes[0][1])).toBe('Chapter');
+  });
+
+  it('builds the first screens of all five tabs when the tabs open', () => {
+    const { go } = mount();
+    go('App');
+    for (const name of ['Courses', 'Favourites', 'Timer', 'Tools', 'Profile']) expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+  });
+
+  it('the stack\'s back arrow and the hardware key go back one step', () => {
+    const { current, go } = mount();
+    go('ItcMaps');
+    go('TeamMembers', { itcTeamId: 1 });
+    fireEvent.click(screen.getAllByTestId('header-back').slice(-1)[0]);
+    expect(current()).toBe('ItcMaps');
+    act(() => void pressHardwareBack());
+    expect(current()).toBe('Tools');
+  });
+
+  it('a first screen reads its params from its parent route, a pushed screen its own', () => {
+    useScreen('TaskPost', returningScreen('parent'));
+    useScreen('ItcMaps', returningScreen('own'));
+    const { go } = mount();
+    go('TaskPost', { post: { contentHtml: 'p' }, parentScreen: 'Courses' });
+    expect(shownParams('TaskPost')).toEqual({ post: { contentHtml: 'p' }, parentScreen: 'Courses' });
+    go('ItcMaps', { selectedMapId: 5 });
+    expect(shownParams('ItcMaps')).toEqual({ selectedMapId: 5 });
+  });
+
+  it('a screen shown again with new params reads only the new ones', () => {
+    useScreen('TaskPost', returningScreen('parent'));
+    const { go } = mount();
+    go('TaskPost', { post: { contentHtml: 'a' }, course: { courseId: 1, chapterId: 1, taskId: 1 } });
+    go('TaskPost', { post: { contentHtml: 'b' } });
+    expect(shownParams('TaskPost')).toEqual({ post: { contentHtml: 'b' } });
+  });
+});
+
+describe('back chains', () => {
+  const chapter = { courseId: 3, selectedChapterIndex: 1 };
+  const task = { courseId: 3, chapterId: 30, taskId: 300 };
+
+  function openChain() {
+    useScreen('Chapter', returningScreen('own'));
+    useScreen('TaskPost', returningScreen('parent'));
+    useScreen('TaskPractice', returningScreen('parent'));
+    const mounted = mount();
+    mounted.go('Chapter', chapter);
+    // The chapter opens a task, which opens its linked practice: each passes its own params on.
+    const post = { contentHtml: 'post' };
+    mounted.go('TaskPost', { parentScreen: 'Chapter', parentData: chapter, course: task, post });
+    mounted.go('TaskPractice', {
+      practice: { id: 9 },
+      enableBackForCustomNavigation: true,
+      parentScreen: 'TaskPost',
+      parentData: { post, course: task, parentScreen: 'Chapter', parentData: chapter, enableBackForCustomNavigation: true },
+    });
+    return mounted;
+  }
+
+  it.each([
+    ['the header arrow', () => fireEvent.click(screen.getAllByTestId('header-back').slice(-1)[0])],
+    ['the hardware key', () => act(() => void pressHardwareBack())],
+  ])('%s unwinds one level per press', (_name, press) => {
+    const { current } = openChain();
+    expect(current()).toBe('TaskPractice');
+    press();
+    expect(current()).toBe('TaskPost');
+    expect(shownParams('TaskPost')).toMatchObject({ parentScreen: 'Chapter', parentData: chapter, course: task });
+    press();
+    expect(current()).toBe('Chapter');
+    expect(shownParams('Chapter')).toEqual(chapter);
+  });
+
+  it('the hardware key is taken only while custom back is on', () => {
+    useScreen('TaskPost', returningScreen('parent'));
+    const { current, go } = mount();
+    go('TaskPost', { parentScreen: 'Courses', parentData: {} });
+    let taken = true;
+    act(() => void (taken = pressHardwareBack()));
+    expect(taken).toBe(false);
+    expect(current()).toBe('TaskPost');
+
+    go('TaskPost', { parentScreen: 'Courses', enableBackForCustomNavigation: true });
+    act(() => void (taken = pressHardwareBack()));
+    expect(taken).toBe(true);
+    expect(current()).toBe('Courses');
+  });
+
+  it('unmounting a screen gives the key back', () => {
+    useScreen('TaskPost', returningScreen('parent'));
+    const { current, go } = mount();
+    go('TaskPost', { parentScreen: 'Landing', enableBackForCustomNavigation: true });
+    go('ItcMaps');
+    go('TeamMembers');
+    act(() => void pressHardwareBack());
+    expect(current()).toBe('ItcMaps');
+  });
+});
+
+describe('focus', () => {
+  it('runs a focus effect each time the screen is shown again', () => {
+    const seen: string[] = [];
+    useScreen('Profile', function Profile() {
+      useFocusEffect(() => {
+        seen.push('focus');
+        return () => seen.push('blur');
+      });
+      return null;
+    });
+    const { go } = mount();
+    go('App');
+    expect(seen).toEqual([]);
+    go('Profile');
+    go('TicketMessages');
+    go('Profile');
+    expect(seen).toEqual(['focus', 'blur', 'focus']);
+  });
+});
+
+describe('the tab bar', () => {
+  const course = (id: number) => ({ id, type: 'Course', title: `c${id}` });
+
+  it.each<[string, ProjectRecord | undefined, string, Record<string, unknown> | undefined]>([
+    ['one available course opens it as home', project([course(1)]), 'Course', { course: course(1), isOnlyCourse: true }],
+    ['two courses open the list', project([course(1), course(2)]), 'Courses', undefined],
+    [
+      'a course whose end has passed does not count',
+      { ...project([course(1), course(2)]), projectCoursesDates: [{ courseId: 2, endDate: '2001-01-01T00:00:00' }] },
+      'Course',
+      { course: course(1), isOnlyCourse: true },
+    ],
+    ['no project opens the list', undefined, 'Courses', undefined],
+  ])('Courses: %s', (_name, p, expected, params) => {
+    const { current, go, navigationStore } = mount(p);
+    go('Timer');
+    fireEvent.click(screen.getByTestId('tab-Courses'));
+    expect(current()).toBe(expected);
+    const top = navigationStore.getState().routes[0].routes![0];
+    expect(top.routes![top.index!].params).toEqual(params);
+  });
+
+  it('Favourites shows and opens only when the project assigns favourites', () => {
+    const without = mount(project([course(1)]));
+    without.go('Timer');
+    expect(screen.getByTestId('tab-Favourites').querySelector('[data-testid="glyph-favourites"]')).toBeNull();
+    fireEvent.click(screen.getByTestId('tab-Favourites'));
+    expect(without.current()).toBe('Timer');
+    without.view.unmount();
+
+    const withFavourites = mount(project([{ id: 2, type: 'Favourites' }]));
+    withFavourites.go('Timer');
+    expect(screen.getByTestId('glyph-favourites')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tab-Favourites'));
+    expect(withFavourites.current()).toBe('Favourites');
+  });
+
+  it('the other tabs keep their stack, and a press on the focused one shows its first screen', () => {
+    const { current, go } = mount();
+    go('ItcMaps');
+    fireEvent.click(screen.getByTestId('tab-Timer'));
+    fireEvent.click(screen.getByTestId('tab-Tools'));
+    expect(current()).toBe('ItcMaps');
+    fireEvent.click(screen.getByTestId('tab-Tools'));
+    expect(current()).toBe('Tools');
+  });
+
+  it('hides over the tiled picture', () => {
+    const { go } = mount();
+    go('PeerGroupTiledImageView');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    act(() => void pressHardwareBack());
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  it('colours icons with the project, and badges the profile with unread ticket messages', () => {
+    const appStore = createAppStore({
+      user: { ...initialUserState, project: project([]), generalTickets: [{ unreadMessages: 2 }, { unreadMessages: 150 }, {}] },
+    });
+    render(
+      <Provider store={appStore}>
+        <NavigationContainer store={createNavigationStore()} />
+      </Provider>,
+    );
+    act(() => void navigationService.navigate('App'));
+    expect(screen.getByTestId('profile-tab-badge').textContent).toBe('152');
+    expect(getComputedStyle(screen.getAllByTestId('glyph-courses')[0]).color).toBe('rgb(17, 34, 51)');
+    expect(getComputedStyle(screen.getAllByTestId('glyph-timer')[0]).color).toBe('rgb(68, 85, 102)');
+  });
+});

@@ -1,0 +1,51 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface SingleCharInputProps {
+  value?: string | null;
+  keyboardType?: KeyboardTypeOptions;
+  autoFocus?: boolean;
+  /** The slot's frame and underline, given by the code input. */
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  whiteTextColor?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** The field's whole new text, on every edit. */
+  onChange?: (text: string) => void;
+  testID?: string;
+}
+
+export interface SingleCharInputHandle {
+  getTextInputRef(): TextInput | null;
+}
+
+/** The text field of one code slot: at most one character, centred. */
+export const SingleCharInput = forwardRef<SingleCharInputHandle, SingleCharInputProps>(function SingleCharInput(
+  { value, keyboardType, autoFocus, inputContainerStyle, whiteTextColor, onFocus, onBlur, onChange, testID },
+  ref,
+) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ getTextInputRef: () => input.current }), []);
+  return (
+    <TextInput
+      ref={input}
+      testID={testID}
+      value={value ?? ''}
+      maxLength={1}
+      keyboardType={keyboardType}
+      autoFocus={autoFocus}
+      autoCapitalize="characters"
+      autoCorrect={false}
+      autoComplete="off"
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onChangeText={onChange}
+      style={[styles.field, inputContainerStyle as object, whiteTextColor ? styles.white : null]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { textAlign: 'center', color: '#616161', fontSize: 18, paddingVertical: 4 },
+  white: { color: '#ffffff' },
+});
