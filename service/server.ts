@@ -231,6 +231,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             headers: req.headers,
             token: auth ? String(auth) : undefined,
             db,
+            cable,
           });
         } catch (error) {
           if (error instanceof HttpError) {

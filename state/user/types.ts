@@ -11,7 +11,6 @@ import type { AssignedPeerGroupEntry, PeerGroupRecord } from '../peerGroups/type
 import type { ChatMessageRecord, TicketRecord } from '../tickets/types';
 import type { UnreadTrainerMessagesEntry } from '../trainerChat/types';
 
-
 export interface OrganizationColoursRecord {
   colorScheme?: string;
   textColor?: string;
