@@ -469,7 +469,7 @@ export function registerItc(router: Router): void {
     const map = requireActive(ctx, user, mapFor(ctx, user, ctx.params.id));
     const tabKey = String(params(ctx).tab_key ?? '');
     if (!TAB_KEYS.includes(tabKey)) return refuseText(ctx, user, 422, 'itc_invalid_request');
-    const tabTitle = serviceText(ctx.db, user, 'itc_maps', 'shared', tabKey === 'observations' ? 'observations' : tabKey);
+    const tabTitle = serviceText(ctx.db, user, 'itc_maps', tabKey === 'observations' ? 'team' : 'shared', tabKey);
     const filename = `itc_map_${map.id}_${tabKey}_${nextId(ctx.db, 'itcExport', 1)}.pdf`;
     const lines = assumptions(map).map((a) => a.value.replace(/<[^>]*>/g, ''));
     itcDb(ctx.db).exports[filename] = {
