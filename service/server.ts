@@ -46,6 +46,8 @@ export interface StandIn {
   url: string;
   port: number;
   db(): Db;
+  /** The realtime endpoint, for tests that announce what staff or other members do. */
+  cable: Cable;
   close(): Promise<void>;
 }
 
@@ -282,6 +284,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     url: `http://${host}:${port}`,
     port,
     db: () => db,
+    cable,
     close: () =>
       new Promise<void>((resolve) => {
         held.splice(0).forEach((h) => h.release());

@@ -5,7 +5,9 @@ import type { ItcMapRecord, ItcMapsRecord, ItcTeamRecord } from './types';
 const map = (id: number, title = `Map ${id}`): ItcMapRecord => ({ id, title, responseGroups: { map_group: [] } });
 const team = (id: number, maps: ItcMapRecord[] = []): ItcTeamRecord => ({ id, title: `Team ${id}`, maps });
 
-function withMaps(itcMaps: Partial<ItcMapsRecord> & { archived?: Partial<ItcMapsRecord['archived']> }): UserState {
+type MapsFixture = Partial<Omit<ItcMapsRecord, 'archived'>> & { archived?: Partial<ItcMapsRecord['archived']> };
+
+function withMaps(itcMaps: MapsFixture): UserState {
   return {
     ...initialUserState,
     itcMaps: {
