@@ -12,4 +12,15 @@ export { getTooltips, updateCoordinate, updateObjectCoordinates } from './toolti
 export { randomNumberMatrix } from './randomNumberMatrix';
 export { getPracticeLogUserPractices, getRandomNumbersSequence, isAlphabetic, isNumeric } from './checks';
 export { getAchievementsImages } from '../achievements/achievementImages';
-export type * from './types';
+export type {
+  DeepeningType,
+  PostureTooltips,
+  PostureType,
+  PracticeLogEntry,
+  TaskSourceType,
+  TimerOption,
+  TimerOptionValue,
+  TimerTagAudioPracticeRecord,
+  TimerTagRecord,
+  TooltipPoint,
+} from './types';
