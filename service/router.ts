@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { Cable } from './cable';
 import type { Db } from './db';
 
 export class HttpError extends Error {
@@ -25,6 +26,8 @@ export interface RequestContext {
   /** The Authorization header as sent: the bare token. */
   token: string | undefined;
   db: Db;
+  /** The realtime endpoint, for operations that announce changes on a channel. */
+  cable: Cable;
 }
 
 export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>;

@@ -47,6 +47,8 @@ export interface StandIn {
   url: string;
   port: number;
   db(): Db;
+  /** The realtime endpoint, for tests that announce what staff or other members do. */
+  cable: Cable;
   close(): Promise<void>;
 }
 
@@ -232,6 +234,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             headers: req.headers,
             token: auth ? String(auth) : undefined,
             db,
+            cable,
           });
         } catch (error) {
           if (error instanceof HttpError) {
@@ -295,6 +298,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     url: `http://${host}:${port}`,
     port,
     db: () => db,
+    cable,
     close: () =>
       new Promise<void>((resolve) => {
         held.splice(0).forEach((h) => h.release());

@@ -242,7 +242,7 @@ describe('the tab bar', () => {
 
   it('colours icons with the project, and badges the profile with unread ticket messages', () => {
     const appStore = createAppStore({
-      user: { ...initialUserState, project: project([]), generalTickets: [{ unreadMessages: 2 }, { unreadMessages: 150 }, {}] },
+      user: { ...initialUserState, project: project([]), generalTickets: [{ unreadMessages: 2 }, { unreadMessages: 150 }, {}] as any[] },
     });
     render(
       <Provider store={appStore}>

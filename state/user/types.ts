@@ -1,5 +1,15 @@
 // Records the service sends for the participant and the project. Later features refine the
 // parts they read; unknown fields are kept, since the merge rule carries them along.
+import type { AchievementsRecord } from '../achievements/types';
+import type { ItcMapsRecord, ItcSeedData } from '../itc/types';
+import type {
+  ProjectNotificationsEntry,
+  PushNotificationSettingsRecord,
+  UserDeviceRecord,
+} from '../notifications/types';
+import type { AssignedPeerGroupEntry, PeerGroupRecord } from '../peerGroups/types';
+import type { ChatMessageRecord, TicketRecord } from '../tickets/types';
+import type { UnreadTrainerMessagesEntry } from '../trainerChat/types';
 
 export interface OrganizationColoursRecord {
   colorScheme?: string;
@@ -75,16 +85,16 @@ export interface UserState {
   favouritesRecommendations?: any[] | null;
   pages: any[];
   userReports: any[];
-  projectsPeerGroups: Record<string, any[]>;
-  assignedPeerGroups: any[];
-  pushNotificationSettings?: Record<string, any> | null;
-  projectsPushNotifications?: any[];
-  userDevices: any[];
-  generalTickets: any[];
-  trainerMessages: any[];
-  unreadTrainerChatsMessages: any[];
-  achievements?: Record<string, any> | null;
-  itcMaps?: Record<string, any>;
-  itcMapSeedData?: Record<string, any>;
+  projectsPeerGroups: Record<string, PeerGroupRecord[]>;
+  assignedPeerGroups: AssignedPeerGroupEntry[];
+  pushNotificationSettings?: PushNotificationSettingsRecord | null;
+  projectsPushNotifications?: ProjectNotificationsEntry[];
+  userDevices: UserDeviceRecord[];
+  generalTickets: TicketRecord[];
+  trainerMessages: ChatMessageRecord[];
+  unreadTrainerChatsMessages: UnreadTrainerMessagesEntry[];
+  achievements?: AchievementsRecord | null;
+  itcMaps?: ItcMapsRecord;
+  itcMapSeedData?: ItcSeedData;
   [key: string]: unknown;
 }

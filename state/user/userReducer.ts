@@ -1,5 +1,11 @@
 import type { UnknownAction } from 'redux';
 import type { UserState } from './types';
+import { notificationCases } from '../notifications/notificationCases';
+import { ticketCases } from '../tickets/ticketCases';
+import { trainerChatCases } from '../trainerChat/trainerChatCases';
+import { achievementCases } from '../achievements/achievementCases';
+import { peerGroupCases } from '../peerGroups/peerGroupCases';
+import { itcCases } from '../itc/itcCases';
 
 export const initialUserState: UserState = {
   fiveDigitCode: null,
@@ -34,7 +40,14 @@ export const initialUserState: UserState = {
 export type UserCases = Record<string, (state: UserState, action: UnknownAction & Record<string, any>) => UserState>;
 
 // Each feature of the user slice contributes its own table of cases.
-const caseTables: UserCases[] = [];
+const caseTables: UserCases[] = [
+  notificationCases,
+  ticketCases,
+  trainerChatCases,
+  achievementCases,
+  peerGroupCases,
+  itcCases,
+];
 
 export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
   for (const cases of caseTables) {

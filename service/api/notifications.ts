@@ -1,0 +1,201 @@
+// Push notifications per participant and project, with read and deleted marks, and the
+// participant's notification settings.
+import { requireProjectId, requireUser, users, type DemoUser } from '../auth';
+import type { Db } from '../db';
+import { refuse, type RequestContext, type Router } from '../router';
+import { daysFromNow, nextId, row } from '../tables';
+import { addUserRecordPart } from '../userRecord';
+
+export interface NotificationRow {
+  id: number;
+  status: 'unread' | 'read';
+  sent_on: string;
+  title: string;
+  subtitle: string;
+  group: string;
+  forward_action: string | null;
+  forward_action_url: string | null;
+  contentHtml: string | null;
+  contentOrigin: string | null;
+  deleted: boolean;
+}
+
+export interface NotificationSettingsRow {
+  generalPushEnabled: boolean;
+  customPushEnabled: boolean;
+  randomBellPushEnabled: boolean;
+  timesPerDay: number;
+  timeFrom: number;
+  timeTo: number;
+  utcOffset: number | null;
+  deviceToken: string | null;
+}
+
+function demoNotifications(db: Db): NotificationRow[] {
+  const make = (fields: Partial<NotificationRow>): NotificationRow => ({
+    id: nextId(db, 'notification', 501),
+    status: 'unread',
+    sent_on: daysFromNow(0),
+    title: '',
+    subtitle: '',
+    group: 'push_notifications',
+    forward_action: null,
+    forward_action_url: null,
+    contentHtml: null,
+    contentOrigin: null,
+    deleted: false,
+    ...fields,
+  });
+  return [
+    make({
+      title: 'Welcome to your programme',
+      subtitle: 'Start with the first chapter of your course.',
+      sent_on: daysFromNow(-3),
+      status: 'read',
+      forward_action: 'courses',
+    }),
+    make({
+      title: 'A moment of calm',
+      subtitle: 'Pause and take three slow breaths.',
+      sent_on: daysFromNow(-1),
+      group: 'random_bell',
+    }),
+    make({
+      title: 'This week in your group',
+      subtitle: 'Read what your trainer prepared for you.',
+      sent_on: daysFromNow(0, -2),
+      contentHtml: '<h2>This week</h2><p>Practise <b>ten minutes</b> each morning and note how you feel.</p>',
+      contentOrigin: 'rich_editor',
+    }),
+  ];
+}
+
+/** The participant's notifications of one project, made on first use. */
+export function projectNotifications(db: Db, user: DemoUser, projectId: number): NotificationRow[] {
+  return row(db, 'notifications', `${user.id}:${projectId}`, () => demoNotifications(db));
+}
+
+export function notificationSettings(db: Db, user: DemoUser): NotificationSettingsRow {
+  return row(db, 'notificationSettings', user.id, () => ({
+    generalPushEnabled: true,
+    customPushEnabled: true,
+    randomBellPushEnabled: false,
+    timesPerDay: 1,
+    timeFrom: 9,
+    timeTo: 18,
+    utcOffset: null,
+    deviceToken: null,
+  }));
+}
+
+const shown = ({ deleted: _deleted, ...record }: NotificationRow) => record;
+
+function projectsPushNotifications(db: Db, user: DemoUser) {
+  return user.projectIds.map((projectId) => ({
+    project_id: projectId,
+    notifications: projectNotifications(db, user, projectId)
+      .filter((n) => !n.deleted)
+      .map(shown),
+  }));
+}
+
+function settingsRecord(settings: NotificationSettingsRow) {
+  const { utcOffset: _u, deviceToken: _d, ...record } = settings;
+  return record;
+}
+
+function findNotification(ctx: RequestContext, user: DemoUser): NotificationRow {
+  const projectId = requireProjectId(ctx, user);
+  const found = projectNotifications(ctx.db, user, projectId).find((n) => !n.deleted && String(n.id) === String(ctx.body?.id));
+  return found ?? refuse(404, 'notification_not_found');
+}
+
+const isHour = (v: unknown) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 24;
+const isFlag = (v: unknown) => typeof v === 'boolean';
+
+/** Takes the fields the request names; a field of the wrong kind refuses the whole request. */
+function applySettings(settings: NotificationSettingsRow, request: Record<string, unknown>): void {
+  const checks: [string, (v: unknown) => boolean][] = [
+    ['utc_offset', (v) => typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= 14],
+    ['time_from', isHour],
+    ['time_to', isHour],
+    ['times_per_day', (v) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 3],
+    ['enable_general_push', isFlag],
+    ['enable_custom_push', isFlag],
+    ['enable_random_bell_push', isFlag],
+    ['logout_disabled', isFlag],
+    ['device_token', (v) => v === null || typeof v === 'string'],
+  ];
+  for (const [field, valid] of checks) {
+    if (field in request && !valid(request[field])) refuse(422, 'invalid_notification_settings');
+  }
+  const r = request as Record<string, any>;
+  if ('utc_offset' in r) settings.utcOffset = r.utc_offset;
+  if ('time_from' in r) settings.timeFrom = r.time_from;
+  if ('time_to' in r) settings.timeTo = r.time_to;
+  if ('times_per_day' in r) settings.timesPerDay = r.times_per_day;
+  if ('enable_general_push' in r) settings.generalPushEnabled = r.enable_general_push;
+  if ('enable_custom_push' in r) settings.customPushEnabled = r.enable_custom_push;
+  if ('enable_random_bell_push' in r) settings.randomBellPushEnabled = r.enable_random_bell_push;
+  if ('device_token' in r) settings.deviceToken = r.device_token;
+}
+
+export function registerNotifications(router: Router): void {
+  router.post('/set_push_notification_settings', (ctx) => {
+    const user = requireUser(ctx);
+    const request = ctx.body?.push_notification_settings;
+    if (typeof request !== 'object' || request === null || Array.isArray(request)) {
+      return refuse(422, 'invalid_notification_settings');
+    }
+    const settings = notificationSettings(ctx.db, user);
+    applySettings(settings, request);
+    return { user: { pushNotificationSettings: settingsRecord(settings) } };
+  });
+
+  router.post('/mark_push_notification_as_read', (ctx) => {
+    const user = requireUser(ctx);
+    findNotification(ctx, user).status = 'read';
+    return { projectsPushNotifications: projectsPushNotifications(ctx.db, user) };
+  });
+
+  router.post('/mark_push_notification_as_deleted', (ctx) => {
+    const user = requireUser(ctx);
+    findNotification(ctx, user).deleted = true;
+    return { projectsPushNotifications: projectsPushNotifications(ctx.db, user) };
+  });
+
+  router.post('/mark_all_push_notifications_as_deleted', (ctx) => {
+    const user = requireUser(ctx);
+    const projectId = requireProjectId(ctx, user);
+    for (const n of projectNotifications(ctx.db, user, projectId)) n.deleted = true;
+    return { projectsPushNotifications: projectsPushNotifications(ctx.db, user) };
+  });
+
+  router.get('/get_notification_content_online', (ctx) => {
+    const user = requireUser(ctx);
+    const id = ctx.query.notificationId;
+    const found = user.projectIds
+      .flatMap((projectId) => projectNotifications(ctx.db, user, projectId))
+      .find((n) => String(n.id) === id);
+    if (!found) return refuse(404, 'notification_not_found');
+    return { contentHtml: found.contentHtml, contentOrigin: found.contentOrigin };
+  });
+
+  // Without a token (Azure AD sign-ins, offline starts): only the content, which is the same
+  // for everyone the notification went to, and nothing about the participant.
+  router.get('/get_notification_content_offline', (ctx) => {
+    const id = ctx.query.notificationId;
+    for (const user of users(ctx.db)) {
+      for (const projectId of user.projectIds) {
+        const found = projectNotifications(ctx.db, user, projectId).find((n) => String(n.id) === id);
+        if (found) return { contentHtml: found.contentHtml, contentOrigin: found.contentOrigin };
+      }
+    }
+    return refuse(404, 'notification_not_found');
+  });
+}
+
+addUserRecordPart((db, user) => ({
+  projectsPushNotifications: projectsPushNotifications(db, user),
+  pushNotificationSettings: settingsRecord(notificationSettings(db, user)),
+}));

@@ -1,0 +1,34 @@
+import { apiCall } from '../api/apiCall';
+import type { AssignedPeerGroupEntry, PeerGroupRecord, RecommendationsEntry } from './types';
+
+export const PEER_GROUP_ACTIONS = {
+  CREATE_PEERGROUP: 'CREATE_PEERGROUP',
+  JOIN_PEERGROUP: 'JOIN_PEERGROUP',
+  LEAVE_PEERGROUP: 'LEAVE_PEERGROUP',
+  DELETE_PEERGROUP: 'DELETE_PEERGROUP',
+} as const;
+const A = PEER_GROUP_ACTIONS;
+
+type Token = string | null | undefined;
+type ProjectId = number | string;
+
+export interface PeerGroupReply {
+  user?: {
+    projectsPeerGroups?: Record<string, PeerGroupRecord[]>;
+    assignedPeerGroups?: AssignedPeerGroupEntry[];
+    favouritesRecommendations?: RecommendationsEntry[];
+  };
+  errors?: unknown;
+}
+
+export const createUserPeerGroup = (group: { title: string }, projectId: ProjectId, token: Token) =>
+  apiCall<PeerGroupReply>('/user_peer_groups', 'POST', { user_peer_group: group, project_id: projectId }, A.CREATE_PEERGROUP, token);
+
+export const joinUserPeerGroup = (group: { id: number | string }, projectId: ProjectId, token: Token) =>
+  apiCall<PeerGroupReply>('/user_peer_groups/join', 'POST', { user_peer_group: group, project_id: projectId }, A.JOIN_PEERGROUP, token);
+
+export const leaveUserPeerGroup = (projectId: ProjectId, token: Token) =>
+  apiCall<PeerGroupReply>('/user_peer_groups/leave', 'POST', { project_id: projectId }, A.LEAVE_PEERGROUP, token);
+
+export const deleteUserPeerGroup = (group: { id: number | string }, projectId: ProjectId, token: Token) =>
+  apiCall<PeerGroupReply>('/user_peer_groups/delete', 'POST', { user_peer_group: group, project_id: projectId }, A.DELETE_PEERGROUP, token);

@@ -1,0 +1,14 @@
+import { apiCall } from '../api/apiCall';
+
+export const USER_REPORT_ACTIONS = {
+  GET_USER_REPORT: 'GET_USER_REPORT',
+} as const;
+
+export interface UserReportReply {
+  /** The personal report as a PDF in base64 text. */
+  userReport?: string;
+  errors?: unknown;
+}
+
+export const getUserReport = (params: { project_id: number | string }, token: string | null | undefined) =>
+  apiCall<UserReportReply>('/get_user_report', 'GET', { project_id: params.project_id }, USER_REPORT_ACTIONS.GET_USER_REPORT, token);
