@@ -38,8 +38,6 @@ export const PERSONAL_CODE_SLOTS: readonly SlotSpec[] = [
 ];
 
 // The shared content checks: ASCII letters, ASCII digits; both pass the empty text.
-const isAlphabetic = (text: string) => /^[A-Za-z]*$/.test(text);
-const isNumeric = (text: string) => /^[0-9]*$/.test(text);
 
 export const isValidAlphabetic = (text: string): boolean => isAlphabetic(text);
 export const isValidNumeric = (text: string): boolean => isNumeric(text);
