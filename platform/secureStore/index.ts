@@ -11,7 +11,7 @@ const KEY_ID = 'aes-gcm';
 const db = new BrowserDb('quenlo-secure', [KEYS, ITEMS]);
 
 interface SealedValue {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 

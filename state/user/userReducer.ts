@@ -1,5 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { UserState } from './types';
+import { identityCases } from '../account/identityCases';
+import { practiceCases } from '../practices/practiceCases';
+import { favouriteCases } from '../favourites/favouriteCases';
 
 export const initialUserState: UserState = {
   fiveDigitCode: null,
@@ -35,6 +38,10 @@ export type UserCases = Record<string, (state: UserState, action: UnknownAction 
 
 // Each feature of the user slice contributes its own table of cases.
 const caseTables: UserCases[] = [];
+
+// Sign-out returns to the initial state; the push user id belongs to the install.
+const signOutCases: UserCases = { LOGOUT: (s) => ({ ...initialUserState, device: s.device }) };
+caseTables.push(identityCases, practiceCases, favouriteCases, signOutCases);
 
 export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
   for (const cases of caseTables) {
