@@ -205,3 +205,14 @@ export function clearAsyncStorageKeys(): Promise<void> {
     ]);
   });
 }
+
+/** Settles once every storage change queued so far (and any they queued in turn) has finished. */
+export async function storageIdle(): Promise<void> {
+  for (let round = 0; round < 20; round++) {
+    const pending = [barrier, ...chains.values()];
+    await Promise.all(pending);
+    // Give follow-up steps (a write queued after an await) the chance to enter a chain.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (chains.size === 0) return;
+  }
+}
