@@ -4,6 +4,7 @@ import { apiCall } from '../api/apiCall';
 import { sendList } from '../api/sendList';
 import { localAction } from '../localAction';
 import type { AppDispatch, RootState } from '../store';
+import { isSignedIn } from '../user/storedUser';
 import { PRACTICE_ACTIONS as L, PRACTICE_PATHS as PATH, PRACTICE_PREFIXES as P } from './actionTypes';
 import { isLocalId, offlineId, queuedId } from './localId';
 import type { PracticeEdit, UserPracticeRecord } from './types';
@@ -23,8 +24,9 @@ export const savePractice =
       return undefined;
     }
     const body = await apiCall(PATH.practices, 'POST', { practices: [practice], project_id: projectId }, P.SAVE_PRACTICE, token)(dispatch);
-    // No reply at all: keep the practice as a disconnected save would. A refusal stays a refusal.
-    if (body === undefined) dispatch({ type: L.PUSH_OFFLINE_PRACTICE, practice: offline });
+    // No reply at all: keep the practice as a disconnected save would (unless the participant
+    // signed out meanwhile: it is not the next one's). A refusal stays a refusal.
+    if (body === undefined && isSignedIn(getState().user)) dispatch({ type: L.PUSH_OFFLINE_PRACTICE, practice: offline });
     return body;
   };
 
