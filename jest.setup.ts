@@ -35,3 +35,16 @@ if (typeof (globalThis as any).localStorage === 'undefined') {
   (globalThis as any).localStorage = new MemoryStorage();
   (globalThis as any).window = (globalThis as any).window ?? globalThis;
 }
+
+// jsdom lacks Web Crypto's subtle part, structuredClone and the text codecs that the secure-store
+// and file layers use; take Node's own. IndexedDB comes from fake-indexeddb in both environments.
+{
+  const outer = require('node:vm').runInThisContext('({ structuredClone, crypto, TextEncoder, TextDecoder })');
+  const g = globalThis as any;
+  g.structuredClone = g.structuredClone ?? outer.structuredClone;
+  g.TextEncoder = g.TextEncoder ?? outer.TextEncoder;
+  g.TextDecoder = g.TextDecoder ?? outer.TextDecoder;
+  if (!g.crypto) g.crypto = outer.crypto;
+  else if (!g.crypto.subtle) Object.defineProperty(g.crypto, 'subtle', { value: outer.crypto.subtle });
+  require('fake-indexeddb/auto');
+}

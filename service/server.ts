@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { registerApi } from './api';
-import { AZURE_DIRECTORY, issueIdToken } from './azureStandIn';
+import { AZURE_DIRECTORY, idTokenFor } from './azureStandIn';
 import { Cable } from './cable';
 import { createDb, type Db } from './db';
 import { HttpError, Router } from './router';
@@ -255,8 +255,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return sendJson(res, 200, { accounts: AZURE_DIRECTORY });
     }
     if (urlPath === '/azure-standin/token' && method === 'POST') {
-      const account = AZURE_DIRECTORY.find((a) => a.username === (parsed as any)?.username);
-      return account ? sendJson(res, 200, { id_token: issueIdToken(account) }) : sendJson(res, 401, { error: 'unknown account' });
+      const idToken = idTokenFor((parsed as any)?.username);
+      return idToken ? sendJson(res, 200, { id_token: idToken }) : sendJson(res, 401, { error: 'unknown account' });
     }
     if (urlPath === '/store/quenlo') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });

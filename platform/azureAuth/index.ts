@@ -3,6 +3,7 @@
 // until signOut, as the phone's identity library keeps it.
 import { AZURE_AUTHORITY_URL } from '../../state/config';
 import { record } from '../recorder';
+import { secureStore } from '../secureStore';
 import type { AzureAuthModule, SignInCallback } from './types';
 
 export interface AzureAccount {
@@ -30,9 +31,10 @@ export function registerSignInHost(host: (request: SignInRequest) => void): () =
   return () => hosts.delete(host);
 }
 
-function held(): HeldAccount | undefined {
+// The id token is a credential: it is kept sealed, never in plain storage.
+async function held(): Promise<HeldAccount | undefined> {
   try {
-    const value = JSON.parse(localStorage.getItem(HELD_KEY) ?? 'null');
+    const value = JSON.parse((await secureStore.getItem(HELD_KEY)) ?? 'null');
     return value && typeof value.idToken === 'string' ? value : undefined;
   } catch {
     return undefined;
@@ -52,10 +54,11 @@ async function requestToken(account: AzureAccount): Promise<string> {
 
 export const AzureAuth: AzureAuthModule = {
   getAccountData(callback) {
-    const account = held();
-    record('azureAuth', 'getAccountData', account ? account.username : null);
-    if (account) callback({ username: account.username, name: account.name }, account.idToken);
-    else callback();
+    void held().then((account) => {
+      record('azureAuth', 'getAccountData', account ? account.username : null);
+      if (account) callback({ username: account.username, name: account.name }, account.idToken);
+      else callback();
+    });
   },
 
   signIn(callback: SignInCallback) {
@@ -76,7 +79,7 @@ export const AzureAuth: AzureAuthModule = {
       async choose(account) {
         try {
           const idToken = await requestToken(account);
-          localStorage.setItem(HELD_KEY, JSON.stringify({ ...account, idToken }));
+          await secureStore.setItem(HELD_KEY, JSON.stringify({ ...account, idToken }));
           finish(null, idToken);
         } catch (error) {
           finish(error);
@@ -89,6 +92,6 @@ export const AzureAuth: AzureAuthModule = {
 
   signOut() {
     record('azureAuth', 'signOut');
-    localStorage.removeItem(HELD_KEY);
+    void secureStore.removeItem(HELD_KEY);
   },
 };

@@ -9,6 +9,10 @@ import { registerUserReport } from './userReport';
 import { registerAchievements } from './achievements';
 import { registerPeerGroups } from './peerGroups';
 import { registerItc } from './itc';
+import { registerAccount } from './account';
+import { registerProjects } from './projects';
+import { registerPractices } from './practices';
+import { registerFavourites } from './favourites';
 
 // Each feature of the service registers its operations here.
 export function registerApi(router: Router): void {
@@ -21,4 +25,8 @@ export function registerApi(router: Router): void {
   registerAchievements(router);
   registerPeerGroups(router);
   registerItc(router);
+  registerAccount(router);
+  registerProjects(router);
+  registerPractices(router);
+  registerFavourites(router);
 }

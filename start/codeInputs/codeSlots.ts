@@ -1,6 +1,7 @@
 // The slots of the two sign-in codes and the rule for typing into one of them. Pure data and
 // functions; the inputs draw them.
 import type { KeyboardTypeOptions } from 'react-native';
+import { isAlphabetic, isNumeric } from '../../state/content';
 
 export type SlotKind = 'letter' | 'digit';
 

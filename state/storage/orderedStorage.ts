@@ -1,11 +1,19 @@
 // Changes of one key run one after another, so a read-modify-write never interleaves
 // with another change of the same key (writes are not awaited by their callers).
+// Clearing the signed-in state waits for every change queued before it, and every change
+// queued after it waits for the clear.
 import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
+import { isRecord } from '../mergeUpdate';
+import type { StoredUserRecord } from '../account/types';
+import type { ProjectRecord } from '../user/types';
+import { ASSIGNABLE_KEY_PREFIX, PROJECT_KEY_PREFIX, STORAGE_KEYS, assignableKey, projectKey } from './keys';
 
 const chains = new Map<string, Promise<unknown>>();
+let barrier: Promise<unknown> = Promise.resolve();
 
 export function enqueue<T>(key: string, step: () => Promise<T>): Promise<T> {
-  const previous = chains.get(key) ?? Promise.resolve();
+  const previous = chains.get(key) ?? barrier;
   const next = previous.then(step, step);
   const settled = next.catch(() => undefined);
   chains.set(key, settled);
@@ -15,8 +23,38 @@ export function enqueue<T>(key: string, step: () => Promise<T>): Promise<T> {
   return next;
 }
 
+/** Runs `step` once every change queued so far has finished; changes queued later wait for it. */
+function enqueueForAllKeys(step: () => Promise<void>): Promise<void> {
+  const pending = [barrier, ...chains.values()];
+  const run = Promise.all(pending).then(step, step);
+  barrier = run.catch(() => undefined);
+  for (const key of [...chains.keys()]) chains.set(key, barrier);
+  return run;
+}
+
+/** Where the user token of "currentUser" is kept instead of the JSON. */
+export const USER_TOKEN_SECURE_KEY = 'currentUser.token';
+
+/**
+ * Writes "currentUser" without its token, which goes to the secure store (an empty token removes it).
+ * Both happen in the key's one chain.
+ */
+function writeStoredUser(record: StoredUserRecord): Promise<void> {
+  const { token, ...rest } = record;
+  return enqueue(STORAGE_KEYS.currentUser, async () => {
+    if (token) await secureStore.setItem(USER_TOKEN_SECURE_KEY, token);
+    else await secureStore.removeItem(USER_TOKEN_SECURE_KEY);
+    await keyValueStore.setItem(STORAGE_KEYS.currentUser, JSON.stringify(rest));
+  });
+}
+
 /** Writes a text (or the JSON text of a value) under a key, after earlier changes of that key. */
 export function setAsyncStorageItem(key: string, value: unknown): Promise<void> {
+  if (key === STORAGE_KEYS.currentUser) {
+    const record = typeof value === 'string' ? parseStored<unknown>(value) : value;
+    // The stored user never carries its token in plain storage, whoever writes it.
+    if (isRecord(record)) return writeStoredUser(record as StoredUserRecord);
+  }
   const text = typeof value === 'string' ? value : JSON.stringify(value);
   return enqueue(key, () => keyValueStore.setItem(key, text));
 }
@@ -40,6 +78,23 @@ export function parseStored<T>(text: string | null): T | undefined {
   }
 }
 
+/** A stored JSON value after the changes queued so far; unparseable counts as missing. */
+export async function readStoredJson<T>(key: string): Promise<T | undefined> {
+  return parseStored<T>(await readAsyncStorageItem(key));
+}
+
+/** The stored user with its token read back from the secure store; undefined when none is stored. */
+export function readStoredUser(): Promise<StoredUserRecord | undefined> {
+  return enqueue(STORAGE_KEYS.currentUser, async () => {
+    const record = parseStored<unknown>(await keyValueStore.getItem(STORAGE_KEYS.currentUser));
+    if (!isRecord(record)) return undefined;
+    const sealed = await secureStore.getItem(USER_TOKEN_SECURE_KEY).catch(() => null);
+    const stored = record as StoredUserRecord;
+    // A record written before tokens were sealed may still hold one in the clear.
+    return { ...stored, token: sealed ?? stored.token ?? null };
+  });
+}
+
 /** Read-modify-write of a JSON value in the key's chain; `change` gets the parsed value or undefined. */
 export function updateAsyncStorageItem<T>(key: string, change: (stored: T | undefined) => T): Promise<T> {
   return enqueue(key, async () => {
@@ -47,4 +102,117 @@ export function updateAsyncStorageItem<T>(key: string, change: (stored: T | unde
     await keyValueStore.setItem(key, JSON.stringify(next));
     return next;
   });
+}
+
+/**
+ * Applies a change to a stored list. The stored list is the base; when nothing usable is stored
+ * the slice's list (as it is after the change) is written instead.
+ */
+export function changeStoredList<T>(key: string, change: (stored: T[]) => T[], sliceList: T[]): Promise<void> {
+  return enqueue(key, async () => {
+    const stored = parseStored<unknown>(await keyValueStore.getItem(key));
+    const next = Array.isArray(stored) ? change(stored as T[]) : sliceList;
+    await keyValueStore.setItem(key, JSON.stringify(next));
+  });
+}
+
+/** Removes entries from a stored list; an emptied list removes the key, an absent one stays absent. */
+export function removeFromStoredList<T>(key: string, isRemoved: (entry: T) => boolean): Promise<void> {
+  return enqueue(key, async () => {
+    const stored = parseStored<unknown>(await keyValueStore.getItem(key));
+    if (!Array.isArray(stored)) return;
+    const next = (stored as T[]).filter((entry) => !isRemoved(entry));
+    if (next.length === stored.length) return;
+    if (next.length === 0) await keyValueStore.removeItem(key);
+    else await keyValueStore.setItem(key, JSON.stringify(next));
+  });
+}
+
+/** The stored form of a project: every field, but its group without `assignables`. */
+export function storedProjectForm(project: ProjectRecord): ProjectRecord {
+  if (!isRecord(project.projectGroup)) return { ...project };
+  const { assignables: _assignables, ...group } = project.projectGroup;
+  return { ...project, projectGroup: group };
+}
+
+function assignableNumber(key: string, projectId: string): number | undefined {
+  const prefix = `${ASSIGNABLE_KEY_PREFIX}${projectId}_`;
+  if (!key.startsWith(prefix)) return undefined;
+  const n = Number(key.slice(prefix.length));
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+/**
+ * Stores each project under "project_<id>", the flagged one also under "currentProject", and its
+ * assignables under "assignable_<id>_<n>" from 1. Assignable keys left from a longer list are
+ * removed in the same step, so a restore sees exactly the saved list. Every write is queued at
+ * the call, so overlapping saves land in call order.
+ */
+export function saveAsyncStorageProject(projects: ProjectRecord[] | null | undefined): Promise<void> {
+  const writes: Promise<unknown>[] = [];
+  for (const project of Array.isArray(projects) ? projects : []) {
+    if (!isRecord(project) || project.id == null) continue;
+    const id = String(project.id);
+    const text = JSON.stringify(storedProjectForm(project));
+    writes.push(enqueue(projectKey(id), () => keyValueStore.setItem(projectKey(id), text)));
+    if (project.currentProject) {
+      writes.push(enqueue(STORAGE_KEYS.currentProject, () => keyValueStore.setItem(STORAGE_KEYS.currentProject, text)));
+    }
+    const assignables = isRecord(project.projectGroup) ? project.projectGroup.assignables : undefined;
+    if (!Array.isArray(assignables)) continue;
+    const texts = assignables.map((a) => JSON.stringify(a));
+    // One chain for the project's whole assignable list.
+    writes.push(
+      enqueue(`${ASSIGNABLE_KEY_PREFIX}${id}_`, async () => {
+        await Promise.all(texts.map((t, i) => keyValueStore.setItem(assignableKey(id, i + 1), t)));
+        const stale = (await keyValueStore.getAllKeys()).filter((k) => (assignableNumber(k, id) ?? 0) > texts.length);
+        await Promise.all(stale.map((k) => keyValueStore.removeItem(k)));
+      }),
+    );
+  }
+  return Promise.all(writes).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The keys of the signed-in state; the locale, locales, translations and completed achievements stay. */
+export const SIGNED_IN_KEYS: string[] = [
+  STORAGE_KEYS.currentUser,
+  STORAGE_KEYS.currentProject,
+  STORAGE_KEYS.currentOfflinePractices,
+  STORAGE_KEYS.currentPracticesIdsToDelete,
+  STORAGE_KEYS.currentPracticesToUpdate,
+  STORAGE_KEYS.currentOfflineFavourites,
+  STORAGE_KEYS.currentFavouritesIdsToDelete,
+  STORAGE_KEYS.currentGuidedPracticeSettings,
+  STORAGE_KEYS.currentSilentPracticeSettings,
+  STORAGE_KEYS.currentAchievementsData,
+  STORAGE_KEYS.currentQueuedPractices,
+];
+
+export function isSignedInKey(key: string): boolean {
+  return SIGNED_IN_KEYS.includes(key) || key.startsWith(ASSIGNABLE_KEY_PREFIX) || key.startsWith(PROJECT_KEY_PREFIX);
+}
+
+/** Removes the signed-in state (and the sealed user token) after every change queued before it. */
+export function clearAsyncStorageKeys(): Promise<void> {
+  return enqueueForAllKeys(async () => {
+    const keys = await keyValueStore.getAllKeys().catch(() => [] as string[]);
+    await Promise.all([
+      ...keys.filter(isSignedInKey).map((k) => keyValueStore.removeItem(k).catch(() => undefined)),
+      secureStore.removeItem(USER_TOKEN_SECURE_KEY).catch(() => undefined),
+    ]);
+  });
+}
+
+/** Settles once every storage change queued so far (and any they queued in turn) has finished. */
+export async function storageIdle(): Promise<void> {
+  for (let round = 0; round < 20; round++) {
+    const pending = [barrier, ...chains.values()];
+    await Promise.all(pending);
+    // Give follow-up steps (a write queued after an await) the chance to enter a chain.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (chains.size === 0) return;
+  }
 }

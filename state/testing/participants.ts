@@ -22,6 +22,10 @@ export function seedParticipant(service: StandIn, fields: Partial<DemoUser> = {}
     azureIdTokens: [],
     projectIds: [DEMO_PROJECT_ID],
     currentProjectId: DEMO_PROJECT_ID,
+    locale: 'en',
+    practices: [],
+    favourites: [],
+    userReports: [],
     ...fields,
   } as DemoUser & { token: string };
   users(service.db()).push(user);

@@ -2,6 +2,7 @@
 // starts the stand-in service on a free port, points the app's requests at it and resets it after each test.
 import { overrideServiceOrigin } from '../config';
 import { startStandIn, type StandIn } from '../../service/server';
+import { storageIdle } from '../storage/orderedStorage';
 
 export function useStandIn(): { service: () => StandIn; control: (name: string, body?: unknown) => Promise<any> } {
   let service: StandIn | undefined;
@@ -13,6 +14,8 @@ export function useStandIn(): { service: () => StandIn; control: (name: string, 
     overrideServiceOrigin(service.url);
   });
   afterEach(async () => {
+    // Writes a test started without waiting land before the device is wiped for the next one.
+    await storageIdle();
     await control('reset');
     localStorage.clear();
   });

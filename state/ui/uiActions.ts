@@ -1,4 +1,6 @@
 import type { AppDispatch } from '../store';
+import { setAsyncStorageItem } from '../storage/orderedStorage';
+import { STORAGE_KEYS } from '../storage/keys';
 import { UI_ACTIONS as A } from './actionTypes';
 import type { NewAchievementRecord } from './uiReducer';
 
@@ -17,3 +19,13 @@ export const setSavingQueuedPractices = (savingQueuedPractices: boolean) =>
   plain({ type: A.SET_SAVING_QUEUED_PRACTICES, savingQueuedPractices });
 export const setSavingOfflinePractices = (savingOfflinePractices: boolean) =>
   plain({ type: A.SET_SAVING_OFFLINE_PRACTICES, savingOfflinePractices });
+
+/** Sets the last guided-practice settings; stores them under the key of the same name only when asked. */
+export const setGuidedPracticeSettings = (currentGuidedPracticeSettings: unknown, saveToStorage = false) => (dispatch: AppDispatch) => {
+  if (saveToStorage) void setAsyncStorageItem(STORAGE_KEYS.currentGuidedPracticeSettings, currentGuidedPracticeSettings);
+  return dispatch({ type: A.SET_GUIDED_PRACTICE_SETTINGS, currentGuidedPracticeSettings });
+};
+export const setSilentPracticeSettings = (currentSilentPracticeSettings: unknown, saveToStorage = false) => (dispatch: AppDispatch) => {
+  if (saveToStorage) void setAsyncStorageItem(STORAGE_KEYS.currentSilentPracticeSettings, currentSilentPracticeSettings);
+  return dispatch({ type: A.SET_SILENT_PRACTICE_SETTINGS, currentSilentPracticeSettings });
+};

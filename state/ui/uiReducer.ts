@@ -17,6 +17,8 @@ export interface UiState {
   savingQueuedPractices: boolean;
   savingOfflinePractices: boolean;
   reloadApp?: boolean;
+  currentGuidedPracticeSettings?: unknown;
+  currentSilentPracticeSettings?: unknown;
   [key: string]: unknown;
 }
 
@@ -28,6 +30,8 @@ export const initialUiState: UiState = {
   newAchievement: { achievementType: null, rank: null },
   savingQueuedPractices: false,
   savingOfflinePractices: false,
+  currentGuidedPracticeSettings: null,
+  currentSilentPracticeSettings: null,
 };
 
 // Each ui action sets the one field of its own name.
@@ -40,10 +44,17 @@ const FIELD_OF: Record<string, keyof UiState> = {
   [A.SET_RELOAD_APP]: 'reloadApp',
   [A.SET_SAVING_QUEUED_PRACTICES]: 'savingQueuedPractices',
   [A.SET_SAVING_OFFLINE_PRACTICES]: 'savingOfflinePractices',
+  [A.SET_GUIDED_PRACTICE_SETTINGS]: 'currentGuidedPracticeSettings',
+  [A.SET_SILENT_PRACTICE_SETTINGS]: 'currentSilentPracticeSettings',
 };
+
+// The last practice settings are replaced whole, so an empty value clears them.
+const REPLACED_WHOLE = new Set<keyof UiState>(['currentGuidedPracticeSettings', 'currentSilentPracticeSettings']);
 
 export function uiReducer(state: UiState = initialUiState, action: UnknownAction): UiState {
   const field = FIELD_OF[action.type];
   if (!field) return state;
+  const value = (action as Record<string, unknown>)[field];
+  if (REPLACED_WHOLE.has(field)) return state[field] === value ? state : { ...state, [field]: value };
   return mergeUpdate({ [field]: (action as Record<string, unknown>)[field] }, state);
 }

@@ -10,6 +10,9 @@ import type {
 import type { AssignedPeerGroupEntry, PeerGroupRecord } from '../peerGroups/types';
 import type { ChatMessageRecord, TicketRecord } from '../tickets/types';
 import type { UnreadTrainerMessagesEntry } from '../trainerChat/types';
+import type { PageRecord, RecommendationsEntry, UserReportRecord } from '../account/types';
+import type { FavouriteRecord } from '../favourites/types';
+import type { PracticeEdit, UserPracticeRecord } from '../practices/types';
 
 export interface OrganizationColoursRecord {
   colorScheme?: string;
@@ -40,9 +43,21 @@ export interface AudioFilesEntry {
   files: AudioFileEntry[];
 }
 
+export type AssignableType =
+  | 'Course'
+  | 'Timer'
+  | 'MicroPractice'
+  | 'BreathingGuide'
+  | 'PostureGuide'
+  | 'PeerGroup'
+  | 'DeepeningGroup'
+  | 'ItcMap'
+  | 'Favourites'
+  | 'Recommendations';
+
 export interface AssignableRecord {
   id: number;
-  type: string;
+  type: AssignableType | string;
   [key: string]: any;
 }
 
@@ -74,17 +89,17 @@ export interface UserState {
   azureToken?: string | null;
   device: { token?: string | null };
   project?: ProjectRecord | null;
-  practices: any[];
-  offlinePractices: any[];
-  practicesIdsToDelete: any[];
-  practicesToUpdate: any[];
-  queuedPractices: any[];
-  offlineFavourites: any[];
-  favouritesIdsToDelete: any[];
-  favourites: any[];
-  favouritesRecommendations?: any[] | null;
-  pages: any[];
-  userReports: any[];
+  practices: UserPracticeRecord[];
+  offlinePractices: UserPracticeRecord[];
+  practicesIdsToDelete: (number | string)[];
+  practicesToUpdate: PracticeEdit[];
+  queuedPractices: UserPracticeRecord[];
+  offlineFavourites: FavouriteRecord[];
+  favouritesIdsToDelete: (number | string)[];
+  favourites: FavouriteRecord[];
+  favouritesRecommendations?: RecommendationsEntry[] | null;
+  pages: PageRecord[];
+  userReports: UserReportRecord[];
   projectsPeerGroups: Record<string, PeerGroupRecord[]>;
   assignedPeerGroups: AssignedPeerGroupEntry[];
   pushNotificationSettings?: PushNotificationSettingsRecord | null;

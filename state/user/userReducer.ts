@@ -6,6 +6,9 @@ import { trainerChatCases } from '../trainerChat/trainerChatCases';
 import { achievementCases } from '../achievements/achievementCases';
 import { peerGroupCases } from '../peerGroups/peerGroupCases';
 import { itcCases } from '../itc/itcCases';
+import { identityCases } from '../account/identityCases';
+import { practiceCases } from '../practices/practiceCases';
+import { favouriteCases } from '../favourites/favouriteCases';
 
 export const initialUserState: UserState = {
   fiveDigitCode: null,
@@ -49,10 +52,16 @@ const caseTables: UserCases[] = [
   itcCases,
 ];
 
+// Sign-out returns to the initial state; the push user id belongs to the install.
+const signOutCases: UserCases = { LOGOUT: (s) => ({ ...initialUserState, device: s.device }) };
+caseTables.push(identityCases, practiceCases, favouriteCases, signOutCases);
+
 export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
+  // Several features may follow one action (a practice reply also moves peer-group minutes).
+  let next = state;
   for (const cases of caseTables) {
     const handle = cases[action.type];
-    if (handle) return handle(state, action as UnknownAction & Record<string, any>);
+    if (handle) next = handle(next, action as UnknownAction & Record<string, any>);
   }
-  return state;
+  return next;
 }

@@ -1,0 +1,109 @@
+// The participant's practice log: saved one by one or in batches, edited and deleted.
+import { requireProjectId, requireUser } from '../auth';
+import type { Participant, ServicePractice } from '../fixtures/users';
+import { nextId, PRACTICE_TYPES, projectRecord, userRecord } from '../participants';
+import { refuse, type RequestContext, type Router } from '../router';
+
+const optionalNumber = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : v == null || v === '' ? null : Number(v));
+
+function isPractice(p: any): boolean {
+  return !!p && typeof p === 'object' && PRACTICE_TYPES.includes(p.practicableType) && typeof p.completedAt === 'string' && p.completedAt !== '';
+}
+
+function isEdit(p: any): boolean {
+  return !!p && typeof p === 'object' && p.id != null && typeof p.completedAt === 'string' && p.completedAt !== '';
+}
+
+function requireList(value: unknown, valid: (entry: any) => boolean): any[] {
+  if (!Array.isArray(value) || !value.every(valid)) return refuse(422, 'practice_invalid');
+  return value;
+}
+
+/** The reply of every practice operation: the whole user and the project, counted anew. */
+function practiceReply(ctx: RequestContext, user: Participant, projectId: number) {
+  return { user: userRecord(ctx.db, user, projectId), project: projectRecord(ctx.db, user, projectId) };
+}
+
+function findPractice(user: Participant, id: unknown): ServicePractice | undefined {
+  return user.practices.find((p) => String(p.id) === String(id));
+}
+
+function saveEdit(practice: ServicePractice, edit: any): void {
+  if (edit.duration !== undefined) practice.duration = optionalNumber(edit.duration);
+  practice.completedAt = edit.completedAt;
+}
+
+function savePractices(ctx: RequestContext) {
+  const user = requireUser(ctx) as Participant;
+  const projectId = requireProjectId(ctx, user);
+  for (const p of requireList(ctx.body.practices, isPractice)) {
+    // Ids made on the device ("off-…", "qp-…") are the device's own; the service gives its own.
+    user.practices.push({
+      id: nextId(ctx.db, 'practice'),
+      practicableType: p.practicableType,
+      practicableId: p.practicableId ?? null,
+      duration: optionalNumber(p.duration),
+      completedAt: p.completedAt,
+      title: p.title ?? null,
+      courseId: optionalNumber(p.courseId),
+      chapterId: optionalNumber(p.chapterId),
+      taskId: optionalNumber(p.taskId),
+      isCustom: p.isCustom === true,
+      projectId: user.projectIds.includes(Number(p.projectId)) ? Number(p.projectId) : projectId,
+    });
+  }
+  return practiceReply(ctx, user, projectId);
+}
+
+function updatePractice(ctx: RequestContext) {
+  const user = requireUser(ctx) as Participant;
+  const projectId = requireProjectId(ctx, user);
+  const practice = findPractice(user, ctx.params.id) ?? refuse(404, 'practice_not_found');
+  const edit = ctx.body.practice;
+  if (!isEdit({ ...edit, id: ctx.params.id })) return refuse(422, 'practice_invalid');
+  saveEdit(practice, edit);
+  return practiceReply(ctx, user, projectId);
+}
+
+function deletePractice(ctx: RequestContext) {
+  const user = requireUser(ctx) as Participant;
+  const projectId = requireProjectId(ctx, user);
+  const practice = findPractice(user, ctx.params.id) ?? refuse(404, 'practice_not_found');
+  user.practices.splice(user.practices.indexOf(practice), 1);
+  return practiceReply(ctx, user, projectId);
+}
+
+function clearLog(ctx: RequestContext) {
+  const user = requireUser(ctx) as Participant;
+  user.practices = [];
+  return { success: true };
+}
+
+function deletePractices(ctx: RequestContext) {
+  const user = requireUser(ctx) as Participant;
+  const projectId = requireProjectId(ctx, user);
+  const ids = requireList(ctx.body.practicesIds, (id) => typeof id === 'number' || typeof id === 'string').map(String);
+  // Ids already gone (deleted on another device) are simply done.
+  user.practices = user.practices.filter((p) => !ids.includes(String(p.id)));
+  return practiceReply(ctx, user, projectId);
+}
+
+function updatePractices(ctx: RequestContext) {
+  const user = requireUser(ctx) as Participant;
+  const projectId = requireProjectId(ctx, user);
+  for (const edit of requireList(ctx.body.practices, isEdit)) {
+    const practice = findPractice(user, edit.id);
+    if (practice) saveEdit(practice, edit);
+  }
+  return practiceReply(ctx, user, projectId);
+}
+
+export function registerPractices(router: Router): void {
+  router
+    .post('/user_practices/delete_practice_log', clearLog)
+    .post('/user_practices/delete_practices', deletePractices)
+    .post('/user_practices/update_practices', updatePractices)
+    .post('/user_practices', savePractices)
+    .patch('/user_practices/:id', updatePractice)
+    .delete('/user_practices/:id', deletePractice);
+}

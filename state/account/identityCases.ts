@@ -1,0 +1,103 @@
+// Sign-in, refresh, sign-out and the local identity changes of the user slice.
+import { FAILURE, SUCCESS } from '../api/apiCall';
+import { isRecord, mergeUpdate } from '../mergeUpdate';
+import { saveAsyncStorageProject, setAsyncStorageItem } from '../storage/orderedStorage';
+import { STORAGE_KEYS } from '../storage/keys';
+import { fullStoredUser, isSignedIn } from '../user/storedUser';
+import type { UserState } from '../user/types';
+import type { UserCases } from '../user/userReducer';
+import { ACCOUNT_ACTIONS as L, ACCOUNT_PREFIXES as P } from './actionTypes';
+import type { AccountReply } from './types';
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+/** Sets every identity field to nothing; refusals and the pre-sign-in replies apply it. */
+export const IDENTITY_RESET = {
+  fiveDigitCode: null,
+  email: null,
+  contactEmail: null,
+  token: null,
+  azureToken: null,
+  project: null,
+  pushNotificationSettings: null,
+} as const;
+
+const identityReset = (state: UserState): UserState => mergeUpdate(IDENTITY_RESET, state);
+
+function codeIdentity(state: UserState, json: AccountReply | undefined): UserState {
+  const user = json?.user;
+  if (!isRecord(user) || !(present(user.token) || present(json?.fetched))) return identityReset(state);
+  return mergeUpdate({ ...user, email: null, contactEmail: null, azureToken: null, project: json?.project ?? null }, state);
+}
+
+function azureIdentity(state: UserState, json: AccountReply | undefined): UserState {
+  const user = json?.user;
+  if (!isRecord(user) || !present(user.email)) return identityReset(state);
+  return mergeUpdate({ ...user, fiveDigitCode: null, token: null, project: json?.project ?? null }, state);
+}
+
+// Taken from the refreshed user; a field the reply lacks becomes missing.
+const REFRESHED_FIELDS = [
+  'fiveDigitCode',
+  'email',
+  'contactEmail',
+  'pages',
+  'practices',
+  'projectsPeerGroups',
+  'assignedPeerGroups',
+  'pushNotificationSettings',
+  'projectsPushNotifications',
+  'userDevices',
+  'generalTickets',
+  'favourites',
+  'favouritesRecommendations',
+  'profileDashboard',
+  'userReports',
+  'unreadTrainerChatsMessages',
+  'achievements',
+  'itcMaps',
+] as const;
+
+function refreshedUser(state: UserState, json: AccountReply | undefined): UserState {
+  const user = json?.user;
+  if (!isRecord(user) || !isRecord(json?.project)) return state;
+  // A reply that arrives after sign-out belongs to nobody any more.
+  if (!isSignedIn(state)) return state;
+
+  void setAsyncStorageItem(STORAGE_KEYS.currentUser, fullStoredUser(user, state.token));
+  void saveAsyncStorageProject(Array.isArray(json?.projects) ? json.projects : []);
+  if (user.achievements !== undefined) void setAsyncStorageItem(STORAGE_KEYS.currentCompletedAchievements, user.achievements);
+
+  const update: Record<string, unknown> = { project: json!.project };
+  for (const field of REFRESHED_FIELDS) update[field] = user[field];
+  return mergeUpdate(update, state);
+}
+
+export const identityCases: UserCases = {
+  [P.LOGIN + SUCCESS]: (s, a) => codeIdentity(s, a.json),
+  [P.VALIDATE_PROJECT + SUCCESS]: (s, a) => codeIdentity(s, a.json),
+  [P.RESET_PASSWORD + SUCCESS]: (s, a) => codeIdentity(s, a.json),
+  [P.RETRIEVE_SECURITY_QUESTION + SUCCESS]: (s, a) => codeIdentity(s, a.json),
+  [P.REGISTER + SUCCESS]: (s, a) => codeIdentity(s, a.json),
+
+  [P.LOGIN_AZURE + SUCCESS]: (s, a) => azureIdentity(s, a.json),
+  [P.LOGIN_AZURE_WITH_PROJECT + SUCCESS]: (s, a) => azureIdentity(s, a.json),
+  [P.REGISTER_AZURE + SUCCESS]: (s, a) => azureIdentity(s, a.json),
+
+  [P.LOGIN + FAILURE]: identityReset,
+  [P.LOGIN_AZURE + FAILURE]: identityReset,
+  [P.LOGIN_AZURE_WITH_PROJECT + FAILURE]: identityReset,
+  [P.REGISTER + FAILURE]: identityReset,
+  [P.REGISTER_AZURE + FAILURE]: identityReset,
+  [P.RESET_PASSWORD + FAILURE]: identityReset,
+  [P.RETRIEVE_SECURITY_QUESTION + FAILURE]: identityReset,
+  [P.VALIDATE_PROJECT + FAILURE]: identityReset,
+
+  [P.GET_REFRESHED_USER + SUCCESS]: (s, a) => refreshedUser(s, a.json),
+
+  [L.SET_CURRENT_USER]: (s, a) => (isRecord(a.data) ? mergeUpdate(a.data, s) : s),
+  [L.SET_CURRENT_PROJECT]: (s, a) => mergeUpdate({ project: a.project }, s),
+  [L.SET_AZURE_TOKEN]: (s, a) => mergeUpdate({ azureToken: a.token }, s),
+  [L.SET_DEVICE_TOKEN]: (s, a) => mergeUpdate({ device: { token: a.token } }, s),
+  // "LOGOUT" is the slice's own case (userReducer.ts), since it needs the initial state.
+};

@@ -1,0 +1,19 @@
+export const FAVOURITE_PREFIXES = {
+  SAVE_FAVOURITE: 'SAVE_FAVOURITE',
+  DELETE_FAVOURITE: 'DELETE_FAVOURITE',
+  SAVE_OFFLINE_FAVOURITES: 'SAVE_OFFLINE_FAVOURITES',
+  SAVE_DELETED_FAVOURITES: 'SAVE_DELETED_FAVOURITES',
+} as const;
+
+export const FAVOURITE_ACTIONS = {
+  PUSH_OFFLINE_FAVOURITE: 'PUSH_OFFLINE_FAVOURITE',
+  DELETE_FAVOURITE_WHEN_OFFLINE: 'DELETE_FAVOURITE_WHEN_OFFLINE',
+  SET_OFFLINE_FAVOURITES: 'SET_OFFLINE_FAVOURITES',
+  SET_FAVOURITES_IDS_TO_DELETE: 'SET_FAVOURITES_IDS_TO_DELETE',
+} as const;
+
+export const FAVOURITE_PATHS = {
+  favourites: '/user_favourites',
+  favourite: (id: number | string) => `/user_favourites/${encodeURIComponent(String(id))}`,
+  deleteFavourites: '/user_favourites/delete_favourites',
+} as const;

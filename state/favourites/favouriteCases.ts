@@ -1,0 +1,52 @@
+// Favourite cases of the user slice; like the practice cases, each list change is mirrored.
+import { SUCCESS } from '../api/apiCall';
+import { isRecord, mergeUpdate } from '../mergeUpdate';
+import { isOfflineId, sameId } from '../practices/localId';
+import { changeList, removeSent, sentById, sentIds, sentOf, type PendingList } from '../user/pendingLists';
+import { isSignedIn, storeUserFromSlice } from '../user/storedUser';
+import type { UserState } from '../user/types';
+import type { UserCases } from '../user/userReducer';
+import { FAVOURITE_ACTIONS as L, FAVOURITE_PREFIXES as P } from './actionTypes';
+import type { FavouriteRecord } from './types';
+
+type Id = number | string;
+
+function deleteWhenOffline(state: UserState, favouriteId: Id | undefined): UserState {
+  if (favouriteId === undefined || favouriteId === null) return state;
+  const other = (entry: { id?: unknown }) => !sameId(entry.id, favouriteId);
+  if (isOfflineId(favouriteId)) return changeList<FavouriteRecord>(state, 'offlineFavourites', (l) => l.filter(other));
+  const next = changeList<Id>(state, 'favouritesIdsToDelete', (list) => [...list, favouriteId]);
+  const after = mergeUpdate({ favourites: next.favourites.filter(other) }, next);
+  storeUserFromSlice(after);
+  return after;
+}
+
+/** A reply with the participant's whole favourite list replaces it and stores the user anew. */
+function takeFavourites(state: UserState, json: any): UserState {
+  const next = mergeUpdate({ favourites: json.favourites }, state);
+  storeUserFromSlice(next);
+  return next;
+}
+
+const hasFavourites = (state: UserState, action: any): boolean => Array.isArray(action.json?.favourites) && isSignedIn(state);
+
+const favouriteReply = (state: UserState, action: any): UserState =>
+  hasFavourites(state, action) ? takeFavourites(state, action.json) : state;
+
+const uploaded =
+  (field: PendingList, isSent: (sent: unknown[]) => (entry: any) => boolean) =>
+  (state: UserState, action: any): UserState =>
+    hasFavourites(state, action) ? removeSent(takeFavourites(state, action.json), field, isSent(sentOf(action))) : state;
+
+export const favouriteCases: UserCases = {
+  [L.PUSH_OFFLINE_FAVOURITE]: (s, a) =>
+    isRecord(a.favourite) ? changeList<FavouriteRecord>(s, 'offlineFavourites', (l) => [a.favourite, ...l]) : s,
+  [L.DELETE_FAVOURITE_WHEN_OFFLINE]: (s, a) => deleteWhenOffline(s, a.favouriteId),
+  [L.SET_OFFLINE_FAVOURITES]: (s, a) => mergeUpdate({ offlineFavourites: a.favourites }, s),
+  [L.SET_FAVOURITES_IDS_TO_DELETE]: (s, a) => mergeUpdate({ favouritesIdsToDelete: a.favouritesIds }, s),
+
+  [P.SAVE_FAVOURITE + SUCCESS]: favouriteReply,
+  [P.DELETE_FAVOURITE + SUCCESS]: favouriteReply,
+  [P.SAVE_OFFLINE_FAVOURITES + SUCCESS]: uploaded('offlineFavourites', sentById),
+  [P.SAVE_DELETED_FAVOURITES + SUCCESS]: uploaded('favouritesIdsToDelete', sentIds),
+};

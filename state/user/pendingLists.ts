@@ -1,0 +1,40 @@
+// The six pending lists and their stored mirrors: every change of a list makes the same change in
+// its mirror, queued in the key's chain (the stored list is the base of the change).
+import { mergeUpdate } from '../mergeUpdate';
+import { sameId } from '../practices/localId';
+import { changeStoredList, removeFromStoredList } from '../storage/orderedStorage';
+import { STORAGE_KEYS as K } from '../storage/keys';
+import type { UserState } from './types';
+
+export const PENDING_MIRRORS = {
+  offlinePractices: K.currentOfflinePractices,
+  practicesIdsToDelete: K.currentPracticesIdsToDelete,
+  practicesToUpdate: K.currentPracticesToUpdate,
+  queuedPractices: K.currentQueuedPractices,
+  offlineFavourites: K.currentOfflineFavourites,
+  favouritesIdsToDelete: K.currentFavouritesIdsToDelete,
+} as const;
+
+export type PendingList = keyof typeof PENDING_MIRRORS;
+
+/** Applies one change to a pending list and, the same way, to its mirror. */
+export function changeList<T>(state: UserState, field: PendingList, change: (list: T[]) => T[]): UserState {
+  const next = mergeUpdate({ [field]: change(state[field] as T[]) }, state);
+  void changeStoredList<T>(PENDING_MIRRORS[field], change, next[field] as T[]);
+  return next;
+}
+
+/** Removes the sent entries from a pending list and from its mirror. */
+export function removeSent<T>(state: UserState, field: PendingList, isSent: (entry: T) => boolean): UserState {
+  void removeFromStoredList<T>(PENDING_MIRRORS[field], isSent);
+  const list = state[field] as T[];
+  const kept = list.filter((entry) => !isSent(entry));
+  return kept.length === list.length ? state : mergeUpdate({ [field]: kept }, state);
+}
+
+export const sentById = (sent: unknown[]) => (entry: { id?: unknown }) =>
+  sent.some((s) => s !== null && typeof s === 'object' && sameId((s as { id?: unknown }).id, entry.id));
+export const sentIds = (sent: unknown[]) => (entry: unknown) => sent.some((s) => sameId(s, entry));
+
+/** The entries an upload carried, as its result action names them. */
+export const sentOf = (action: Record<string, unknown>): unknown[] => (Array.isArray(action.sent) ? action.sent : []);
