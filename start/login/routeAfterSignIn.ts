@@ -18,18 +18,19 @@ export interface RouteAfterSignInOptions {
   /** The Azure AD flow's id token, held in the store (never stored on the device). */
   idToken?: string;
   /** Registration keeps a smaller record than a sign-in does. */
-  storedUser?: StoredUserRecord;
+  registration?: boolean;
 }
 
 /** Where the participant went: the project's first screen, or the language choice. */
 export type SignInDestination = 'projectHome' | 'ChooseLanguage';
 
-/** The stored form of "currentUser" after a sign-in of this flow. */
-export function signedInUserRecord(user: AccountReply['user'], flow: AuthFlow): StoredUserRecord {
+/** The stored form of "currentUser" after a sign-in (or a registration) of this flow. */
+export function signedInUserRecord(user: AccountReply['user'], flow: AuthFlow, registration = false): StoredUserRecord {
+  const email = user?.email ?? null;
+  const code = { fiveDigitCode: user?.fiveDigitCode ?? null, token: user?.token ?? null };
+  if (registration) return flow === 'azure' ? { email } : code;
   const kept = { practices: user?.practices ?? [], favourites: user?.favourites ?? [] };
-  return flow === 'azure'
-    ? { email: user?.email ?? null, ...kept }
-    : { fiveDigitCode: user?.fiveDigitCode ?? null, ...kept, token: user?.token ?? null };
+  return flow === 'azure' ? { email, ...kept } : { fiveDigitCode: code.fiveDigitCode, ...kept, token: code.token };
 }
 
 export function audioInSelectedLocale(project: ProjectRecord | null | undefined, selectedLocale: string | null | undefined): boolean {
@@ -41,7 +42,7 @@ export function audioInSelectedLocale(project: ProjectRecord | null | undefined,
 export const routeAfterSignIn =
   (reply: AccountReply, flow: AuthFlow, options: RouteAfterSignInOptions = {}) =>
   (dispatch: AppDispatch, getState: () => RootState): SignInDestination => {
-    void setAsyncStorageItem(STORAGE_KEYS.currentUser, options.storedUser ?? signedInUserRecord(reply.user, flow));
+    void setAsyncStorageItem(STORAGE_KEYS.currentUser, signedInUserRecord(reply.user, flow, options.registration));
     if (flow === 'azure') dispatch(setAzureToken(options.idToken ?? null));
 
     const projects = Array.isArray(reply.projects) ? reply.projects : [];
