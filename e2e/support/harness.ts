@@ -31,9 +31,12 @@ export async function startService(): Promise<StandIn> {
 }
 
 /** A fresh device: a new browser context with empty storage, phone viewport and touch. */
-export async function openDevice(service: StandIn, options: { storage?: Record<string, string> } = {}): Promise<AppSession> {
+export async function openDevice(
+  service: StandIn,
+  options: { storage?: Record<string, string>; timezoneId?: string } = {},
+): Promise<AppSession> {
   const b = await sharedBrowser();
-  const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, timezoneId: options.timezoneId });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       // Only the first load of the page starts from this stored state, as a previous run left it.

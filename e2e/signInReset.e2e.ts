@@ -1,0 +1,134 @@
+// Resetting a forgotten password with the security question, and signing in with the new one.
+import type { StandIn } from '../service/server';
+import {
+  closeBrowser,
+  closeDevice,
+  control,
+  openDevice,
+  requestLog,
+  startService,
+  waitForRequest,
+  type AppSession,
+} from './support/harness';
+import {
+  alertText,
+  clearSessionAndRestart,
+  confirmAlert,
+  expectRoute,
+  openLogin,
+  ORGANISATION_SLOTS,
+  signInWithCode,
+  slotText,
+  tap,
+  typeOrganisationCode,
+  typePersonalCode,
+} from './support/signIn';
+
+let service: StandIn;
+let device: AppSession | undefined;
+
+beforeAll(async () => {
+  service = await startService();
+});
+afterEach(async () => {
+  await closeDevice(device);
+  device = undefined;
+  await control(service, 'reset');
+});
+afterAll(async () => {
+  await closeBrowser();
+  await service.close();
+});
+
+describe('password reset', () => {
+  it('a forgotten password is reset with the security question; the new password signs in', async () => {
+    device = await openDevice(service);
+    const { page } = device;
+    await openLogin(device);
+    await tap(page, 'login-reset-link');
+    await page.getByTestId('reset-level-1').waitFor();
+
+    await typeOrganisationCode(page, 'B12QRS345');
+    await tap(page, 'reset-submit');
+    await page.getByTestId('reset-level-2').waitFor();
+    // Back shows the organisation code again; forward asks the service anew.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('reset-level-1').waitFor();
+    expect(await slotText(page, ORGANISATION_SLOTS)).toBe('B12QRS345');
+    await tap(page, 'reset-submit');
+    await page.getByTestId('reset-level-2').waitFor();
+    expect(await requestLog(service, { path: '/api/validate_project' })).toHaveLength(2);
+
+    await typePersonalCode(page, 'BR5MT');
+    await tap(page, 'reset-submit');
+    await page.getByTestId('reset-level-3').waitFor();
+    expect(await page.getByTestId('reset-security-question').innerText()).toBe('In which town were you born?');
+
+    await tap(page, 'reset-submit');
+    expect(await alertText(page)).toContain('Please answer the security question.');
+    await confirmAlert(page);
+    await page.getByTestId('reset-answer').fill('Bremen');
+    await tap(page, 'reset-submit');
+    expect(await alertText(page)).toContain('The answer to the security question is not right.');
+    await confirmAlert(page);
+    await page.getByTestId('reset-level-3').waitFor();
+
+    await page.getByTestId('reset-answer').fill('LÜBECK');
+    await tap(page, 'reset-submit');
+    await page.getByTestId('reset-level-4').waitFor();
+    const checks = await requestLog(service, { path: '/api/validate_security_question' });
+    expect(checks.map((r) => r.body)).toEqual([
+      { project_name: 'B12QRS345', five_digit_code: 'BR5MT', security_answer: 'bremen' },
+      { project_name: 'B12QRS345', five_digit_code: 'BR5MT', security_answer: 'lübeck' },
+    ]);
+
+    await page.getByTestId('reset-password').fill('new-breath-9');
+    await page.getByTestId('reset-confirmation').fill('new-breath-8');
+    await tap(page, 'reset-submit');
+    expect(await alertText(page)).toContain('The password and its confirmation are not the same.');
+    await confirmAlert(page);
+    await page.getByTestId('reset-confirmation').fill('new-breath-9');
+    await tap(page, 'reset-submit');
+    await expectRoute(page, 'Course');
+
+    const [reset] = await waitForRequest(service, { method: 'POST', path: '/api/reset_password' });
+    expect(reset.body).toMatchObject({
+      project_name: 'B12QRS345',
+      five_digit_code: 'BR5MT',
+      security_answer: 'lübeck',
+      password: 'new-breath-9',
+      password_confirmation: 'new-breath-9',
+      locale: 'en',
+      os: 'android',
+    });
+    expect(reset.body).toHaveProperty('device_token');
+    expect(reset.body).toHaveProperty('utc_offset');
+
+    await clearSessionAndRestart(page);
+    await page.getByTestId('new-customer-landing').waitFor();
+    await page.getByText('Is this the first time you use the app?').waitFor();
+    await tap(page, 'first-use-no');
+    await tap(page, 'resume-course');
+    await signInWithCode(page, 'BR5MT', 'new-breath-9');
+    await expectRoute(page, 'Course');
+  });
+
+  it('offline, every level stops with the alert and sends nothing', async () => {
+    device = await openDevice(service);
+    const { page } = device;
+    await openLogin(device);
+    await tap(page, 'login-reset-link');
+    await typeOrganisationCode(page, 'B12QRS345');
+    await device.context.setOffline(true);
+    await page.getByTestId('offline-message-bar').waitFor();
+    await tap(page, 'reset-submit');
+    expect(await alertText(page)).toContain('This needs a connection.');
+    await confirmAlert(page);
+    expect(await requestLog(service, { path: '/api/validate_project' })).toEqual([]);
+    await device.context.setOffline(false);
+    await page.getByTestId('offline-message-bar').waitFor({ state: 'detached' });
+    await tap(page, 'reset-submit');
+    await page.getByTestId('reset-level-2').waitFor();
+    await waitForRequest(service, { path: '/api/validate_project' });
+  });
+});
