@@ -34,11 +34,24 @@ const outsideLinks: OutsideLinkRecord[] = [];
 
 /** Hands a link to the system (a new browser tab here), when its scheme allows it. */
 export function openOutside(url: string): boolean {
-  const opened = isOpenableLink(url);
-  outsideLinks.push({ url, opened });
-  if (opened) void Linking.openURL(url).catch(() => undefined);
-  return opened;
+  if (!isOpenableLink(url)) {
+    noteIgnoredLink(url);
+    return false;
+  }
+  outsideLinks.push({ url, opened: true });
+  void Linking.openURL(url).catch(() => undefined);
+  return true;
+}
+
+export function noteIgnoredLink(url: string): void {
+  outsideLinks.push({ url, opened: false });
 }
 
 /** What the app was asked to hand to the system, for tests. */
 export const outsideLinkLog = (): readonly OutsideLinkRecord[] => outsideLinks;
+
+/** A link that leaves a web view: on to the handler when it may leave the app, else dropped. */
+export function leaveWebView(url: string, onExternalLink: (url: string) => void): void {
+  if (isOpenableLink(url)) onExternalLink(url);
+  else noteIgnoredLink(url);
+}
