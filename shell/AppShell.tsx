@@ -5,11 +5,15 @@ import { configureConnectivity, subscribeToConnectivity } from '../platform/conn
 import { loadInitialSettings } from '../state/settings/settingsActions';
 import type { AppDispatch } from '../state/store';
 import { setIsConnected } from '../state/ui/uiActions';
+import { AlertHost } from './widgets/AlertHost';
+import { useAppFonts } from './widgets/fonts';
+import { WidgetDemo, widgetDemoRequested } from './widgets/WidgetDemo';
 
 configureConnectivity();
 
 export default function AppShell() {
   const dispatch = useDispatch<AppDispatch>();
+  const fontsReady = useAppFonts();
 
   useEffect(
     () =>
@@ -22,7 +26,12 @@ export default function AppShell() {
 
   return (
     <View style={styles.root} testID="app-shell">
-      <Text>Quenlo</Text>
+      {fontsReady ? (
+        <>
+          {widgetDemoRequested() ? <WidgetDemo /> : <Text>Quenlo</Text>}
+          <AlertHost />
+        </>
+      ) : null}
     </View>
   );
 }

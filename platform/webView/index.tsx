@@ -65,7 +65,6 @@ export function WebView({ html, uri, allowedOrigins, onExternalLink = openOutsid
         src,
         sandbox: WEB_VIEW_SANDBOX,
         allow: 'fullscreen',
-        allowFullScreen: true,
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
