@@ -50,7 +50,7 @@ export function Tile(p: TileProps) {
     <Pressable
       onPress={p.onPress}
       testID={testID}
-      style={[p.tileWrapper, !hasImage && [styles.noImage, p.noImageBackColor ? { backgroundColor: p.noImageBackColor } : null]]}
+      style={[p.tileWrapper, !hasImage && { ...NO_IMAGE, backgroundColor: p.noImageBackColor ?? undefined }]}
     >
       <ImageBackground source={hasImage ? { uri: p.image! } : undefined} resizeMode="cover" style={styles.fill} imageStyle={p.imageStyle}>
         <View style={[p.innerStyle, !p.topHeader && styles.atBottom]}>
@@ -81,8 +81,9 @@ export function Tile(p: TileProps) {
   );
 }
 
+const NO_IMAGE = { borderWidth: 1, borderColor: '#c9c9c9', borderRadius: 10 } as const;
+
 const styles = StyleSheet.create({
-  noImage: { borderWidth: 1, borderColor: '#c9c9c9', borderRadius: 10 },
   fill: { flex: 1, width: '100%', height: '100%' },
   atBottom: { justifyContent: 'flex-end' },
   spread: { flex: 1, justifyContent: 'space-between' },
