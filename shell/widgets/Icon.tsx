@@ -16,7 +16,7 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-/** One glyph of the app's icon font; a name the font lacks draws an empty box of the same size. */
+/** One glyph of the app's icon font; a name the font lacks draws nothing. */
 export function Icon({ name, size, color, style, onPress, testID, accessibilityLabel }: IconProps) {
   const codePoint = glyphCodePoint(name);
   return (
