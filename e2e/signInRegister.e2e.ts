@@ -16,7 +16,7 @@ import {
 import {
   alertText,
   chooseMicrosoftAccount,
-  clearSessionAndRestart,
+  signOutOnDevice,
   confirmAlert,
   expectRoute,
   openLogin,
@@ -117,10 +117,7 @@ describe('registration by code', () => {
     expect(JSON.parse(stored.currentUser)).toEqual({ fiveDigitCode: 'ZO4RT' });
     expect(JSON.parse(stored.currentProject)).toMatchObject({ id: 104, currentProject: true });
 
-    await clearSessionAndRestart(page);
-    await page.getByTestId('new-customer-landing').waitFor();
-    await page.getByText('Is this the first time you use the app?').waitFor();
-    await tap(page, 'first-use-no');
+    await signOutOnDevice(page);
     await tap(page, 'resume-course');
     await signInWithCode(page, 'ZO4RT', 'Sea-Breeze-7');
     await expectRoute(page, 'Course');
@@ -194,7 +191,7 @@ describe('Azure AD', () => {
 
     await tap(page, 'register-microsoft');
     await chooseMicrosoftAccount(page, 'jon.new@quenlo-demo.org');
-    await expectRoute(page, 'App');
+    await expectRoute(page, 'Courses');
     const [request] = await waitForRequest(service, { method: 'POST', path: '/api/register_azure' });
     expect(request.body).toMatchObject({ project_name: 'D56XYZ789', id_token: 'azure-id-token-new', locale: 'en', os: 'android' });
     expect(request.body).toHaveProperty('utc_offset');
@@ -227,7 +224,7 @@ describe('Azure AD', () => {
     await expectRoute(page, 'Login');
     await tap(page, 'login-microsoft');
     await chooseMicrosoftAccount(page, 'mara.lind@quenlo-demo.org');
-    await expectRoute(page, 'App');
+    await expectRoute(page, 'Courses');
     const logins = await requestLog(service, { method: 'POST', path: '/api/login_azure' });
     expect(logins.map((r) => (r.body as any).id_token)).toEqual(['azure-id-token-new', 'azure-id-token-mara']);
     expect(logins[1].body).toMatchObject({ locale: 'en', os: 'android' });
@@ -242,7 +239,7 @@ describe('Azure AD', () => {
     await chooseMicrosoftAccount(page, 'oskar.berg@quenlo-demo.org');
     await expectRoute(page, 'SelectProject');
     await page.getByText('K47MRT208').click();
-    await expectRoute(page, 'App');
+    await expectRoute(page, 'Courses');
     const [request] = await waitForRequest(service, { method: 'POST', path: '/api/login_azure_with_project' });
     expect(request.body).toMatchObject({ project_name: 'K47MRT208', id_token: 'azure-id-token-oskar' });
   });

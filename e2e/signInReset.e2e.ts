@@ -12,7 +12,7 @@ import {
 } from './support/harness';
 import {
   alertText,
-  clearSessionAndRestart,
+  signOutOnDevice,
   confirmAlert,
   expectRoute,
   openLogin,
@@ -104,10 +104,7 @@ describe('password reset', () => {
     expect(reset.body).toHaveProperty('device_token');
     expect(reset.body).toHaveProperty('utc_offset');
 
-    await clearSessionAndRestart(page);
-    await page.getByTestId('new-customer-landing').waitFor();
-    await page.getByText('Is this the first time you use the app?').waitFor();
-    await tap(page, 'first-use-no');
+    await signOutOnDevice(page);
     await tap(page, 'resume-course');
     await signInWithCode(page, 'BR5MT', 'new-breath-9');
     await expectRoute(page, 'Course');

@@ -5,6 +5,7 @@ import { configureConnectivity, subscribeToConnectivity } from '../platform/conn
 import { loadInitialSettings } from '../state/settings/settingsActions';
 import type { AppDispatch } from '../state/store';
 import { setIsConnected } from '../state/ui/uiActions';
+import AzureSignInHost from './AzureSignInHost';
 import { NavigationContainer } from './navigation/NavigationContainer';
 import { AlertHost } from './widgets/AlertHost';
 import { useAppFonts } from './widgets/fonts';
@@ -30,6 +31,7 @@ export default function AppShell() {
       {fontsReady ? (
         <>
           {widgetDemoRequested() ? <WidgetDemo /> : <NavigationContainer />}
+          <AzureSignInHost />
           <AlertHost />
         </>
       ) : null}

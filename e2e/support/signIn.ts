@@ -76,12 +76,17 @@ export async function chooseMicrosoftAccount(page: Page, username: string): Prom
   await page.getByText(username).click();
 }
 
-/** Signing out as far as the device goes: the stored signed-in state is gone, and the app starts again. */
-export async function clearSessionAndRestart(page: Page): Promise<void> {
+/**
+ * Signing out through the state layer: the signed-in state leaves the store and the device, and
+ * the app shows where sign-out lands.
+ */
+export async function signOutOnDevice(page: Page): Promise<void> {
   await page.evaluate(() => {
+    (window as any).__quenloStore.dispatch({ type: 'LOGOUT' });
     for (const key of Object.keys(localStorage)) {
       if (/^(currentUser|currentProject|project_|assignable_|current(Offline|Queued)Practices)/.test(key)) localStorage.removeItem(key);
     }
+    (window as any).__quenloNavigation.navigate('ChooseAuthenticationAction');
   });
-  await page.reload();
+  await page.getByTestId('choose-authentication-action').waitFor();
 }
