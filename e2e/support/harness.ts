@@ -49,8 +49,9 @@ export async function openDevice(
 export async function seedStorage(session: AppSession, entries: Record<string, string>): Promise<void> {
   // A plain page of the same origin, so the app itself has not started yet.
   await session.page.goto(`${session.service.url}/store/quenlo`);
+  // Plain loops only: the test runner's transpiler would turn destructuring into helpers the page lacks.
   await session.page.evaluate((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    Object.keys(e).forEach((k) => localStorage.setItem(k, e[k]));
   }, entries);
 }
 
