@@ -8,7 +8,6 @@ import { SIGN_IN_TEXTS } from '../signInTexts';
 import { FaqGlyph } from '../signInChrome/FaqGlyph';
 import { OfflineMessageBar } from '../signInChrome/OfflineMessageBar';
 import { SignInActionButton } from '../signInChrome/SignInActionButton';
-import { useSignInHeader } from '../signInChrome/useSignInHeader';
 import { useSignInTexts } from '../signInChrome/useSignInTexts';
 import { VersionFooter } from '../signInChrome/VersionFooter';
 import { WelcomeHeader } from '../signInChrome/WelcomeHeader';
@@ -21,7 +20,6 @@ export default function EnterProject({ navigation }: ScreenProps<'EnterProject'>
   const { submit } = useProjectSignIn(setLoading);
   const { text } = useSignInTexts();
   const s = loginStyles(useWindowDimensions().height);
-  useSignInHeader({ appHeader: true });
 
   return (
     <ScrollView style={s.screen} keyboardShouldPersistTaps="handled" testID="enter-project">

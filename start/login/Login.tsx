@@ -19,7 +19,6 @@ import { MicrosoftButton } from '../signInChrome/MicrosoftButton';
 import { OfflineMessageBar } from '../signInChrome/OfflineMessageBar';
 import { SignInActionButton } from '../signInChrome/SignInActionButton';
 import { SignInLinkRow } from '../signInChrome/SignInLinkRow';
-import { useSignInHeader } from '../signInChrome/useSignInHeader';
 import { useSignInTexts } from '../signInChrome/useSignInTexts';
 import { VersionFooter } from '../signInChrome/VersionFooter';
 import { WelcomeHeader } from '../signInChrome/WelcomeHeader';
@@ -38,7 +37,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const { signIn, finish } = useProjectSignIn(setLoading);
   const s = loginStyles(useWindowDimensions().height);
 
-  useSignInHeader({ appHeader: true });
   useHardwareBack(() => {
     navigation.goBack();
     return true;

@@ -11,7 +11,6 @@ import { SIGN_IN_TEXTS } from '../signInTexts';
 import { FaqGlyph } from '../signInChrome/FaqGlyph';
 import { OfflineMessageBar } from '../signInChrome/OfflineMessageBar';
 import { SIGN_IN_BLUE } from '../signInChrome/SignInActionButton';
-import { useSignInHeader } from '../signInChrome/useSignInHeader';
 import { useSignInTexts } from '../signInChrome/useSignInTexts';
 import { VersionFooter } from '../signInChrome/VersionFooter';
 import { WelcomeHeader } from '../signInChrome/WelcomeHeader';
@@ -33,7 +32,6 @@ export default function SelectProject({ navigation }: ScreenProps<'SelectProject
   const { submit } = useProjectSignIn(setLoading);
   const { text } = useSignInTexts();
   const s = loginStyles(useWindowDimensions().height);
-  useSignInHeader({ appHeader: true });
 
   return (
     <ScrollView style={s.screen} keyboardShouldPersistTaps="handled" testID="select-project">

@@ -1,5 +1,5 @@
 import { useNavigation, useHardwareBack } from '../../shell/navigation/navigation';
-import { useSignInHeader } from './useSignInHeader';
+import { useSignInBack } from './useSignInBack';
 
 /**
  * Back in a sign-in wizard, by the header's arrow and by the hardware key (always taken while the
@@ -11,7 +11,7 @@ export function useWizardBack(level: number, firstLevel: number, setLevel: (leve
     if (level > firstLevel) setLevel(level - 1);
     else navigation.goBack();
   };
-  useSignInHeader({ appHeader: true, onBack: back });
+  useSignInBack(back);
   useHardwareBack(() => {
     back();
     return true;

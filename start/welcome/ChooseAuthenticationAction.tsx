@@ -1,13 +1,13 @@
 import React from 'react';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { SIGN_IN_TEXTS } from '../signInTexts';
-import { useSignInHeader } from '../signInChrome/useSignInHeader';
+import { useSignInBack } from '../signInChrome/useSignInBack';
 import { WelcomeScreen } from './WelcomeScreen';
 
 /** Resume a programme (sign in) or register for a new one; sign-out lands here too. */
 export default function ChooseAuthenticationAction({ navigation }: ScreenProps<'ChooseAuthenticationAction'>) {
   // Opened from anywhere, the screen lies above the stack's first screen, so back always has a place to go.
-  useSignInHeader();
+  useSignInBack();
   return (
     <WelcomeScreen
       testID="choose-authentication-action"

@@ -1,12 +1,10 @@
 import React from 'react';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { SIGN_IN_TEXTS } from '../signInTexts';
-import { useSignInHeader } from '../signInChrome/useSignInHeader';
 import { WelcomeScreen } from './WelcomeScreen';
 
 /** The first-use question of a device where nobody is signed in. */
 export default function NewCustomerLanding({ navigation }: ScreenProps<'NewCustomerLanding'>) {
-  useSignInHeader({ onBack: null });
   return (
     <WelcomeScreen
       testID="new-customer-landing"
