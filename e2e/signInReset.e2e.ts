@@ -18,6 +18,7 @@ import {
   openLogin,
   ORGANISATION_SLOTS,
   signInWithCode,
+  shown,
   slotText,
   tap,
   typeOrganisationCode,
@@ -51,8 +52,8 @@ describe('password reset', () => {
     await typeOrganisationCode(page, 'B12QRS345');
     await tap(page, 'reset-submit');
     await page.getByTestId('reset-level-2').waitFor();
-    // Back shows the organisation code again; forward asks the service anew.
-    await page.keyboard.press('Escape');
+    // The header's arrow steps back and shows the organisation code again; forward asks the service anew.
+    await tap(page, 'header-back');
     await page.getByTestId('reset-level-1').waitFor();
     expect(await slotText(page, ORGANISATION_SLOTS)).toBe('B12QRS345');
     await tap(page, 'reset-submit');
@@ -117,13 +118,13 @@ describe('password reset', () => {
     await tap(page, 'login-reset-link');
     await typeOrganisationCode(page, 'B12QRS345');
     await device.context.setOffline(true);
-    await page.getByTestId('offline-message-bar').waitFor();
+    await shown(page, 'offline-message-bar').waitFor();
     await tap(page, 'reset-submit');
     expect(await alertText(page)).toContain('This needs a connection.');
     await confirmAlert(page);
     expect(await requestLog(service, { path: '/api/validate_project' })).toEqual([]);
     await device.context.setOffline(false);
-    await page.getByTestId('offline-message-bar').waitFor({ state: 'detached' });
+    await page.getByTestId('offline-message-bar').first().waitFor({ state: 'detached' });
     await tap(page, 'reset-submit');
     await page.getByTestId('reset-level-2').waitFor();
     await waitForRequest(service, { path: '/api/validate_project' });

@@ -5,7 +5,13 @@ import { eventually, launchApp, type AppSession } from './harness';
 export const ORGANISATION_SLOTS = ['firstValue', 'secondValue', 'thirdValue', 'fourthValue', 'fifthValue', 'sixthValue', 'seventhValue', 'eighthValue', 'ninthValue'];
 export const PERSONAL_SLOTS = ['firstMother', 'secondMother', 'secondDigit', 'firstFather', 'secondFather'];
 
-export const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
+/**
+ * The element of this test id on the screen on top: screens lower in a stack stay mounted, and
+ * the one below shows while the top one slides in; the top one comes last.
+ */
+export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
+
+export const tap = (page: Page, testId: string) => shown(page, testId).click();
 
 export const currentRoute = (page: Page): Promise<string | undefined> =>
   page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName());
@@ -28,14 +34,14 @@ export async function expectRoute(page: Page, name: string, timeoutMs = 15000): 
 
 /** Types a code slot by slot, as the participant does. */
 export async function typeCode(page: Page, slots: string[], code: string): Promise<void> {
-  for (let i = 0; i < code.length; i++) await page.getByTestId(`code-slot-${slots[i]}`).fill(code[i]);
+  for (let i = 0; i < code.length; i++) await shown(page, `code-slot-${slots[i]}`).fill(code[i]);
 }
 
 export const typeOrganisationCode = (page: Page, code: string) => typeCode(page, ORGANISATION_SLOTS, code);
 export const typePersonalCode = (page: Page, code: string) => typeCode(page, PERSONAL_SLOTS, code);
 
 export const slotText = (page: Page, slots: string[]) =>
-  Promise.all(slots.map((slot) => page.getByTestId(`code-slot-${slot}`).inputValue())).then((values) => values.join(''));
+  Promise.all(slots.map((slot) => shown(page, `code-slot-${slot}`).inputValue())).then((values) => values.join(''));
 
 /** Waits for the alert shown on top and returns its text. */
 export async function alertText(page: Page): Promise<string> {
@@ -66,7 +72,7 @@ export async function openLogin(device: AppSession): Promise<void> {
 
 export async function signInWithCode(page: Page, code: string, password: string): Promise<void> {
   await typePersonalCode(page, code);
-  await page.getByTestId('login-password').fill(password);
+  await shown(page, 'login-password').fill(password);
   await tap(page, 'login-submit');
 }
 

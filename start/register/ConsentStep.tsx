@@ -61,6 +61,7 @@ export function ConsentStep(props: ConsentStepProps) {
           onPress={props.onToggleTerms}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: props.termsAccepted }}
+          aria-checked={props.termsAccepted}
           testID="terms-checkbox"
         >
           <View style={[s.box, props.termsAccepted && s.ticked]}>
