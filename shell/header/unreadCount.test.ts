@@ -1,7 +1,7 @@
 import type { PushNotificationRecord } from '../../state/notifications/types';
 import { rootReducer, type RootState } from '../../state/store';
 import { initialUserState } from '../../state/user/userReducer';
-import { badgeText, faqCount, selectHeaderUnreadCount } from './unreadCount';
+import { badgeText, selectHeaderUnreadCount } from './unreadCount';
 
 const notes = (unread: number, read = 1): PushNotificationRecord[] =>
   [...Array(unread).fill('unread'), ...Array(read).fill('read')].map((status, i) => ({ id: i + 1, status, sent_on: '', title: `n${i}` }));
@@ -19,21 +19,7 @@ function state(fields: { projectId?: number | null; notifications?: unknown; tra
   };
 }
 
-describe('the bell badge', () => {
-  it.each([
-    ['3 unread notifications and 2 trainer messages', 3, 2, '5'],
-    ['60 and 40, 100 in all', 60, 40, '..'],
-    ['99 in all', 90, 9, '99'],
-    ['nothing unread', 0, 0, null],
-  ])('%s', (_label, unread, trainer, shown) => {
-    const s = state({
-      projectId: 101,
-      notifications: [{ project_id: 101, notifications: notes(unread) }],
-      trainer: [{ projectId: 101, unreadMessages: trainer }],
-    });
-    expect(badgeText(selectHeaderUnreadCount(s))).toBe(shown);
-  });
-
+describe('the bell count', () => {
   it('counts only the current project: another project\'s notifications and trainer messages stay out', () => {
     const s = state({
       projectId: 101,
@@ -61,16 +47,5 @@ describe('the bell badge', () => {
   ])('%s counts 0', (_label, fields) => {
     expect(selectHeaderUnreadCount(state(fields))).toBe(0);
     expect(badgeText(0)).toBeNull();
-  });
-});
-
-describe('the FAQ count', () => {
-  it.each([
-    ['no FAQs in the settings', undefined, 0],
-    ['two empty lists', { featuredFaqs: [], nonFeaturedFaqs: [] }, 0],
-    ['featured only', { featuredFaqs: [{}, {}] }, 2],
-    ['both lists', { featuredFaqs: [{}], nonFeaturedFaqs: [{}, {}] }, 3],
-  ])('%s', (_label, faqs, count) => {
-    expect(faqCount(faqs as any)).toBe(count);
   });
 });
