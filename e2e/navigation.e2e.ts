@@ -54,17 +54,17 @@ async function expectOn(page: Page, name: string) {
 }
 
 describe('navigation', () => {
-  it('starts on Landing', async () => {
+  it('a fresh device starts on Landing and goes on to the welcome screen', async () => {
     device = await openDevice(service);
     await launchApp(device);
-    await expectOn(device.page, 'Landing');
+    await eventually(async () => expect(await currentRoute(device!.page)).toBe('NewCustomerLanding'));
   });
 
   it('the browser back button and Escape follow the return chain, one level each', async () => {
     device = await openDevice(service);
     const { page } = device;
     await launchApp(device);
-    await expectOn(page, 'Landing');
+    await eventually(async () => expect(await currentRoute(page)).toBe('NewCustomerLanding'));
 
     const chapter = { courseId: 3, selectedChapterIndex: 1 };
     const task = { courseId: 3, chapterId: 30, taskId: 300 };
@@ -114,10 +114,11 @@ describe('navigation', () => {
     device = await openDevice(service);
     const { page } = device;
     await launchApp(device);
+    await eventually(async () => expect(await currentRoute(page)).toBe('NewCustomerLanding'));
     await navigate(page, 'Login');
     await expectOn(page, 'Login');
     await page.getByTestId('header-back').click();
-    await expectOn(page, 'NewCustomerLanding');
+    await eventually(async () => expect(await currentRoute(page)).toBe('NewCustomerLanding'));
 
     await navigate(page, 'ItcMaps');
     await expectOn(page, 'ItcMaps');

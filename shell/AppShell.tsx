@@ -6,11 +6,15 @@ import { loadInitialSettings } from '../state/settings/settingsActions';
 import type { AppDispatch } from '../state/store';
 import { setIsConnected } from '../state/ui/uiActions';
 import { NavigationContainer } from './navigation/NavigationContainer';
+import { AlertHost } from './widgets/AlertHost';
+import { useAppFonts } from './widgets/fonts';
+import { WidgetDemo, widgetDemoRequested } from './widgets/WidgetDemo';
 
 configureConnectivity();
 
 export default function AppShell() {
   const dispatch = useDispatch<AppDispatch>();
+  const fontsReady = useAppFonts();
 
   useEffect(
     () =>
@@ -23,7 +27,12 @@ export default function AppShell() {
 
   return (
     <View style={styles.root} testID="app-shell">
-      <NavigationContainer />
+      {fontsReady ? (
+        <>
+          {widgetDemoRequested() ? <WidgetDemo /> : <NavigationContainer />}
+          <AlertHost />
+        </>
+      ) : null}
     </View>
   );
 }

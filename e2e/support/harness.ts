@@ -34,18 +34,21 @@ export async function startService(): Promise<StandIn> {
 export async function openDevice(service: StandIn, options: { storage?: Record<string, string> } = {}): Promise<AppSession> {
   const b = await sharedBrowser();
   const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-  if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      // Only the first load of the page starts from this stored state, as a previous run left it.
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, options.storage);
-  }
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
-  return { service, browser: b, context, page, consoleLines };
+  const session: AppSession = { service, browser: b, context, page, consoleLines };
+  if (options.storage) await seedStorage(session, options.storage);
+  return session;
+}
+
+/** Puts entries into the app origin's localStorage before the app first loads, as a previous run left them. */
+export async function seedStorage(session: AppSession, entries: Record<string, string>): Promise<void> {
+  // A plain page of the same origin, so the app itself has not started yet.
+  await session.page.goto(`${session.service.url}/store/quenlo`);
+  await session.page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
 }
 
 export async function launchApp(session: AppSession, route = '/'): Promise<void> {
@@ -139,4 +142,12 @@ export async function openNotification(page: Page, data: Record<string, unknown>
 /** What the platform layers were asked to do (links opened, orientation locks, push set-up…). */
 export async function platformCalls(page: Page, facility?: string): Promise<{ facility: string; call: string; args: unknown[] }[]> {
   return page.evaluate((f) => ((window as any).__quenloPlatform?.calls ?? []).filter((c: any) => !f || c.facility === f), facility);
+}
+
+/** A device without network that still has the app: the browser reports offline and the service is unreachable. */
+export async function withoutNetwork(session: AppSession): Promise<void> {
+  await session.context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });
+  });
+  await session.page.route(/\/(api|cable)(\/|\?|$)/, (route) => route.abort('internetdisconnected'));
 }

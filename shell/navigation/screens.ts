@@ -1,6 +1,7 @@
 // The screen of each route. A feature replaces its route's line with its own screen component.
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
+import Landing from '../../start/landing/Landing';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 
@@ -11,7 +12,7 @@ export type NavigatorOnlyRoute = 'Authentication' | 'App';
 
 // Keep this module out of the navigation barrel: screens import the barrel, and this imports them.
 export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenComponent> = {
-  Landing: PlaceholderScreen,
+  Landing: Landing,
   ChooseLanguage: PlaceholderScreen,
   AudioPlayer: PlaceholderScreen,
   TaskMicroPractices: PlaceholderScreen,

@@ -22,8 +22,21 @@ export interface OrganizationColoursRecord {
   secondaryColor?: string;
   secondaryTextColor?: string;
   inactiveColor?: string;
+  secondaryBackground?: string;
+  subTextColor?: string;
+  colorText?: string;
+  inactiveBorder?: string;
   [key: string]: unknown;
 }
+
+/** What style builders use where the organisation gives no colour for a role. */
+export const ORGANIZATION_COLOUR_DEFAULTS = {
+  colorScheme: '#354a9a',
+  textColor: '#616161',
+  backgroundColor: '#fff',
+  /** Text colour of server HTML. */
+  htmlTextColor: '#000000',
+} as const;
 
 export interface CourseDatesEntry {
   courseId: number;

@@ -1,0 +1,70 @@
+// The screen every start passes through: the organisation's logo and a spinner while the
+// signed-in state is restored and the first screen chosen.
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { AzureAuth } from '../../platform/azureAuth';
+import { deviceInfo } from '../../platform/deviceInfo';
+import type { ScreenProps } from '../../shell/navigation/navigation';
+import { updateDeviceToken } from '../../state/account/accountActions';
+import { serverUrl } from '../../state/config';
+import { selectUserToken } from '../../state/selectors';
+import type { AppDispatch, RootState } from '../../state/store';
+import { setReloadApp } from '../../state/ui/uiActions';
+import { getDataFromStorage } from './restore';
+import { routeToProjectHome } from './routeToProjectHome';
+
+const PRODUCT_LOGO = require('../../app/assets/images/quenlo_logo_horizontal.png');
+
+export default function Landing(_props: ScreenProps<'Landing'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const logo = useSelector((s: RootState) => s.user.project?.organizationLogo?.image);
+  const userToken = useSelector(selectUserToken);
+  const deviceToken = useSelector((s: RootState) => s.user.device?.token);
+  const isConnected = useSelector((s: RootState) => s.ui.isConnected);
+  const previousToken = useRef(userToken);
+
+  useEffect(() => {
+    const { ui, user } = store.getState();
+    if (ui.reloadApp && user.project) {
+      dispatch(setReloadApp(false));
+      routeToProjectHome(user.project);
+      return;
+    }
+    AzureAuth.getAccountData((account, idToken) => {
+      // The Azure token counts only when the module gave both the account and its token.
+      void getDataFromStorage(dispatch, store.getState, account && idToken ? idToken : undefined);
+    });
+    // Runs once per opening of the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const changed = userToken !== previousToken.current;
+    previousToken.current = userToken;
+    if (changed && userToken && deviceToken && isConnected) {
+      void dispatch(updateDeviceToken(deviceToken, userToken, deviceInfo.os()));
+    }
+  }, [userToken, deviceToken, isConnected, dispatch]);
+
+  return (
+    <View style={styles.screen} testID="landing">
+      <Image
+        source={logo ? { uri: serverUrl(logo) } : PRODUCT_LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="logo"
+      />
+      <View style={styles.spinnerArea}>
+        <ActivityIndicator size="large" color="#000" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: '20%', backgroundColor: '#fff', justifyContent: 'center' },
+  logo: { width: '100%', height: 120 },
+  spinnerArea: { position: 'absolute', top: 100, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
+});

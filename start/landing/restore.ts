@@ -1,0 +1,232 @@
+// The start: rebuild the signed-in state from the device, refresh it from the service when
+// connected, send the work left from earlier runs, then open the first screen.
+import { AzureAuth } from '../../platform/azureAuth';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { orientation } from '../../platform/orientation';
+import { navigationService } from '../../shell/navigation/navigationService';
+import { retrieveUserAndProject, changeCurrentProject, logout, setCurrentProject, setCurrentUser, updateOsVersion } from '../../state/account/accountActions';
+import { utcOffsetHours } from '../../state/account/requestFields';
+import { setCompletedAchievements, updateAchievements, updateProcrastinatorAchievements } from '../../state/achievements/achievementActions';
+import { isRefusal } from '../../state/api/apiCall';
+import { getAvailableCourses } from '../../state/content';
+import {
+  saveDeletedFavourites,
+  saveOfflineFavourites,
+  setFavouritesIdsToDelete,
+  setOfflineFavourites,
+} from '../../state/favourites/favouriteActions';
+import { updatePushNotificationSettings } from '../../state/notifications/notificationActions';
+import {
+  saveDeletedPractices,
+  saveUpdatedPractices,
+  setOfflinePractices,
+  setPracticesIdsToDelete,
+  setPracticesToUpdate,
+  setQueuedPractices,
+} from '../../state/practices/practiceActions';
+import { setLocale, setLocales, setProjects, setTranslations } from '../../state/settings/settingsActions';
+import { ASSIGNABLE_KEY_PREFIX, PROJECT_KEY_PREFIX, STORAGE_KEYS } from '../../state/storage/keys';
+import {
+  clearAsyncStorageKeys,
+  parseStored,
+  readAsyncStorageItem,
+  readStoredUser,
+  saveAsyncStorageProject,
+  setAsyncStorageItem,
+} from '../../state/storage/orderedStorage';
+import type { AppDispatch, RootState } from '../../state/store';
+import type { AssignableRecord, ProjectRecord } from '../../state/user/types';
+import { routeToProjectHome } from './routeToProjectHome';
+
+type Stored = {
+  projects: ProjectRecord[];
+  user?: Record<string, any>;
+  project?: ProjectRecord;
+  locale?: string;
+  locales?: unknown;
+  translations?: unknown;
+  offlinePractices?: any[];
+  practicesIdsToDelete?: any[];
+  practicesToUpdate?: any[];
+  offlineFavourites?: any[];
+  favouritesIdsToDelete?: any[];
+  achievementsData?: Record<string, number>;
+  completedAchievements?: any;
+  queuedPractices?: any[];
+};
+
+/** Keys of one project's assignables, in their saved order ("assignable_1_" never matches project 10). */
+function assignableKeysOf(keys: string[], projectId: number | string): string[] {
+  const prefix = `${ASSIGNABLE_KEY_PREFIX}${projectId}_`;
+  return keys
+    .filter((k) => k.startsWith(prefix) && /^\d+$/.test(k.slice(prefix.length)))
+    .sort((a, b) => Number(a.slice(prefix.length)) - Number(b.slice(prefix.length)));
+}
+
+async function readJson<T>(key: string): Promise<T | undefined> {
+  return parseStored<T>(await readAsyncStorageItem(key));
+}
+
+async function readAssignables(keys: string[], projectId: number | string): Promise<AssignableRecord[]> {
+  const out: AssignableRecord[] = [];
+  for (const key of assignableKeysOf(keys, projectId)) {
+    const record = await readJson<AssignableRecord>(key);
+    if (record !== undefined) out.push(record);
+  }
+  return out;
+}
+
+const withAssignables = (project: ProjectRecord, assignables: AssignableRecord[]): ProjectRecord => ({
+  ...project,
+  projectGroup: { ...(project.projectGroup ?? {}), assignables },
+});
+
+const isList = (value: unknown): value is any[] => Array.isArray(value);
+
+async function readAll(): Promise<{ stored: Stored; keys: string[] }> {
+  const keys = await keyValueStore.getAllKeys();
+  const projects: ProjectRecord[] = [];
+  for (const key of keys.filter((k) => k.startsWith(PROJECT_KEY_PREFIX))) {
+    const project = await readJson<ProjectRecord>(key);
+    if (project && typeof project === 'object') projects.push(project);
+  }
+  const user = await readStoredUser();
+  let project = projects.find((p) => p.currentProject) ?? (await readJson<ProjectRecord>(STORAGE_KEYS.currentProject));
+  if (project && typeof project !== 'object') project = undefined;
+  if (project) project = withAssignables(project, await readAssignables(keys, project.id));
+
+  const locale = (await readAsyncStorageItem(STORAGE_KEYS.currentLocale)) ?? undefined;
+  const stored: Stored = {
+    projects,
+    user: user as Record<string, any> | undefined,
+    project,
+    locale,
+    locales: await readJson(STORAGE_KEYS.currentLocales),
+    translations: await readJson(STORAGE_KEYS.currentTranslations),
+    offlinePractices: await readJson(STORAGE_KEYS.currentOfflinePractices),
+    practicesIdsToDelete: await readJson(STORAGE_KEYS.currentPracticesIdsToDelete),
+    practicesToUpdate: await readJson(STORAGE_KEYS.currentPracticesToUpdate),
+    offlineFavourites: await readJson(STORAGE_KEYS.currentOfflineFavourites),
+    favouritesIdsToDelete: await readJson(STORAGE_KEYS.currentFavouritesIdsToDelete),
+    achievementsData: await readJson(STORAGE_KEYS.currentAchievementsData),
+    completedAchievements: await readJson(STORAGE_KEYS.currentCompletedAchievements),
+    queuedPractices: await readJson(STORAGE_KEYS.currentQueuedPractices),
+  };
+  return { stored, keys };
+}
+
+function restoreTexts(dispatch: AppDispatch, stored: Stored): void {
+  if (stored.locale != null) dispatch(setLocale(stored.locale));
+  if (isList(stored.locales)) dispatch(setLocales(stored.locales));
+  if (stored.translations && typeof stored.translations === 'object') dispatch(setTranslations(stored.translations as any));
+}
+
+function restoreLists(dispatch: AppDispatch, stored: Stored, withCompleted: boolean): void {
+  if (isList(stored.offlinePractices)) dispatch(setOfflinePractices(stored.offlinePractices));
+  if (isList(stored.practicesIdsToDelete)) dispatch(setPracticesIdsToDelete(stored.practicesIdsToDelete));
+  if (isList(stored.practicesToUpdate)) dispatch(setPracticesToUpdate(stored.practicesToUpdate));
+  if (isList(stored.offlineFavourites)) dispatch(setOfflineFavourites(stored.offlineFavourites));
+  if (isList(stored.favouritesIdsToDelete)) dispatch(setFavouritesIdsToDelete(stored.favouritesIdsToDelete));
+  if (withCompleted && stored.completedAchievements !== undefined) dispatch(setCompletedAchievements(stored.completedAchievements));
+  if (isList(stored.queuedPractices)) dispatch(setQueuedPractices(stored.queuedPractices));
+}
+
+async function offlineRestore(dispatch: AppDispatch, stored: Stored, keys: string[], user: Record<string, any>): Promise<void> {
+  dispatch(setCurrentUser(user));
+  dispatch(setCurrentProject(stored.project!));
+  restoreTexts(dispatch, stored);
+  const projects: ProjectRecord[] = [];
+  for (const project of stored.projects) projects.push(withAssignables(project, await readAssignables(keys, project.id)));
+  dispatch(setProjects(projects));
+  restoreLists(dispatch, stored, true);
+  routeToProjectHome(stored.project);
+}
+
+function nobodySignedIn(dispatch: AppDispatch, getState: () => RootState, stored: Stored, azureToken: string | undefined): void {
+  if (!getState().ui.isConnected && stored.locale != null) restoreTexts(dispatch, stored);
+  if (azureToken) AzureAuth.signOut();
+  navigationService.returnTo('NewCustomerLanding');
+}
+
+/** The whole restore; `azureToken` is set only when the Azure AD module gave both an account and its token. */
+export async function getDataFromStorage(dispatch: AppDispatch, getState: () => RootState, azureToken: string | undefined): Promise<void> {
+  await orientation.lockPortrait();
+  let read: { stored: Stored; keys: string[] };
+  try {
+    read = await readAll();
+  } catch (error) {
+    console.log('>>>>>> Error: ', String(error));
+    nobodySignedIn(dispatch, getState, { projects: [] }, azureToken);
+    return;
+  }
+  const { stored, keys } = read;
+  if (!stored.user || !stored.project) return nobodySignedIn(dispatch, getState, stored, azureToken);
+
+  const user: Record<string, any> = { ...stored.user };
+  if (azureToken) user.azureToken = azureToken;
+  const token: string | undefined = user.token || user.azureToken || undefined;
+  let localeToCheck = getState().settings.selectedLocale ?? undefined;
+
+  if (!getState().ui.isConnected) return offlineRestore(dispatch, stored, keys, user);
+
+  const reply: any = await dispatch(retrieveUserAndProject({ project_id: stored.project.id }, token));
+  if (reply === undefined) return offlineRestore(dispatch, stored, keys, user);
+
+  if (isRefusal(reply)) {
+    void clearAsyncStorageKeys();
+    dispatch(logout());
+    if (azureToken) AzureAuth.signOut();
+    navigationService.returnTo('NewCustomerLanding');
+    return;
+  }
+
+  if (reply.locale) {
+    localeToCheck = reply.locale;
+    dispatch(setLocale(reply.locale));
+    void setAsyncStorageItem(STORAGE_KEYS.currentLocale, String(reply.locale));
+  }
+
+  if (reply.user) {
+    const fresh: Record<string, any> = { ...reply.user };
+    // The service's copy never replaces the device's own sign-in token.
+    if (user.token) fresh.token = user.token;
+    else delete fresh.token;
+    if (azureToken) fresh.azureToken = azureToken;
+    dispatch(setCurrentUser(fresh));
+    const storedUser: Record<string, unknown> = { practices: reply.user.practices, favourites: reply.user.favourites };
+    if (reply.user.fiveDigitCode) Object.assign(storedUser, { fiveDigitCode: reply.user.fiveDigitCode, token: user.token });
+    if (reply.user.email) storedUser.email = reply.user.email;
+    void setAsyncStorageItem(STORAGE_KEYS.currentUser, storedUser);
+    void setAsyncStorageItem(STORAGE_KEYS.currentCompletedAchievements, reply.user.achievements ?? null);
+  }
+
+  const project: ProjectRecord | undefined = reply.project;
+  if (!project?.projectGroup) return offlineRestore(dispatch, stored, keys, user);
+
+  dispatch(setCurrentProject(project));
+  void saveAsyncStorageProject(reply.projects);
+  if (isList(reply.projects)) dispatch(setProjects(reply.projects));
+  void dispatch(changeCurrentProject({ project_id: stored.project.id }, token));
+  if (stored.offlinePractices === undefined && getState().user.achievements?.enabled === true) {
+    void dispatch(updateProcrastinatorAchievements(token));
+  }
+  const send = (list: unknown, upload: (list: any[], projectId: number, token: string | undefined) => any) => {
+    if (isList(list) && list.length > 0) void dispatch(upload(list, project.id, token));
+  };
+  send(stored.practicesIdsToDelete, saveDeletedPractices);
+  send(stored.practicesToUpdate, saveUpdatedPractices);
+  send(stored.offlineFavourites, saveOfflineFavourites);
+  send(stored.favouritesIdsToDelete, saveDeletedFavourites);
+  if (isList(stored.queuedPractices)) dispatch(setQueuedPractices(stored.queuedPractices));
+  if (isList(stored.offlinePractices)) dispatch(setOfflinePractices(stored.offlinePractices));
+  if (stored.achievementsData) void dispatch(updateAchievements(stored.achievementsData as any, token));
+  void dispatch(updateOsVersion(deviceInfo.os(), token));
+  void dispatch(updatePushNotificationSettings({ utc_offset: utcOffsetHours() } as any, token));
+
+  if (localeToCheck != null && (project.projectGroup.availableAudioLocales ?? []).includes(localeToCheck)) {
+    routeToProjectHome(project);
+  } else {
+    navigationService.returnTo('ChooseLanguage', { availableCourses: getAvailableCourses(project) });
+  }
+}
