@@ -3,7 +3,7 @@ import type { StandIn } from '../service/server';
 import { projectNotifications } from '../service/api/notifications';
 import { trainerChat } from '../service/api/trainerChat';
 import { closeBrowser, closeDevice, control, eventually, launchApp, openDevice, startService, waitForRequest, type AppSession } from './support/harness';
-import { AN3KL, participant, previousRunStorage } from './support/signedInDevice';
+import { AN3KL, previousRunStorage } from './support/previousRun';
 
 let service: StandIn;
 let device: AppSession | undefined;
@@ -31,9 +31,14 @@ const routeParams = (page: Page) =>
 /** The one drawn element of a test id: every tab keeps its header, only the shown tab's is visible. */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** The stand-in's record of a participant, to change its data before the app asks for it. */
+function participant(code: string): Record<string, any> {
+  return (service.db().users as Record<string, any>[]).find((u) => u.fiveDigitCode === code)!;
+}
+
 /** AN3KL (Calm Harbour current, Steady Breath second) starts again on a device its last run left signed in. */
 async function startSignedIn(): Promise<Page> {
-  device = await openDevice(service, { storage: await previousRunStorage(service) });
+  device = await openDevice(service, { storage: await previousRunStorage(service, AN3KL) });
   await launchApp(device);
   await eventually(async () => expect(await currentRoute(device!.page)).toBe('Courses'), 20000);
   return device.page;
@@ -58,7 +63,7 @@ describe('the app header', () => {
   });
 
   it('counts only the current project, shows ".." above 99, and the bell opens the inbox', async () => {
-    const user = participant(service, AN3KL.code);
+    const user = participant(AN3KL.code);
     trainerChat(service.db(), user.id, 101).unreadMessages = 98;
     trainerChat(service.db(), user.id, 102).unreadMessages = 40;
     const page = await startSignedIn();
@@ -70,7 +75,7 @@ describe('the app header', () => {
 
   it('without FAQs in the settings and with nothing unread: no FAQ glyph and no badge, the bell and projects button stay', async () => {
     service.db().settings.faqs = { featuredFaqs: [], nonFeaturedFaqs: [] };
-    const user = participant(service, AN3KL.code);
+    const user = participant(AN3KL.code);
     trainerChat(service.db(), user.id, 101).unreadMessages = 0;
     for (const n of projectNotifications(service.db(), user as any, 101)) n.status = 'read';
     const page = await startSignedIn();

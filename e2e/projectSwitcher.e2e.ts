@@ -14,7 +14,7 @@ import {
   waitForStorage,
   type AppSession,
 } from './support/harness';
-import { previousRunStorage } from './support/signedInDevice';
+import { AN3KL, previousRunStorage } from './support/previousRun';
 
 let service: StandIn;
 let device: AppSession | undefined;
@@ -47,7 +47,7 @@ async function expectRoute(page: Page, name: string) {
 
 /** AN3KL starts again on a device left signed in (Calm Harbour current), and opens the switcher. */
 async function openSwitcher(): Promise<Page> {
-  device = await openDevice(service, { storage: await previousRunStorage(service) });
+  device = await openDevice(service, { storage: await previousRunStorage(service, AN3KL) });
   await launchApp(device);
   const { page } = device;
   await expectRoute(page, 'Courses');

@@ -41,14 +41,16 @@ function renderList(props: Partial<ProjectListProps> = {}, connected = true) {
   return handlers;
 }
 
+/** A row's words, without the glyphs of the icon font. */
+const rowText = (index: number) => screen.getByTestId(`project-row-${index}`).textContent?.replace(/[\uE000-\uF8FF]/g, '');
 const lastAlert = () => alertHistory()[alertHistory().length - 1];
 const click = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 
 describe('the project rows', () => {
   it('number each project, show its first course above its code (empty without one), and give the current one no leave glyph', () => {
     const { onSelectProject } = renderList();
-    expect(screen.getByTestId('project-row-0').textContent).toBe('C1FoundationsK47MRT208');
-    expect(screen.getByTestId('project-row-1').textContent).toBe('C2B12QRS345');
+    expect(rowText(0)).toBe('C1FoundationsK47MRT208');
+    expect(rowText(1)).toBe('C2B12QRS345');
     expect(screen.queryByTestId('leave-project-0')).toBeNull();
     expect(screen.getByTestId('leave-project-1')).toBeTruthy();
     click('project-select-0');

@@ -5,8 +5,7 @@ import { Modal as PlatformModal, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { navigationService } from '../../shell/navigation/navigationService';
-import { showAlert } from '../../shell/widgets/showAlert';
-import { styles as projectsSelectorStyles } from '../../shell/widgets/styles/ProjectsSelectorStyles';
+import { ProjectsSelectorStyles, showAlert } from '../../shell/widgets';
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { setReloadApp } from '../../state/ui/uiActions';
@@ -24,7 +23,7 @@ export function ProjectsSelectorModal({ isModalVisible, onCloseModal }: Projects
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const isConnected = useSelector((state: RootState) => state.ui.isConnected);
-  const s = projectsSelectorStyles(useSelector(selectOrganizationColours));
+  const s = ProjectsSelectorStyles.styles(useSelector(selectOrganizationColours));
   const translate = useTranslate();
   // Taken from the store when the switcher is built; it keeps its own copies afterwards.
   const [currentProjectId, setCurrentProjectId] = useState(() => store.getState().user.project?.id);

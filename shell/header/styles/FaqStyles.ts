@@ -1,8 +1,7 @@
 // The FAQ glyph of the app header and of the sign-in screens, and the FAQ list.
 import { StyleSheet } from 'react-native';
 import type { OrganizationColoursRecord } from '../../../state/user/types';
-import { textColour } from '../../widgets/styles/colours';
-import { BOLD_FONT } from '../../widgets/styles/fonts';
+import { BOLD_FONT, textColour } from '../../widgets';
 
 export const styles = (colours: OrganizationColoursRecord) =>
   StyleSheet.create({

@@ -1,8 +1,7 @@
 // The header's bell with its badge, and the notification lists of the inbox.
 import { StyleSheet } from 'react-native';
 import type { OrganizationColoursRecord } from '../../../state/user/types';
-import { brandColour, textColour } from '../../widgets/styles/colours';
-import { BOLD_FONT } from '../../widgets/styles/fonts';
+import { BOLD_FONT, brandColour, textColour } from '../../widgets';
 
 const LIGHT_GREY = '#F7F7F7';
 
