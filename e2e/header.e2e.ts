@@ -22,11 +22,16 @@ afterAll(async () => {
 });
 
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName());
-const routeParams = (page: Page) =>
+/** The params of the route that holds the shown screen's stack (where a stack's first screen reads them). */
+const holderParams = (page: Page) =>
   page.evaluate(() => {
     let node = (window as any).__quenloNavigation.getState();
-    while (node?.routes) node = node.routes[node.index];
-    return node?.params;
+    let holder: any;
+    while (node?.routes) {
+      holder = node;
+      node = node.routes[node.index];
+    }
+    return holder?.params;
   });
 /** The one drawn element of a test id: every tab keeps its header, only the shown tab's is visible. */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -56,7 +61,7 @@ describe('the app header', () => {
 
     await shown(page, 'app-header-faq').click();
     await eventually(async () => expect(await currentRoute(page)).toBe('FaqsList'));
-    expect(await routeParams(page)).toEqual({ loggedIn: true });
+    expect(await holderParams(page)).toEqual({ loggedIn: true });
     // The FAQ list's own header keeps only the logo.
     await expect(shown(page, 'app-header-icons-hidden').count()).resolves.toBe(1);
     await expect(shown(page, 'app-header-notifications').count()).resolves.toBe(0);
