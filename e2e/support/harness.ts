@@ -46,9 +46,9 @@ export async function openDevice(service: StandIn, options: { storage?: Record<s
 export async function seedStorage(session: AppSession, entries: Record<string, string>): Promise<void> {
   // A plain page of the same origin, so the app itself has not started yet.
   await session.page.goto(`${session.service.url}/store/quenlo`);
-  // No destructuring in page functions: the transpiled helpers would not exist in the page.
+  // Plain loops only: the test runner's transpiler would turn destructuring into helpers the page lacks.
   await session.page.evaluate((e) => {
-    for (const k of Object.keys(e)) localStorage.setItem(k, e[k]);
+    Object.keys(e).forEach((k) => localStorage.setItem(k, e[k]));
   }, entries);
 }
 

@@ -16,6 +16,12 @@ import type { RouteName } from './routeNames';
 import { SCREENS } from './screens';
 import { useReturnToParent } from './useReturnToParent';
 
+// The start screen restores from storage and moves on; here the tree is driven by hand.
+jest.mock('../../start/landing/Landing', () => ({
+  __esModule: true,
+  default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
+}));
+
 // A screen that follows returnToParent and shows what it was opened with.
 function returningScreen(from: ParamsSource) {
   return function ReturningScreen({ navigation }: ScreenProps) {
