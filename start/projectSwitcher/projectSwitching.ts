@@ -23,8 +23,9 @@ type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => T;
 export interface ProjectRow {
   /** The organisation code. */
   projectName: string;
-  courseName: string;
-  currentProject: boolean;
+  courseName?: string;
+  /** Drawn inverted; the sign-in's project choice has none. */
+  currentProject?: boolean;
 }
 
 export const ORGANISATION_CODE_LENGTH = 9;
