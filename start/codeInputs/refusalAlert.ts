@@ -1,7 +1,6 @@
-// The alert of a refused character: no title, one confirming button. It goes through the app's
-// shared alert layer once that is wired in here: one place to swap.
-import { Alert } from 'react-native';
+// The alert of a refused character: no title, one confirming button.
+import { showAlert } from '../../shell/widgets';
 
 export function showRefusal(message: string): void {
-  Alert.alert('', message);
+  showAlert(message);
 }
