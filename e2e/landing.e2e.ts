@@ -1,76 +1,59 @@
 import type { Page } from 'playwright-core';
-import type { StandIn } from '../service/server';
 import {
-  closeBrowser,
-  closeDevice,
   control,
   eventually,
   launchApp,
-  openDevice,
   readStorage,
   requestLog,
   withoutNetwork,
-  startService,
   waitForRequest,
   type AppSession,
+  useAppUnderTest,
 } from './support/harness';
 import { AN3KL, BR5MT, previousRunStorage } from './support/previousRun';
 
-let service: StandIn;
+const app = useAppUnderTest();
 let device: AppSession | undefined;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await closeDevice(device);
-  device = undefined;
-  await control(service, 'reset');
-});
-afterAll(async () => {
-  await closeBrowser();
-  await service.close();
-});
 
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName());
 const onRoute = (page: Page, name: string) => eventually(async () => expect(await currentRoute(page)).toBe(name), 15000);
 
 describe('start with a stored sign-in', () => {
   it('refreshes online, sends the start-up requests and opens the tabs of a project with two courses', async () => {
-    const storage = await previousRunStorage(service, AN3KL, {
+    const storage = await previousRunStorage(app.service(), AN3KL, {
       currentPracticesIdsToDelete: [],
       currentOfflinePractices: [],
     });
-    device = await openDevice(service, { storage });
+    device = await app.openDevice({ storage });
     await launchApp(device);
     await onRoute(device.page, 'Courses');
 
-    const [refresh] = await waitForRequest(service, { method: 'GET', path: '/api/retrieve_user_project' });
+    const [refresh] = await waitForRequest(app.service(), { method: 'GET', path: '/api/retrieve_user_project' });
     expect(refresh.query).toEqual({ project_id: '101' });
     expect(refresh.headers.authorization).toBe(JSON.parse(storage.currentUser).token);
-    await waitForRequest(service, { path: '/api/change_current_project' });
-    const [os] = await waitForRequest(service, { path: '/api/set_os_version' });
+    await waitForRequest(app.service(), { path: '/api/change_current_project' });
+    const [os] = await waitForRequest(app.service(), { path: '/api/set_os_version' });
     expect(os.body).toEqual({ os: 'android' });
-    const [offset] = await waitForRequest(service, { path: '/api/set_push_notification_settings' });
+    const [offset] = await waitForRequest(app.service(), { path: '/api/set_push_notification_settings' });
     expect(typeof (offset.body as any).push_notification_settings.utc_offset).toBe('number');
     // An empty stored offline list counts as stored: no procrastinator re-evaluation.
-    expect(await requestLog(service, { path: '/api/update_procrastinator_achievements' })).toEqual([]);
+    expect(await requestLog(app.service(), { path: '/api/update_procrastinator_achievements' })).toEqual([]);
     // The token moved out of plain storage.
     await eventually(async () => expect(JSON.parse((await readStorage(device!.page)).currentUser).token ?? null).toBeNull());
   });
 
   it('a project with exactly one open course starts on that course', async () => {
-    device = await openDevice(service, { storage: await previousRunStorage(service, BR5MT) });
+    device = await app.openDevice({ storage: await previousRunStorage(app.service(), BR5MT) });
     await launchApp(device);
     await onRoute(device.page, 'Course');
-    // No stored offline list at all: the service is asked to re-evaluate the procrastinator badge.
-    await waitForRequest(service, { path: '/api/update_procrastinator_achievements' });
+    // No stored offline list at all: the app.service() is asked to re-evaluate the procrastinator badge.
+    await waitForRequest(app.service(), { path: '/api/update_procrastinator_achievements' });
   });
 
   it('a refused refresh is a lost sign-in: the participant keys go, texts stay, the welcome screen opens', async () => {
-    const storage = await previousRunStorage(service, AN3KL, { currentTranslations: { en: {} }, currentCompletedAchievements: { enabled: true } });
-    await control(service, 'fault', { path: '/api/retrieve_user_project', status: 401, json: { errors: ['unauthorized'] } });
-    device = await openDevice(service, { storage });
+    const storage = await previousRunStorage(app.service(), AN3KL, { currentTranslations: { en: {} }, currentCompletedAchievements: { enabled: true } });
+    await control(app.service(), 'fault', { path: '/api/retrieve_user_project', status: 401, json: { errors: ['unauthorized'] } });
+    device = await app.openDevice({ storage });
     await launchApp(device);
     await onRoute(device.page, 'NewCustomerLanding');
     await eventually(async () => {
@@ -82,13 +65,13 @@ describe('start with a stored sign-in', () => {
 
   it('offline, the stored state is restored and the stored practices are shown on the project home', async () => {
     const practice = { id: 'off-12345678', practicableType: 'SilentTimer', duration: 600, completedAt: '2026-12-27T08:00:00+01:00', title: 'Silent', projectId: 101 };
-    const storage = await previousRunStorage(service, AN3KL, { currentOfflinePractices: [practice] });
-    device = await openDevice(service, { storage });
+    const storage = await previousRunStorage(app.service(), AN3KL, { currentOfflinePractices: [practice] });
+    device = await app.openDevice({ storage });
     await withoutNetwork(device);
     await launchApp(device);
     await onRoute(device.page, 'Courses');
     const offline = await device.page.evaluate(() => (window as any).__quenloStore?.getState().user.offlinePractices);
     expect(offline).toEqual([practice]);
-    expect(await requestLog(service, { path: '/api/retrieve_user_project' })).toEqual([]);
+    expect(await requestLog(app.service(), { path: '/api/retrieve_user_project' })).toEqual([]);
   });
 });

@@ -1,41 +1,24 @@
 import {
-  closeBrowser,
-  closeDevice,
   control,
   eventually,
   launchApp,
-  openDevice,
   readStorage,
   requestLog,
   setOffline,
-  startService,
   waitForRequest,
   waitForStorage,
   type AppSession,
+  useAppUnderTest,
 } from './support/harness';
-import type { StandIn } from '../service/server';
 
-let service: StandIn;
+const app = useAppUnderTest();
 let device: AppSession | undefined;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await closeDevice(device);
-  device = undefined;
-  await control(service, 'reset');
-});
-afterAll(async () => {
-  await closeBrowser();
-  await service.close();
-});
 
 describe('server settings at start', () => {
   it('a fresh start loads the settings without a token and stores the locale and tables', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     await launchApp(device);
-    const [request] = await waitForRequest(service, { method: 'GET', path: '/api/load_initial_settings' });
+    const [request] = await waitForRequest(app.service(), { method: 'GET', path: '/api/load_initial_settings' });
     expect(request.query).toEqual({});
     expect(request.headers).toMatchObject({
       accept: 'application/json',
@@ -54,21 +37,21 @@ describe('server settings at start', () => {
   });
 
   it('an HTML error page stores nothing and is reported as a failed request', async () => {
-    await control(service, 'fault', { path: '/api/load_initial_settings', status: 500, html: '<html><body>down</body></html>', count: -1 });
-    device = await openDevice(service);
+    await control(app.service(), 'fault', { path: '/api/load_initial_settings', status: 500, html: '<html><body>down</body></html>', count: -1 });
+    device = await app.openDevice();
     await launchApp(device);
-    await waitForRequest(service, { path: '/api/load_initial_settings' });
+    await waitForRequest(app.service(), { path: '/api/load_initial_settings' });
     await eventually(() => expect(device!.consoleLines.some((l) => l.startsWith('Request failed with error: '))).toBe(true));
     expect(await readStorage(device.page)).toEqual({});
   });
 
   it('coming back online loads the settings again', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     await launchApp(device);
     await waitForStorage(device.page, 'currentTranslations');
     await setOffline(device, true);
     await device.page.waitForTimeout(300);
     await setOffline(device, false);
-    await eventually(async () => expect(await requestLog(service, { path: '/api/load_initial_settings' })).toHaveLength(2));
+    await eventually(async () => expect(await requestLog(app.service(), { path: '/api/load_initial_settings' })).toHaveLength(2));
   });
 });

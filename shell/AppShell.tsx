@@ -1,40 +1,135 @@
-import React, { useEffect } from 'react';
+// Everything that lives as long as the app and is not a screen: connectivity, server settings,
+// push set-up, the version gate, the upload loop, the realtime channels, opened notifications.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { configureConnectivity, subscribeToConnectivity } from '../platform/connectivity';
+import { deviceInfo } from '../platform/deviceInfo';
+import { push } from '../platform/push';
+import { setDeviceToken } from '../state/account/accountActions';
+import { saveOfflinePractices, saveQueuedPractices } from '../state/practices/practiceActions';
+import { selectDefaultLocale, selectOrganizationColours } from '../state/selectors';
 import { loadInitialSettings } from '../state/settings/settingsActions';
-import type { AppDispatch } from '../state/store';
-import { setIsConnected } from '../state/ui/uiActions';
+import type { AppDispatch, RootState } from '../state/store';
+import { getTranslationForKey } from '../state/translations/getTranslationForKey';
+import { setInsideTicketScreenId, setInsideTrainerChatScreen, setIsConnected } from '../state/ui/uiActions';
 import AzureSignInHost from './AzureSignInHost';
+import { getCurrentRouteName, type NavigationState } from './navigation/navigationModel';
 import { NavigationContainer } from './navigation/NavigationContainer';
+import { handleOpenedNotification } from './notifications/handleOpenedNotification';
+import { OfflineSyncPrompt } from './prompts/OfflineSyncPrompt';
+import { VersionPrompt } from './prompts/VersionPrompt';
+import { createUploadLoop } from './uploadLoop';
+import { useShellChannels } from './useShellChannels';
 import { AlertHost } from './widgets/AlertHost';
 import { useAppFonts } from './widgets/fonts';
 import { WidgetDemo, widgetDemoRequested } from './widgets/WidgetDemo';
 
 configureConnectivity();
 
+/** A missing version counts as different; an empty one asks for nothing. */
+export function versionDiffers(serverVersion: unknown): boolean {
+  if (serverVersion === '') return false;
+  return serverVersion !== deviceInfo.readableVersion();
+}
+
 export default function AppShell() {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const fontsReady = useAppFonts();
+
+  const token = useSelector((s: RootState) => s.user.token);
+  const userId = useSelector((s: RootState) => s.user.id);
+  const isConnected = useSelector((s: RootState) => s.ui.isConnected);
+  const translations = useSelector((s: RootState) => s.settings.translations);
+  const selectedLocale = useSelector((s: RootState) => s.settings.selectedLocale);
+  const defaultLocale = useSelector(selectDefaultLocale);
+  const colours = useSelector(selectOrganizationColours);
+
+  const [isVersionModalVisible, setVersionModalVisible] = useState(false);
+  const [isOfflineModalVisible, setOfflineModalVisible] = useState(false);
+  const offlinePromptAccepted = useRef(false);
+  const offlinePromptShown = useRef(false);
+
+  const t = useCallback(
+    (key: string, section: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section),
+    [translations, selectedLocale, defaultLocale],
+  );
 
   useEffect(
     () =>
-      subscribeToConnectivity((isConnected) => {
-        dispatch(setIsConnected(isConnected));
-        if (isConnected) void dispatch(loadInitialSettings());
+      subscribeToConnectivity((connected) => {
+        dispatch(setIsConnected(connected));
+        if (!connected) {
+          offlinePromptAccepted.current = false;
+          return;
+        }
+        void dispatch(loadInitialSettings()).then(async (body) => {
+          const settings = body?.settings;
+          if (!settings || typeof settings !== 'object') return;
+          if (settings.oneSignalAppId) {
+            push.setAppId(settings.oneSignalAppId);
+            push.setForegroundHandler(() => undefined);
+            push.setOpenedHandler((data) => void handleOpenedNotification(data, dispatch, store.getState));
+            const state = await push.getDeviceState();
+            if (state.userId) dispatch(setDeviceToken(state.userId));
+          }
+          if (versionDiffers(settings.android_version)) setVersionModalVisible(true);
+        });
       }),
-    [dispatch],
+    [dispatch, store],
   );
+
+  const loop = useMemo(
+    () =>
+      createUploadLoop({
+        getState: store.getState,
+        dispatch,
+        saveQueuedPractices: saveQueuedPractices as any,
+        saveOfflinePractices: saveOfflinePractices as any,
+        onPendingWhileOffline: () => {
+          if (offlinePromptAccepted.current || offlinePromptShown.current) return;
+          offlinePromptShown.current = true;
+          setOfflineModalVisible(true);
+        },
+      }),
+    [dispatch, store],
+  );
+  useEffect(() => loop.start(), [loop]);
+
+  useShellChannels(token, userId, isConnected, dispatch);
+
+  const onNavigationChange = useCallback(
+    (previous: NavigationState, next: NavigationState) => {
+      const before = getCurrentRouteName(previous);
+      const after = getCurrentRouteName(next);
+      if (before === after) return;
+      const { ui } = store.getState();
+      if (after !== 'TicketMessages' && ui.isInsideTicketScreenId != null) dispatch(setInsideTicketScreenId(null));
+      if (ui.isInsideTrainerChatScreen) dispatch(setInsideTrainerChatScreen(false));
+    },
+    [dispatch, store],
+  );
+
+  const acceptOfflinePrompt = useCallback(() => {
+    offlinePromptAccepted.current = true;
+    offlinePromptShown.current = false;
+    setOfflineModalVisible(false);
+  }, []);
+
+  if (!fontsReady) return <View style={styles.root} testID="app-shell" />;
 
   return (
     <View style={styles.root} testID="app-shell">
-      {fontsReady ? (
-        <>
-          {widgetDemoRequested() ? <WidgetDemo /> : <NavigationContainer />}
-          <AzureSignInHost />
-          <AlertHost />
-        </>
-      ) : null}
+      {widgetDemoRequested() ? (
+        <WidgetDemo />
+      ) : isVersionModalVisible ? null : (
+        <NavigationContainer onStateChange={onNavigationChange} />
+      )}
+      {isVersionModalVisible ? <VersionPrompt colours={colours} t={t} /> : null}
+      {isOfflineModalVisible ? <OfflineSyncPrompt colours={colours} t={t} onAccept={acceptOfflinePrompt} /> : null}
+      <AzureSignInHost />
+      <AlertHost />
     </View>
   );
 }

@@ -155,3 +155,31 @@ export async function withoutNetwork(session: AppSession): Promise<void> {
   });
   await session.page.route(/\/(api|cable)(\/|\?|$)/, (route) => route.abort('internetdisconnected'));
 }
+
+/**
+ * One stand-in service per test file, reset after each test, and fresh devices that are closed
+ * after each test: `const app = useAppUnderTest(); const device = await app.openDevice();`
+ */
+export function useAppUnderTest() {
+  let service: StandIn | undefined;
+  const open: AppSession[] = [];
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterEach(async () => {
+    for (const session of open.splice(0)) await closeDevice(session);
+    await control(service!, 'reset');
+  });
+  afterAll(async () => {
+    await closeBrowser();
+    await service?.close();
+  });
+  return {
+    service: (): StandIn => service!,
+    async openDevice(options: { storage?: Record<string, string> } = {}): Promise<AppSession> {
+      const session = await openDevice(service!, options);
+      open.push(session);
+      return session;
+    },
+  };
+}

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import '../auth';
 import { registerSettings } from './settings';
+import './shellChannels';
 import { registerNotifications } from './notifications';
 import { registerDevices } from './devices';
 import { registerTickets } from './tickets';

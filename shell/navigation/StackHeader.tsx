@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AppHeader } from '../header/AppHeader';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import type { ResolvedHeader, ScreenOptions } from './headerOptions';
-import { HeaderTitleSlot } from './HeaderTitleSlot';
 import { NavGlyph } from './NavGlyph';
 import type { Navigation } from './navigation';
 
@@ -41,7 +41,7 @@ export function StackHeader({ header, options, canGoBack, navigation }: StackHea
   let title: React.ReactNode = null;
   if (options.headerTitle) title = options.headerTitle();
   else if (header.title === 'appHeader')
-    title = <HeaderTitleSlot navigation={navigation} hideRightIcon={options.hideRightIcon ?? header.hideRightIcon} />;
+    title = <AppHeader navigation={navigation} hideRightIcon={options.hideRightIcon ?? header.hideRightIcon} />;
   else if (header.title === 'statusBarOnly') title = <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />;
 
   const frame: ViewStyle[] = [styles.header, elevationStyle(header.elevation)];

@@ -7,6 +7,7 @@ import {
   clearAsyncStorageKeys,
   readStoredJson,
   readStoredUser,
+  removeAsyncStorageProject,
   saveAsyncStorageProject,
   setAsyncStorageItem,
   storageIdle,
@@ -57,6 +58,15 @@ describe('saving projects', () => {
   it('a project without group or id is stored without assignable keys or skipped', async () => {
     await saveAsyncStorageProject([{ id: 3, name: 'P3' } as ProjectRecord, { name: 'no id' } as ProjectRecord]);
     expect(await keys()).toEqual(['project_3']);
+  });
+});
+
+describe('removing a left project', () => {
+  it('drops its record and every assignable, after a save queued before it; other projects stay', async () => {
+    await saveAsyncStorageProject([project(1, 2, true), project(10, 2)]);
+    void saveAsyncStorageProject([project(10, 3)]);
+    await removeAsyncStorageProject(10);
+    expect(await keys()).toEqual(['assignable_1_1', 'assignable_1_2', 'currentProject', 'project_1']);
   });
 });
 

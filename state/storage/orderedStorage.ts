@@ -176,6 +176,23 @@ export function saveAsyncStorageProject(projects: ProjectRecord[] | null | undef
   );
 }
 
+/**
+ * Removes a project's stored record and all its assignables, in the chains the saves use, so a
+ * save queued before it lands first and a restore no longer finds the project.
+ */
+export function removeAsyncStorageProject(projectId: string | number): Promise<void> {
+  const id = String(projectId);
+  const record = enqueue(projectKey(id), () => keyValueStore.removeItem(projectKey(id)));
+  const assignables = enqueue(`${ASSIGNABLE_KEY_PREFIX}${id}_`, async () => {
+    const keys = (await keyValueStore.getAllKeys()).filter((k) => assignableNumber(k, id) !== undefined);
+    await Promise.all(keys.map((k) => keyValueStore.removeItem(k)));
+  });
+  return Promise.all([record, assignables]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The keys of the signed-in state; the locale, locales, translations and completed achievements stay. */
 export const SIGNED_IN_KEYS: string[] = [
   STORAGE_KEYS.currentUser,

@@ -1,0 +1,25 @@
+// Reading and driving the running app the way its screens do, for the browser tests.
+import type { Page } from 'playwright-core';
+import { eventually } from './harness';
+
+export const currentRoute = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName());
+
+export const onRoute = (page: Page, name: string, timeoutMs = 15000) =>
+  eventually(async () => expect(await currentRoute(page)).toBe(name), timeoutMs);
+
+export const appState = (page: Page): Promise<any> => page.evaluate(() => (window as any).__quenloStore.getState());
+
+export const dispatch = (page: Page, action: Record<string, unknown>) =>
+  page.evaluate((a) => (window as any).__quenloStore.dispatch(a), action);
+
+export const practice = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  practicableType: 'SilentTimer',
+  practicableId: null,
+  duration: 600,
+  completedAt: '2026-12-27T08:00:00+01:00',
+  title: 'Silent meditation',
+  projectId: 101,
+  ...extra,
+});

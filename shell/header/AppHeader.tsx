@@ -1,0 +1,97 @@
+// The title element of the screens' headers: the organisation's logo and, at the right, the FAQ
+// glyph, the bell with the unread count and the projects button that opens the switcher.
+import React, { useState } from 'react';
+import { ImageBackground, Pressable, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
+import { serverUrl } from '../../state/config';
+import { selectOrganizationColours } from '../../state/selectors';
+import type { RootState } from '../../state/store';
+import { ProjectsSelectorModal } from '../../start/projectSwitcher/ProjectsSelectorModal';
+import type { Navigation } from '../navigation/navigation';
+import { AppText, Icon } from '../widgets';
+import { styles as appHeaderStyles } from './styles/AppHeaderStyles';
+import { styles as faqStyles } from './styles/FaqStyles';
+import { styles as pushNotificationStyles } from './styles/PushNotificationStyles';
+import { badgeText, faqCount, selectHeaderUnreadCount } from './unreadCount';
+
+const PRODUCT_LOGO: ImageSourcePropType = require('../../app/assets/images/quenlo_logo_horizontal.png');
+const ICON_GREY = '#454f63';
+const ICON_SIZE = 40;
+
+export interface AppHeaderProps {
+  navigation: Pick<Navigation, 'navigate'>;
+  /** Only the logo: for screens that must not lead elsewhere. */
+  hideRightIcon?: boolean;
+}
+
+/** The organisation's logo on the service, else the packaged product logo. */
+export function logoSource(organizationLogo: { image?: unknown } | null | undefined): ImageSourcePropType {
+  const image = organizationLogo?.image;
+  return typeof image === 'string' && image !== '' ? { uri: serverUrl(image) } : PRODUCT_LOGO;
+}
+
+export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps) {
+  const colours = useSelector(selectOrganizationColours);
+  const organizationLogo = useSelector((state: RootState) => state.user.project?.organizationLogo);
+  const unread = useSelector(selectHeaderUnreadCount);
+  const faqs = useSelector((state: RootState) => faqCount(state.settings.faqs));
+  const [showProjectsHandler, setShowProjectsHandler] = useState(false);
+  const onCloseModal = () => setShowProjectsHandler(false);
+
+  const header = appHeaderStyles(colours);
+  const bell = pushNotificationStyles(colours);
+  const faq = faqStyles(colours);
+  const badge = badgeText(unread);
+
+  return (
+    <View style={styles.titleArea} testID={hideRightIcon ? 'app-header-icons-hidden' : 'app-header'}>
+      <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <ImageBackground source={logoSource(organizationLogo)} resizeMode="contain" style={styles.logo} testID="app-header-logo" />
+      {hideRightIcon ? null : (
+        <View style={header.headerIconsWrapper}>
+          {faqs > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              style={faq.iconTop}
+              onPress={() => navigation.navigate('FaqsList', { loggedIn: true })}
+              testID="app-header-faq"
+            >
+              <Icon name="question" size={ICON_SIZE} color={ICON_GREY} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            style={bell.headerPushNotificationsIcon}
+            onPress={() => navigation.navigate('TicketsAndNotifications')}
+            testID="app-header-notifications"
+          >
+            <View>
+              <Icon name="push_notifications" size={ICON_SIZE} color={ICON_GREY} />
+              {badge !== null ? (
+                <View style={bell.headerPushNotificationsBadgeIcon} testID="app-header-badge">
+                  <AppText style={bell.headerPushNotificationsBadgeText}>{badge}</AppText>
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={header.projectsButtonWrapper}
+            onPress={() => setShowProjectsHandler(true)}
+            testID="app-header-projects"
+          >
+            <Icon name="hamburger_icon_rounded" size={ICON_SIZE} />
+          </Pressable>
+          {showProjectsHandler ? <ProjectsSelectorModal isModalVisible onCloseModal={onCloseModal} /> : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  logo: { width: '100%', height: '90%' },
+});
+
+export default AppHeader;
