@@ -1,22 +1,17 @@
 // Signing in by personal code and password: one project, two projects, a code shared by two
 // organisations, refusals, the language choice, and staying signed in across a reload.
-import type { StandIn } from '../service/server';
 import {
-  closeBrowser,
-  closeDevice,
   control,
   eventually,
-  openDevice,
   readStorage,
   requestLog,
-  startService,
   waitForRequest,
   type AppSession,
+  useAppUnderTest,
 } from './support/harness';
 import {
   alertText,
   confirmAlert,
-  expectRoute,
   openLogin,
   shownParams,
   signInWithCode,
@@ -24,34 +19,22 @@ import {
   typeOrganisationCode,
   openWelcome,
 } from './support/signIn';
+import { onRoute } from './support/app';
 
-let service: StandIn;
+const app = useAppUnderTest();
 let device: AppSession | undefined;
 
-beforeAll(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await closeDevice(device);
-  device = undefined;
-  await control(service, 'reset');
-});
-afterAll(async () => {
-  await closeBrowser();
-  await service.close();
-});
-
-const bodyOf = async (path: string) => (await waitForRequest(service, { method: 'POST', path }))[0].body as Record<string, any>;
+const bodyOf = async (path: string) => (await waitForRequest(app.service(), { method: 'POST', path }))[0].body as Record<string, any>;
 
 describe('sign-in by code', () => {
   it('a participant with one project is signed straight in, the requests carry the device fields, and a reload keeps them signed in', async () => {
     // An offset with minutes: the service gets hours as a fraction.
-    device = await openDevice(service, { timezoneId: 'Asia/Kolkata' });
+    device = await app.openDevice({ timezoneId: 'Asia/Kolkata' });
     const { page } = device;
     await openLogin(device);
     await signInWithCode(page, 'br5mt', 'steady-breath-2');
 
-    await expectRoute(page, 'Course');
+    await onRoute(page, 'Course');
     expect(await shownParams(page)).toMatchObject({ isOnlyCourse: true, course: { type: 'Course' } });
 
     const installId = await page.evaluate(() => localStorage.getItem('quenloPushInstallId'));
@@ -67,7 +50,7 @@ describe('sign-in by code', () => {
       utc_offset: 5.5,
       os: 'android',
     });
-    expect((await requestLog(service, { path: '/api/login' }))[0].headers.authorization).toBeUndefined();
+    expect((await requestLog(app.service(), { path: '/api/login' }))[0].headers.authorization).toBeUndefined();
 
     // The device keeps the participant (the token sealed, never in plain storage) and the project.
     await eventually(async () => expect(Object.keys(await readStorage(page))).toEqual(expect.arrayContaining(['currentUser', 'currentProject', 'project_102'])));
@@ -79,45 +62,45 @@ describe('sign-in by code', () => {
     expect(Object.values(stored).join('')).not.toContain('steady-breath-2');
     expect(JSON.parse(stored.currentProject)).toMatchObject({ id: 102, name: 'B12QRS345', currentProject: true });
 
-    await control(service, 'reset');
+    await control(app.service(), 'reset');
     await page.reload();
-    const [refresh] = await waitForRequest(service, { method: 'GET', path: '/api/retrieve_user_project' });
+    const [refresh] = await waitForRequest(app.service(), { method: 'GET', path: '/api/retrieve_user_project' });
     expect(refresh.headers.authorization).toBe('demo-token-br5mt');
     expect(refresh.query).toEqual({ project_id: '102' });
-    await expectRoute(page, 'Course');
-    expect(await requestLog(service, { path: '/api/login' })).toEqual([]);
+    await onRoute(page, 'Course');
+    expect(await requestLog(app.service(), { path: '/api/login' })).toEqual([]);
   });
 
   it('a wrong password shows the alert text of "alerts"; a refusal by status alone shows the general error', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const { page } = device;
     await openLogin(device);
     await signInWithCode(page, 'AN3KL', 'not-the-password');
     expect(await alertText(page)).toContain('The personal code or the password is not right.');
     await confirmAlert(page);
-    expect(await requestLog(service, { path: '/api/login' })).toEqual([]);
+    expect(await requestLog(app.service(), { path: '/api/login' })).toEqual([]);
 
-    await control(service, 'fault', { path: '/api/check_user_credentials_uniqueness', status: 500, json: { userIsUnique: true }, count: 1 });
+    await control(app.service(), 'fault', { path: '/api/check_user_credentials_uniqueness', status: 500, json: { userIsUnique: true }, count: 1 });
     await tap(page, 'login-submit');
     expect(await alertText(page)).toContain('Something went wrong. Please try again later.');
     await confirmAlert(page);
-    expect(await requestLog(service, { path: '/api/login' })).toEqual([]);
+    expect(await requestLog(app.service(), { path: '/api/login' })).toEqual([]);
     // The participant stays, with what they typed, and can go on.
     await page.getByTestId('login-password').fill('harbour-calm-1');
     await tap(page, 'login-submit');
-    await expectRoute(page, 'SelectProject');
+    await onRoute(page, 'SelectProject');
   });
 
   it('a participant with two projects chooses one', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const { page } = device;
     await openLogin(device);
     await signInWithCode(page, 'AN3KL', 'harbour-calm-1');
-    await expectRoute(page, 'SelectProject');
+    await onRoute(page, 'SelectProject');
     expect(await page.getByTestId('project-list').innerText()).toMatch(/C1[\s\S]*K47MRT208[\s\S]*C2[\s\S]*B12QRS345/);
 
     await page.getByText('B12QRS345').click();
-    await expectRoute(page, 'Course');
+    await onRoute(page, 'Course');
     expect(await bodyOf('/api/login')).toMatchObject({ project_name: 'B12QRS345', five_digit_code: 'AN3KL', password: 'harbour-calm-1' });
     const stored = await readStorage(page);
     expect(JSON.parse(stored.currentProject)).toMatchObject({ id: 102 });
@@ -125,11 +108,11 @@ describe('sign-in by code', () => {
   });
 
   it('a code shared by two organisations asks for the organisation code', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const { page } = device;
     await openLogin(device);
     await signInWithCode(page, 'CK7PL', 'shared-code-3');
-    await expectRoute(page, 'EnterProject');
+    await onRoute(page, 'EnterProject');
 
     await typeOrganisationCode(page, 'F90ABC12');
     await tap(page, 'enter-project-submit');
@@ -138,14 +121,14 @@ describe('sign-in by code', () => {
 
     await page.getByTestId('code-slot-ninthValue').fill('3');
     await tap(page, 'enter-project-submit');
-    await expectRoute(page, 'Course');
-    const logins = await requestLog(service, { path: '/api/login' });
+    await onRoute(page, 'Course');
+    const logins = await requestLog(app.service(), { path: '/api/login' });
     expect(logins.map((r) => (r.body as any).project_name)).toEqual(['F90ABC12', 'F90ABC123']);
     expect(logins[1].body).toMatchObject({ five_digit_code: 'CK7PL', password: 'shared-code-3' });
   });
 
   it('a language without audio in the project asks for another, and the service is told', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const { page } = device;
     await openWelcome(device);
     await tap(page, 'first-use-no');
@@ -155,13 +138,13 @@ describe('sign-in by code', () => {
     await tap(page, 'resume-course');
     await signInWithCode(page, 'EL4NR', 'open-fields-6');
 
-    await expectRoute(page, 'ChooseLanguage');
+    await onRoute(page, 'ChooseLanguage');
     // The project's only audio language is chosen for the participant.
     await page.getByText('English').waitFor();
     await page.getByText('The audio of your programme is not available in this language. Please choose another one.').waitFor();
     await tap(page, 'choose-language-proceed');
-    await expectRoute(page, 'Course');
-    const [setLocale] = await waitForRequest(service, { method: 'POST', path: '/api/set_locale' });
+    await onRoute(page, 'Course');
+    const [setLocale] = await waitForRequest(app.service(), { method: 'POST', path: '/api/set_locale' });
     expect(setLocale.body).toEqual({ locale: 'en' });
     expect(setLocale.headers.authorization).toBe('demo-token-el4nr');
     expect((await bodyOf('/api/login')).locale).toBe('de');

@@ -1,24 +1,19 @@
 // Registration by code and by Azure AD, the Azure AD sign-in, and signing in again after a
 // sign-out.
-import type { StandIn } from '../service/server';
 import {
-  closeBrowser,
-  closeDevice,
   control,
   eventually,
-  openDevice,
   readStorage,
   requestLog,
-  startService,
   waitForRequest,
   type AppSession,
+  useAppUnderTest,
 } from './support/harness';
 import {
   alertText,
   chooseMicrosoftAccount,
   signOutOnDevice,
   confirmAlert,
-  expectRoute,
   openLogin,
   openWelcome,
   PERSONAL_SLOTS,
@@ -29,23 +24,11 @@ import {
   typeOrganisationCode,
   typePersonalCode,
 } from './support/signIn';
+import { onRoute } from './support/app';
 import type { Page } from 'playwright-core';
 
-let service: StandIn;
+const app = useAppUnderTest();
 let device: AppSession | undefined;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await closeDevice(device);
-  device = undefined;
-  await control(service, 'reset');
-});
-afterAll(async () => {
-  await closeBrowser();
-  await service.close();
-});
 
 async function openRegistration(session: AppSession): Promise<Page> {
   await openWelcome(session);
@@ -73,7 +56,7 @@ async function registerUpToConsent(page: Page, organisation: string, personal: s
 
 describe('registration by code', () => {
   it('a new participant registers in a project, lands on its first screen, signs out and signs in again', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const page = await openRegistration(device);
     expect(await dots(page)).toEqual(['1-done', '2-current', '3-pending', '4-pending', '5-pending']);
     await registerUpToConsent(page, 'F90ABC123', 'zo4rt');
@@ -94,10 +77,10 @@ describe('registration by code', () => {
 
     await tap(page, 'terms-checkbox');
     await tap(page, 'register-submit');
-    await expectRoute(page, 'Course');
+    await onRoute(page, 'Course');
     expect(await shownParams(page)).toMatchObject({ isOnlyCourse: true });
 
-    const [request] = await waitForRequest(service, { method: 'POST', path: '/api/register' });
+    const [request] = await waitForRequest(app.service(), { method: 'POST', path: '/api/register' });
     expect(request.body).toMatchObject({
       project_name: 'F90ABC123',
       password: 'Sea-Breeze-7',
@@ -120,13 +103,13 @@ describe('registration by code', () => {
     await signOutOnDevice(page);
     await tap(page, 'resume-course');
     await signInWithCode(page, 'ZO4RT', 'Sea-Breeze-7');
-    await expectRoute(page, 'Course');
-    const [login] = await waitForRequest(service, { method: 'POST', path: '/api/login' });
+    await onRoute(page, 'Course');
+    const [login] = await waitForRequest(app.service(), { method: 'POST', path: '/api/login' });
     expect(login.body).toMatchObject({ project_name: 'F90ABC123', five_digit_code: 'ZO4RT' });
   });
 
   it('checks each level: wrong code, passwords, a short personal code; a refused registration returns to the personal code', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const page = await openRegistration(device);
     await typeOrganisationCode(page, 'Z99ZZZ999');
     await tap(page, 'register-submit');
@@ -176,13 +159,13 @@ describe('registration by code', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('register-level-3').waitFor();
     expect(await page.getByTestId('register-password').inputValue()).toBe('Harbour');
-    expect(await requestLog(service, { path: '/api/register' })).toHaveLength(1);
+    expect(await requestLog(app.service(), { path: '/api/register' })).toHaveLength(1);
   });
 });
 
 describe('Azure AD', () => {
   it('a participant registers in a project that signs in with Microsoft, through the account chooser', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const page = await openRegistration(device);
     await typeOrganisationCode(page, 'D56XYZ789');
     await tap(page, 'register-submit');
@@ -191,8 +174,8 @@ describe('Azure AD', () => {
 
     await tap(page, 'register-microsoft');
     await chooseMicrosoftAccount(page, 'jon.new@quenlo-demo.org');
-    await expectRoute(page, 'Courses');
-    const [request] = await waitForRequest(service, { method: 'POST', path: '/api/register_azure' });
+    await onRoute(page, 'Courses');
+    const [request] = await waitForRequest(app.service(), { method: 'POST', path: '/api/register_azure' });
     expect(request.body).toMatchObject({ project_name: 'D56XYZ789', id_token: 'azure-id-token-new', locale: 'en', os: 'android' });
     expect(request.body).toHaveProperty('utc_offset');
     expect(request.body).toHaveProperty('device_token');
@@ -204,43 +187,43 @@ describe('Azure AD', () => {
     expect(Object.values(stored).join('')).not.toContain('azure-id-token');
 
     // After a reload the Azure AD account signs the participant in again.
-    await control(service, 'reset');
+    await control(app.service(), 'reset');
     await page.reload();
-    const [refresh] = await waitForRequest(service, { method: 'GET', path: '/api/retrieve_user_project' });
+    const [refresh] = await waitForRequest(app.service(), { method: 'GET', path: '/api/retrieve_user_project' });
     expect(refresh.headers.authorization).toBe('azure-id-token-new');
   });
 
   it('an Azure AD participant with one project signs in; one without an account is sent to registration', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const { page } = device;
     await openLogin(device);
     await tap(page, 'login-microsoft');
     await chooseMicrosoftAccount(page, 'jon.new@quenlo-demo.org');
     expect(await alertText(page)).toContain('We could not find an account for these details.');
     await confirmAlert(page);
-    await expectRoute(page, 'Register');
+    await onRoute(page, 'Register');
 
     await tap(page, 'register-login-link');
-    await expectRoute(page, 'Login');
+    await onRoute(page, 'Login');
     await tap(page, 'login-microsoft');
     await chooseMicrosoftAccount(page, 'mara.lind@quenlo-demo.org');
-    await expectRoute(page, 'Courses');
-    const logins = await requestLog(service, { method: 'POST', path: '/api/login_azure' });
+    await onRoute(page, 'Courses');
+    const logins = await requestLog(app.service(), { method: 'POST', path: '/api/login_azure' });
     expect(logins.map((r) => (r.body as any).id_token)).toEqual(['azure-id-token-new', 'azure-id-token-mara']);
     expect(logins[1].body).toMatchObject({ locale: 'en', os: 'android' });
     await eventually(async () => expect(JSON.parse((await readStorage(page)).currentUser ?? '{}')).toMatchObject({ email: 'mara.lind@quenlo-demo.org' }));
   });
 
   it('an Azure AD participant with two projects chooses one', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const { page } = device;
     await openLogin(device);
     await tap(page, 'login-microsoft');
     await chooseMicrosoftAccount(page, 'oskar.berg@quenlo-demo.org');
-    await expectRoute(page, 'SelectProject');
+    await onRoute(page, 'SelectProject');
     await page.getByText('K47MRT208').click();
-    await expectRoute(page, 'Courses');
-    const [request] = await waitForRequest(service, { method: 'POST', path: '/api/login_azure_with_project' });
+    await onRoute(page, 'Courses');
+    const [request] = await waitForRequest(app.service(), { method: 'POST', path: '/api/login_azure_with_project' });
     expect(request.body).toMatchObject({ project_name: 'K47MRT208', id_token: 'azure-id-token-oskar' });
   });
 });

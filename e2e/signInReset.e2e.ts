@@ -1,20 +1,15 @@
 // Resetting a forgotten password with the security question, and signing in with the new one.
-import type { StandIn } from '../service/server';
 import {
-  closeBrowser,
-  closeDevice,
   control,
-  openDevice,
   requestLog,
-  startService,
   waitForRequest,
   type AppSession,
+  useAppUnderTest,
 } from './support/harness';
 import {
   alertText,
   signOutOnDevice,
   confirmAlert,
-  expectRoute,
   openLogin,
   ORGANISATION_SLOTS,
   signInWithCode,
@@ -24,26 +19,14 @@ import {
   typeOrganisationCode,
   typePersonalCode,
 } from './support/signIn';
+import { onRoute } from './support/app';
 
-let service: StandIn;
+const app = useAppUnderTest();
 let device: AppSession | undefined;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await closeDevice(device);
-  device = undefined;
-  await control(service, 'reset');
-});
-afterAll(async () => {
-  await closeBrowser();
-  await service.close();
-});
 
 describe('password reset', () => {
   it('a forgotten password is reset with the security question; the new password signs in', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const { page } = device;
     await openLogin(device);
     await tap(page, 'login-reset-link');
@@ -58,7 +41,7 @@ describe('password reset', () => {
     expect(await slotText(page, ORGANISATION_SLOTS)).toBe('B12QRS345');
     await tap(page, 'reset-submit');
     await page.getByTestId('reset-level-2').waitFor();
-    expect(await requestLog(service, { path: '/api/validate_project' })).toHaveLength(2);
+    expect(await requestLog(app.service(), { path: '/api/validate_project' })).toHaveLength(2);
 
     await typePersonalCode(page, 'BR5MT');
     await tap(page, 'reset-submit');
@@ -77,7 +60,7 @@ describe('password reset', () => {
     await page.getByTestId('reset-answer').fill('LÜBECK');
     await tap(page, 'reset-submit');
     await page.getByTestId('reset-level-4').waitFor();
-    const checks = await requestLog(service, { path: '/api/validate_security_question' });
+    const checks = await requestLog(app.service(), { path: '/api/validate_security_question' });
     expect(checks.map((r) => r.body)).toEqual([
       { project_name: 'B12QRS345', five_digit_code: 'BR5MT', security_answer: 'bremen' },
       { project_name: 'B12QRS345', five_digit_code: 'BR5MT', security_answer: 'lübeck' },
@@ -90,9 +73,9 @@ describe('password reset', () => {
     await confirmAlert(page);
     await page.getByTestId('reset-confirmation').fill('new-breath-9');
     await tap(page, 'reset-submit');
-    await expectRoute(page, 'Course');
+    await onRoute(page, 'Course');
 
-    const [reset] = await waitForRequest(service, { method: 'POST', path: '/api/reset_password' });
+    const [reset] = await waitForRequest(app.service(), { method: 'POST', path: '/api/reset_password' });
     expect(reset.body).toMatchObject({
       project_name: 'B12QRS345',
       five_digit_code: 'BR5MT',
@@ -108,11 +91,11 @@ describe('password reset', () => {
     await signOutOnDevice(page);
     await tap(page, 'resume-course');
     await signInWithCode(page, 'BR5MT', 'new-breath-9');
-    await expectRoute(page, 'Course');
+    await onRoute(page, 'Course');
   });
 
   it('offline, every level stops with the alert and sends nothing', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const { page } = device;
     await openLogin(device);
     await tap(page, 'login-reset-link');
@@ -122,11 +105,11 @@ describe('password reset', () => {
     await tap(page, 'reset-submit');
     expect(await alertText(page)).toContain('This needs a connection.');
     await confirmAlert(page);
-    expect(await requestLog(service, { path: '/api/validate_project' })).toEqual([]);
+    expect(await requestLog(app.service(), { path: '/api/validate_project' })).toEqual([]);
     await device.context.setOffline(false);
     await page.getByTestId('offline-message-bar').first().waitFor({ state: 'detached' });
     await tap(page, 'reset-submit');
     await page.getByTestId('reset-level-2').waitFor();
-    await waitForRequest(service, { path: '/api/validate_project' });
+    await waitForRequest(app.service(), { path: '/api/validate_project' });
   });
 });

@@ -176,7 +176,7 @@ export function useAppUnderTest() {
   });
   return {
     service: (): StandIn => service!,
-    async openDevice(options: { storage?: Record<string, string> } = {}): Promise<AppSession> {
+    async openDevice(options: Parameters<typeof openDevice>[1] = {}): Promise<AppSession> {
       const session = await openDevice(service!, options);
       open.push(session);
       return session;

@@ -1,6 +1,6 @@
 // What a participant does on the sign-in screens, step by step, for the browser tests.
 import type { Page } from 'playwright-core';
-import { eventually, launchApp, type AppSession } from './harness';
+import { launchApp, type AppSession } from './harness';
 
 export const ORGANISATION_SLOTS = ['firstValue', 'secondValue', 'thirdValue', 'fourthValue', 'fifthValue', 'sixthValue', 'seventhValue', 'eighthValue', 'ninthValue'];
 export const PERSONAL_SLOTS = ['firstMother', 'secondMother', 'secondDigit', 'firstFather', 'secondFather'];
@@ -13,9 +13,6 @@ export const shown = (page: Page, testId: string) => page.getByTestId(testId).fi
 
 export const tap = (page: Page, testId: string) => shown(page, testId).click();
 
-export const currentRoute = (page: Page): Promise<string | undefined> =>
-  page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName());
-
 /** The params of the screen on top. */
 export const shownParams = (page: Page): Promise<Record<string, any> | undefined> =>
   page.evaluate(() => {
@@ -27,10 +24,6 @@ export const shownParams = (page: Page): Promise<Record<string, any> | undefined
     }
     return route?.params;
   });
-
-export async function expectRoute(page: Page, name: string, timeoutMs = 15000): Promise<void> {
-  await eventually(async () => expect(await currentRoute(page)).toBe(name), timeoutMs);
-}
 
 /** Types a code slot by slot, as the participant does. */
 export async function typeCode(page: Page, slots: string[], code: string): Promise<void> {

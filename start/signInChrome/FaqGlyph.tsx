@@ -1,16 +1,10 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
+import { faqCount } from '../../shell/header/unreadCount';
 import { navigationService } from '../../shell/navigation/navigationService';
 import { Icon } from '../../shell/widgets/Icon';
-import type { SettingsState } from '../../state/settings/types';
 import type { RootState } from '../../state/store';
-
-/** Featured and other FAQs together; either list may be missing. */
-export function faqCount(faqs: SettingsState['faqs']): number {
-  const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
-  return count(faqs?.featuredFaqs) + count(faqs?.nonFeaturedFaqs);
-}
 
 export interface FaqGlyphProps {
   /** Centred 15 % of the screen height above the bottom edge (the welcome screens). */
