@@ -1,16 +1,13 @@
 // The organisation code, when the personal code and password belong to more than one participant,
 // or an Azure AD participant has no project yet.
 import React, { useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { ProjectCodeInput } from '../codeInputs/ProjectCodeInput';
 import { SIGN_IN_TEXTS } from '../signInTexts';
-import { FaqGlyph } from '../signInChrome/FaqGlyph';
-import { OfflineMessageBar } from '../signInChrome/OfflineMessageBar';
+import { SignInPage } from '../signInChrome/SignInPage';
 import { SignInActionButton } from '../signInChrome/SignInActionButton';
 import { useSignInTexts } from '../signInChrome/useSignInTexts';
-import { VersionFooter } from '../signInChrome/VersionFooter';
-import { WelcomeHeader } from '../signInChrome/WelcomeHeader';
 import { loginStyles } from './loginStyles';
 import { useProjectSignIn } from './useProjectSignIn';
 
@@ -19,26 +16,20 @@ export default function EnterProject({ navigation }: ScreenProps<'EnterProject'>
   const [loading, setLoading] = useState(false);
   const { submit } = useProjectSignIn(setLoading);
   const { text } = useSignInTexts();
-  const s = loginStyles(useWindowDimensions().height);
+  const s = loginStyles();
 
   return (
-    <ScrollView style={s.screen} keyboardShouldPersistTaps="handled" testID="enter-project">
-      <OfflineMessageBar />
-      <View style={s.page}>
-        <WelcomeHeader loginWelcome />
-        <View style={s.codeInput}>
-          <ProjectCodeInput prefilledValue={projectName} updateValue={setProjectName} />
-        </View>
-        {/* The code goes out as typed: the service judges it. */}
-        <SignInActionButton
-          title={text(SIGN_IN_TEXTS.proceed)}
-          onPress={() => submit(projectName, navigation.params)}
-          loading={loading}
-          testID="enter-project-submit"
-        />
-        <FaqGlyph />
-        <VersionFooter />
+    <SignInPage welcome="loginWelcome" testID="enter-project">
+      <View style={s.codeInput}>
+        <ProjectCodeInput prefilledValue={projectName} updateValue={setProjectName} />
       </View>
-    </ScrollView>
+      {/* The code goes out as typed: the service judges it. */}
+      <SignInActionButton
+        title={text(SIGN_IN_TEXTS.proceed)}
+        onPress={() => submit(projectName, navigation.params)}
+        loading={loading}
+        testID="enter-project-submit"
+      />
+    </SignInPage>
   );
 }

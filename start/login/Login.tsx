@@ -1,7 +1,6 @@
 // Sign-in by personal code and password, or with Microsoft Azure AD. The service then signs the
 // participant into their only project or asks for the project on the next screen.
 import React, { useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AzureAuth } from '../../platform/azureAuth';
 import { isRouteName } from '../../shell/navigation/routeNames';
@@ -13,15 +12,12 @@ import type { AccountReply } from '../../state/account/types';
 import type { AppDispatch, RootState } from '../../state/store';
 import { FiveDigitCodeInput } from '../codeInputs/FiveDigitCodeInput';
 import { SIGN_IN_TEXTS } from '../signInTexts';
-import { FaqGlyph } from '../signInChrome/FaqGlyph';
+import { SignInPage } from '../signInChrome/SignInPage';
 import { LabelledField } from '../signInChrome/LabelledField';
 import { MicrosoftButton } from '../signInChrome/MicrosoftButton';
-import { OfflineMessageBar } from '../signInChrome/OfflineMessageBar';
 import { SignInActionButton } from '../signInChrome/SignInActionButton';
 import { SignInLinkRow } from '../signInChrome/SignInLinkRow';
 import { useSignInTexts } from '../signInChrome/useSignInTexts';
-import { VersionFooter } from '../signInChrome/VersionFooter';
-import { WelcomeHeader } from '../signInChrome/WelcomeHeader';
 import { loginStyles } from './loginStyles';
 import { GENERAL_ERROR_KEY } from '../../state/api/apiCall';
 import { readReply } from './signInReply';
@@ -35,7 +31,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const { signIn, finish } = useProjectSignIn(setLoading);
-  const s = loginStyles(useWindowDimensions().height);
+  const s = loginStyles();
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -93,36 +89,30 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   };
 
   return (
-    <ScrollView style={s.screen} keyboardShouldPersistTaps="handled" testID="login">
-      <OfflineMessageBar />
-      <View style={s.page}>
-        <WelcomeHeader loginWelcome />
-        <FiveDigitCodeInput prefilledValue={fiveDigitCode} updateValue={setFiveDigitCode} />
-        <LabelledField
-          label={text(SIGN_IN_TEXTS.andPassword)}
-          value={password}
-          onChangeText={setPassword}
-          masked
-          style={s.password}
-          fieldStyle={s.passwordField}
-          testID="login-password"
-        />
-        <SignInActionButton title={text(SIGN_IN_TEXTS.loginTitle)} onPress={() => void firstStep()} loading={loading} testID="login-submit" />
-        {loading ? null : (
-          <MicrosoftButton onPress={microsoftSignIn} style={s.microsoft} testID="login-microsoft" />
-        )}
-        <AppText style={s.link} onPress={() => navigation.navigate('Reset')} accessibilityRole="link" testID="login-reset-link">
-          {text(SIGN_IN_TEXTS.resetLink)}
-        </AppText>
-        <SignInLinkRow
-          lead={SIGN_IN_TEXTS.noAccountLogin}
-          rest={SIGN_IN_TEXTS.toRegisterLogin}
-          onPress={() => navigation.navigate('Register')}
-          testID="login-register-link"
-        />
-        <FaqGlyph />
-        <VersionFooter />
-      </View>
-    </ScrollView>
+    <SignInPage welcome="loginWelcome" testID="login">
+      <FiveDigitCodeInput prefilledValue={fiveDigitCode} updateValue={setFiveDigitCode} />
+      <LabelledField
+        label={text(SIGN_IN_TEXTS.andPassword)}
+        value={password}
+        onChangeText={setPassword}
+        masked
+        style={s.password}
+        fieldStyle={s.passwordField}
+        testID="login-password"
+      />
+      <SignInActionButton title={text(SIGN_IN_TEXTS.loginTitle)} onPress={() => void firstStep()} loading={loading} testID="login-submit" />
+      {loading ? null : (
+        <MicrosoftButton onPress={microsoftSignIn} style={s.microsoft} testID="login-microsoft" />
+      )}
+      <AppText style={s.link} onPress={() => navigation.navigate('Reset')} accessibilityRole="link" testID="login-reset-link">
+        {text(SIGN_IN_TEXTS.resetLink)}
+      </AppText>
+      <SignInLinkRow
+        lead={SIGN_IN_TEXTS.noAccountLogin}
+        rest={SIGN_IN_TEXTS.toRegisterLogin}
+        onPress={() => navigation.navigate('Register')}
+        testID="login-register-link"
+      />
+    </SignInPage>
   );
 }

@@ -1,19 +1,16 @@
 // The participant's projects, when the personal code and password (or the Azure AD account)
 // belong to more than one: a tap signs in to that project.
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/widgets/AppText';
 import type { AccountReply } from '../../state/account/types';
 import { ProjectList } from '../projectSwitcher/ProjectList';
 import type { ProjectRow } from '../projectSwitcher/projectSwitching';
 import { SIGN_IN_TEXTS } from '../signInTexts';
-import { FaqGlyph } from '../signInChrome/FaqGlyph';
-import { OfflineMessageBar } from '../signInChrome/OfflineMessageBar';
+import { SignInPage } from '../signInChrome/SignInPage';
 import { SIGN_IN_BLUE } from '../signInChrome/SignInActionButton';
 import { useSignInTexts } from '../signInChrome/useSignInTexts';
-import { VersionFooter } from '../signInChrome/VersionFooter';
-import { WelcomeHeader } from '../signInChrome/WelcomeHeader';
 import { loginStyles } from './loginStyles';
 import { useProjectSignIn } from './useProjectSignIn';
 
@@ -31,23 +28,17 @@ export default function SelectProject({ navigation }: ScreenProps<'SelectProject
   const [loading, setLoading] = useState(false);
   const { submit } = useProjectSignIn(setLoading);
   const { text } = useSignInTexts();
-  const s = loginStyles(useWindowDimensions().height);
+  const s = loginStyles();
 
   return (
-    <ScrollView style={s.screen} keyboardShouldPersistTaps="handled" testID="select-project">
-      <OfflineMessageBar />
-      <View style={s.page}>
-        <WelcomeHeader loginWelcome />
-        <ProjectList
-          projects={projectRows(navigation.getParam<ProjectEntry[]>('projectsNames', []))}
-          onSelectProject={(projectName) => submit(projectName, navigation.params)}
-          loading={loading}
-        />
-        <AppText style={s.information}>{text(SIGN_IN_TEXTS.projectSelectionInformation)}</AppText>
-        {loading ? <ActivityIndicator size="large" color={SIGN_IN_BLUE} testID="select-project-loading" /> : null}
-        <FaqGlyph />
-        <VersionFooter />
-      </View>
-    </ScrollView>
+    <SignInPage welcome="loginWelcome" testID="select-project">
+      <ProjectList
+        projects={projectRows(navigation.getParam<ProjectEntry[]>('projectsNames', []))}
+        onSelectProject={(projectName) => submit(projectName, navigation.params)}
+        loading={loading}
+      />
+      <AppText style={s.information}>{text(SIGN_IN_TEXTS.projectSelectionInformation)}</AppText>
+      {loading ? <ActivityIndicator size="large" color={SIGN_IN_BLUE} testID="select-project-loading" /> : null}
+    </SignInPage>
   );
 }

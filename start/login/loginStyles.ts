@@ -2,12 +2,8 @@
 // keep to the brand blue instead of an organisation's colours.
 import { StyleSheet } from 'react-native';
 
-export const LOGIN_EXTRA_HEIGHT = 250;
-
-export const loginStyles = (windowHeight: number) =>
+export const loginStyles = () =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#ffffff' },
-    page: { minHeight: windowHeight + LOGIN_EXTRA_HEIGHT, marginLeft: 20, marginRight: 20, backgroundColor: '#ffffff' },
     password: { marginTop: 30, marginBottom: 30 },
     passwordField: { width: 240 },
     microsoft: { width: '90%' },

@@ -1,7 +1,7 @@
 // The registration wizard, levels 2 to 5: organisation code; password or Microsoft sign-in;
 // personal code; security question, answer and consent. It ends signed in, like a sign-in.
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AzureAuth } from '../../platform/azureAuth';
 import type { ScreenProps } from '../../shell/navigation/navigation';
@@ -11,17 +11,14 @@ import { FiveDigitCodeInput } from '../codeInputs/FiveDigitCodeInput';
 import { ProjectCodeInput } from '../codeInputs/ProjectCodeInput';
 import { useFinishSignIn } from '../login/useFinishSignIn';
 import { SIGN_IN_TEXTS } from '../signInTexts';
-import { FaqGlyph } from '../signInChrome/FaqGlyph';
+import { SignInPage } from '../signInChrome/SignInPage';
 import { LabelledField } from '../signInChrome/LabelledField';
 import { MicrosoftButton } from '../signInChrome/MicrosoftButton';
-import { OfflineMessageBar } from '../signInChrome/OfflineMessageBar';
 import { SIGN_IN_BLUE, SignInActionButton } from '../signInChrome/SignInActionButton';
 import { SignInLinkRow } from '../signInChrome/SignInLinkRow';
 import { useConfirmStep } from '../signInChrome/useConfirmStep';
 import { useSignInTexts } from '../signInChrome/useSignInTexts';
 import { useWizardBack } from '../signInChrome/useWizardBack';
-import { VersionFooter } from '../signInChrome/VersionFooter';
-import { WelcomeHeader } from '../signInChrome/WelcomeHeader';
 import { AuthStepBar } from './AuthStepBar';
 import { ConsentStep, type SecurityQuestion } from './ConsentStep';
 import { wizardStyles } from './registerStyles';
@@ -33,7 +30,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
   const dispatch = useDispatch<AppDispatch>();
   const isConnected = useSelector((s: RootState) => s.ui.isConnected);
   const { text, alert } = useSignInTexts();
-  const s = wizardStyles(useWindowDimensions().height);
+  const s = wizardStyles();
 
   const [level, setLevel] = useState(FIRST_LEVEL);
   const [projectName, setProjectName] = useState('');
@@ -128,67 +125,61 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
   };
 
   const azurePath = level === 3 && azureEnabled;
+  // The Microsoft sign-in and its registration request hide the links below.
+  const microsoftUnderWay = azurePath && loading;
   const canComplete = selectedSecurityItem !== undefined && answer !== '' && termsAccepted;
 
   return (
-    <ScrollView style={s.screen} keyboardShouldPersistTaps="handled" testID="register">
-      <OfflineMessageBar />
-      <View style={s.page}>
-        <WelcomeHeader registerWelcome />
-        <AuthStepBar atRegistration level={level} />
-        <View style={s.body} testID={`register-level-${level}`}>
-          {level === 2 ? <ProjectCodeInput prefilledValue={projectName} updateValue={setProjectName} /> : null}
-          {level === 3 && !azureEnabled ? (
-            <>
-              <LabelledField label={text(SIGN_IN_TEXTS.enterPassword)} value={password} onChangeText={setPassword} masked testID="register-password" />
-              <LabelledField
-                label={text(SIGN_IN_TEXTS.confirmPassword)}
-                value={confirmation}
-                onChangeText={setConfirmation}
-                masked
-                style={s.secondField}
-                testID="register-confirmation"
-              />
-            </>
-          ) : null}
-          {azurePath ? (
-            loading ? (
-              <ActivityIndicator size="large" color={SIGN_IN_BLUE} testID="register-microsoft-loading" />
-            ) : (
-              <MicrosoftButton onPress={microsoftSignIn} style={s.microsoft} testID="register-microsoft" />
-            )
-          ) : null}
-          {level === 4 ? <FiveDigitCodeInput prefilledValue={fiveDigitCode} updateValue={setFiveDigitCode} /> : null}
-          {level === 5 ? (
-            <ConsentStep
-              questions={questions}
-              selectedQuestionId={selectedSecurityItem}
-              onChooseQuestion={(q) => setSelectedSecurityItem(q.id)}
-              answer={answer}
-              onChangeAnswer={setAnswer}
-              termsAccepted={termsAccepted}
-              onToggleTerms={() => setTermsAccepted((t) => !t)}
-            />
-          ) : null}
-        </View>
-        {azurePath ? null : (
-          <SignInActionButton
-            title={text(level === 5 ? SIGN_IN_TEXTS.completeRegistration : SIGN_IN_TEXTS.nextStep)}
-            onPress={submit}
-            loading={loading}
-            disabled={level === 5 && !canComplete}
-            width={level === 5 ? 200 : 150}
-            testID="register-submit"
-          />
-        )}
-        {azurePath && loading ? null : (
+    <SignInPage welcome="registerWelcome" testID="register" showFaq={!microsoftUnderWay}>
+      <AuthStepBar atRegistration level={level} />
+      <View style={s.body} testID={`register-level-${level}`}>
+        {level === 2 ? <ProjectCodeInput prefilledValue={projectName} updateValue={setProjectName} /> : null}
+        {level === 3 && !azureEnabled ? (
           <>
-            <SignInLinkRow lead={SIGN_IN_TEXTS.haveAccount} rest={SIGN_IN_TEXTS.toLogin} onPress={() => navigation.navigate('Login')} testID="register-login-link" />
-            <FaqGlyph />
+            <LabelledField label={text(SIGN_IN_TEXTS.enterPassword)} value={password} onChangeText={setPassword} masked testID="register-password" />
+            <LabelledField
+              label={text(SIGN_IN_TEXTS.confirmPassword)}
+              value={confirmation}
+              onChangeText={setConfirmation}
+              masked
+              style={s.secondField}
+              testID="register-confirmation"
+            />
           </>
-        )}
-        <VersionFooter />
+        ) : null}
+        {azurePath ? (
+          loading ? (
+            <ActivityIndicator size="large" color={SIGN_IN_BLUE} testID="register-microsoft-loading" />
+          ) : (
+            <MicrosoftButton onPress={microsoftSignIn} style={s.microsoft} testID="register-microsoft" />
+          )
+        ) : null}
+        {level === 4 ? <FiveDigitCodeInput prefilledValue={fiveDigitCode} updateValue={setFiveDigitCode} /> : null}
+        {level === 5 ? (
+          <ConsentStep
+            questions={questions}
+            selectedQuestionId={selectedSecurityItem}
+            onChooseQuestion={(q) => setSelectedSecurityItem(q.id)}
+            answer={answer}
+            onChangeAnswer={setAnswer}
+            termsAccepted={termsAccepted}
+            onToggleTerms={() => setTermsAccepted((t) => !t)}
+          />
+        ) : null}
       </View>
-    </ScrollView>
+      {azurePath ? null : (
+        <SignInActionButton
+          title={text(level === 5 ? SIGN_IN_TEXTS.completeRegistration : SIGN_IN_TEXTS.nextStep)}
+          onPress={submit}
+          loading={loading}
+          disabled={level === 5 && !canComplete}
+          width={level === 5 ? 200 : 150}
+          testID="register-submit"
+        />
+      )}
+      {microsoftUnderWay ? null : (
+        <SignInLinkRow lead={SIGN_IN_TEXTS.haveAccount} rest={SIGN_IN_TEXTS.toLogin} onPress={() => navigation.navigate('Login')} testID="register-login-link" />
+      )}
+    </SignInPage>
   );
 }

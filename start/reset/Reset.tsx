@@ -1,7 +1,7 @@
 // Password reset, levels 1 to 4, each confirmed by the service: organisation code, personal
 // code, the answer to the security question, the new password. It ends signed in.
 import React, { useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/widgets/AppText';
@@ -13,16 +13,13 @@ import { useFinishSignIn } from '../login/useFinishSignIn';
 import { wizardStyles } from '../register/registerStyles';
 import { AuthStepBar } from '../register/AuthStepBar';
 import { SIGN_IN_TEXTS } from '../signInTexts';
-import { FaqGlyph } from '../signInChrome/FaqGlyph';
+import { SignInPage } from '../signInChrome/SignInPage';
 import { LabelledField } from '../signInChrome/LabelledField';
-import { OfflineMessageBar } from '../signInChrome/OfflineMessageBar';
 import { SignInActionButton } from '../signInChrome/SignInActionButton';
 import { SignInLinkRow } from '../signInChrome/SignInLinkRow';
 import { useConfirmStep } from '../signInChrome/useConfirmStep';
 import { useSignInTexts } from '../signInChrome/useSignInTexts';
 import { useWizardBack } from '../signInChrome/useWizardBack';
-import { VersionFooter } from '../signInChrome/VersionFooter';
-import { WelcomeHeader } from '../signInChrome/WelcomeHeader';
 import { resetStyles } from './resetStyles';
 
 const FIRST_LEVEL = 1;
@@ -34,7 +31,7 @@ export default function Reset({ navigation }: ScreenProps<'Reset'>) {
   const dispatch = useDispatch<AppDispatch>();
   const isConnected = useSelector((s: RootState) => s.ui.isConnected);
   const { text, alert } = useSignInTexts();
-  const s = wizardStyles(useWindowDimensions().height);
+  const s = wizardStyles();
   const r = resetStyles();
 
   const [level, setLevel] = useState(FIRST_LEVEL);
@@ -83,54 +80,48 @@ export default function Reset({ navigation }: ScreenProps<'Reset'>) {
   };
 
   return (
-    <ScrollView style={s.screen} keyboardShouldPersistTaps="handled" testID="reset">
-      <OfflineMessageBar />
-      <View style={s.page}>
-        <WelcomeHeader resetWelcome />
-        <AuthStepBar atReset level={level} />
-        <View style={s.body} testID={`reset-level-${level}`}>
-          {level === 1 ? <ProjectCodeInput prefilledValue={projectName} updateValue={setProjectName} /> : null}
-          {level === 2 ? <FiveDigitCodeInput prefilledValue={fiveDigitCode} updateValue={setFiveDigitCode} /> : null}
-          {level === 3 ? (
-            <>
-              <AppText style={r.question} testID="reset-security-question">
-                {securityQuestion}
-              </AppText>
-              <LabelledField value={answer} onChangeText={setAnswer} testID="reset-answer" />
-            </>
-          ) : null}
-          {level === 4 ? (
-            <>
-              <LabelledField
-                label={text(SIGN_IN_TEXTS.newPassword)}
-                value={password}
-                onChangeText={setPassword}
-                masked
-                labelStyle={r.label}
-                testID="reset-password"
-              />
-              <LabelledField
-                label={text(SIGN_IN_TEXTS.confirmNewPassword)}
-                value={confirmation}
-                onChangeText={setConfirmation}
-                masked
-                labelStyle={r.label}
-                style={r.secondField}
-                testID="reset-confirmation"
-              />
-            </>
-          ) : null}
-        </View>
-        <SignInActionButton
-          title={text(level === 4 ? SIGN_IN_TEXTS.resetButton : SIGN_IN_TEXTS.nextStep)}
-          onPress={submit}
-          loading={loading}
-          testID="reset-submit"
-        />
-        <SignInLinkRow lead={SIGN_IN_TEXTS.noAccountReset} rest={SIGN_IN_TEXTS.toRegister} onPress={() => navigation.navigate('Register')} testID="reset-register-link" />
-        <FaqGlyph />
-        <VersionFooter />
+    <SignInPage welcome="resetWelcome" testID="reset">
+      <AuthStepBar atReset level={level} />
+      <View style={s.body} testID={`reset-level-${level}`}>
+        {level === 1 ? <ProjectCodeInput prefilledValue={projectName} updateValue={setProjectName} /> : null}
+        {level === 2 ? <FiveDigitCodeInput prefilledValue={fiveDigitCode} updateValue={setFiveDigitCode} /> : null}
+        {level === 3 ? (
+          <>
+            <AppText style={r.question} testID="reset-security-question">
+              {securityQuestion}
+            </AppText>
+            <LabelledField value={answer} onChangeText={setAnswer} testID="reset-answer" />
+          </>
+        ) : null}
+        {level === 4 ? (
+          <>
+            <LabelledField
+              label={text(SIGN_IN_TEXTS.newPassword)}
+              value={password}
+              onChangeText={setPassword}
+              masked
+              labelStyle={r.label}
+              testID="reset-password"
+            />
+            <LabelledField
+              label={text(SIGN_IN_TEXTS.confirmNewPassword)}
+              value={confirmation}
+              onChangeText={setConfirmation}
+              masked
+              labelStyle={r.label}
+              style={r.secondField}
+              testID="reset-confirmation"
+            />
+          </>
+        ) : null}
       </View>
-    </ScrollView>
+      <SignInActionButton
+        title={text(level === 4 ? SIGN_IN_TEXTS.resetButton : SIGN_IN_TEXTS.nextStep)}
+        onPress={submit}
+        loading={loading}
+        testID="reset-submit"
+      />
+      <SignInLinkRow lead={SIGN_IN_TEXTS.noAccountReset} rest={SIGN_IN_TEXTS.toRegister} onPress={() => navigation.navigate('Register')} testID="reset-register-link" />
+    </SignInPage>
   );
 }
