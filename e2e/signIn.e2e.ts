@@ -3,8 +3,10 @@
 import {
   control,
   eventually,
+  launchApp,
   readStorage,
   requestLog,
+  setOffline,
   waitForRequest,
   type AppSession,
   useAppUnderTest,
@@ -25,6 +27,29 @@ const app = useAppUnderTest();
 let device: AppSession | undefined;
 
 const bodyOf = async (path: string) => (await waitForRequest(app.service(), { method: 'POST', path }))[0].body as Record<string, any>;
+
+describe('welcome screens', () => {
+  it('without a connection only the offline bar, the logo and the version show; the choices come back with it', async () => {
+    device = await app.openDevice();
+    const { page } = device;
+    // The first settings request never answers: no texts have ever been loaded on this device.
+    await control(app.service(), 'fault', { path: '/api/load_initial_settings', hang: true, count: 1 });
+    await launchApp(device);
+    await page.getByTestId('new-customer-landing').waitFor();
+    await setOffline(device, true);
+    await page.getByText('There seems to be a problem with your connection to the server. Please ensure that your device is online.').waitFor();
+    expect(await page.getByTestId('first-use-yes').count()).toBe(0);
+    expect(await page.getByTestId('language-picker').count()).toBe(0);
+    expect(await page.getByTestId('faq-glyph').count()).toBe(0);
+    await page.getByTestId('version-footer').waitFor();
+
+    await setOffline(device, false);
+    await page.getByText('Is this the first time you use the app?').waitFor();
+    expect(await page.getByTestId('offline-message-bar').count()).toBe(0);
+    await tap(page, 'faq-glyph');
+    await onRoute(page, 'FaqsList');
+  });
+});
 
 describe('sign-in by code', () => {
   it('a participant with one project is signed straight in, the requests carry the device fields, and a reload keeps them signed in', async () => {

@@ -17,6 +17,7 @@ import {
   openLogin,
   openWelcome,
   PERSONAL_SLOTS,
+  shown,
   shownParams,
   signInWithCode,
   slotText,
@@ -197,6 +198,12 @@ describe('Azure AD', () => {
     device = await app.openDevice();
     const { page } = device;
     await openLogin(device);
+    // A cancelled Microsoft sign-in sends nothing and brings the button back.
+    await tap(page, 'login-microsoft');
+    await page.getByTestId('azure-account-chooser').getByText('Cancel').click();
+    await shown(page, 'login-microsoft').waitFor();
+    expect(await requestLog(app.service(), { path: '/api/login_azure' })).toEqual([]);
+
     await tap(page, 'login-microsoft');
     await chooseMicrosoftAccount(page, 'jon.new@quenlo-demo.org');
     expect(await alertText(page)).toContain('We could not find an account for these details.');

@@ -1,8 +1,6 @@
 // Draws the packaged Microsoft sign-in button of the sign-in screens by rendering a small SVG
 // in Chromium. Run: npx tsx scripts/draw-microsoft-button.ts
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { drawSvgPicture } from './drawing/svgPicture';
 
 const SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="430" height="82" viewBox="0 0 430 82">
   <rect x="1" y="1" width="428" height="80" rx="4" fill="#ffffff" stroke="#8c8c8c" stroke-width="2"/>
@@ -13,14 +11,4 @@ const SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="430" height="82" vie
   <text x="96" y="52" font-family="DejaVu Sans, Arial, sans-serif" font-size="26" font-weight="600" fill="#5e5e5e">Sign in with Microsoft</text>
 </svg>`;
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const page = await browser.newPage({ viewport: { width: 430, height: 82 } });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${SVG}</body></html>`);
-  const out = path.join(__dirname, '..', 'app', 'assets', 'images', 'ms_login_button.png');
-  await page.locator('svg').screenshot({ path: out, omitBackground: true });
-  await browser.close();
-  console.log(`wrote ${out}`);
-}
-
-void main();
+void drawSvgPicture(SVG, 430, 82, 'ms_login_button.png');

@@ -12,7 +12,7 @@ import { ProjectCodeInput } from '../codeInputs/ProjectCodeInput';
 import { useFinishSignIn } from '../login/useFinishSignIn';
 import { SIGN_IN_TEXTS } from '../signInTexts';
 import { SignInPage } from '../signInChrome/SignInPage';
-import { LabelledField } from '../signInChrome/LabelledField';
+import { PasswordFields } from '../signInChrome/PasswordFields';
 import { MicrosoftButton } from '../signInChrome/MicrosoftButton';
 import { SIGN_IN_BLUE, SignInActionButton } from '../signInChrome/SignInActionButton';
 import { SignInLinkRow } from '../signInChrome/SignInLinkRow';
@@ -135,17 +135,15 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
       <View style={s.body} testID={`register-level-${level}`}>
         {level === 2 ? <ProjectCodeInput prefilledValue={projectName} updateValue={setProjectName} /> : null}
         {level === 3 && !azureEnabled ? (
-          <>
-            <LabelledField label={text(SIGN_IN_TEXTS.enterPassword)} value={password} onChangeText={setPassword} masked testID="register-password" />
-            <LabelledField
-              label={text(SIGN_IN_TEXTS.confirmPassword)}
-              value={confirmation}
-              onChangeText={setConfirmation}
-              masked
-              style={s.secondField}
-              testID="register-confirmation"
-            />
-          </>
+          <PasswordFields
+            labels={[text(SIGN_IN_TEXTS.enterPassword), text(SIGN_IN_TEXTS.confirmPassword)]}
+            password={password}
+            confirmation={confirmation}
+            onChangePassword={setPassword}
+            onChangeConfirmation={setConfirmation}
+            confirmationStyle={s.secondField}
+            testIdPrefix="register"
+          />
         ) : null}
         {azurePath ? (
           loading ? (

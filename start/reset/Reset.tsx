@@ -15,6 +15,7 @@ import { AuthStepBar } from '../register/AuthStepBar';
 import { SIGN_IN_TEXTS } from '../signInTexts';
 import { SignInPage } from '../signInChrome/SignInPage';
 import { LabelledField } from '../signInChrome/LabelledField';
+import { PasswordFields } from '../signInChrome/PasswordFields';
 import { SignInActionButton } from '../signInChrome/SignInActionButton';
 import { SignInLinkRow } from '../signInChrome/SignInLinkRow';
 import { useConfirmStep } from '../signInChrome/useConfirmStep';
@@ -94,25 +95,16 @@ export default function Reset({ navigation }: ScreenProps<'Reset'>) {
           </>
         ) : null}
         {level === 4 ? (
-          <>
-            <LabelledField
-              label={text(SIGN_IN_TEXTS.newPassword)}
-              value={password}
-              onChangeText={setPassword}
-              masked
-              labelStyle={r.label}
-              testID="reset-password"
-            />
-            <LabelledField
-              label={text(SIGN_IN_TEXTS.confirmNewPassword)}
-              value={confirmation}
-              onChangeText={setConfirmation}
-              masked
-              labelStyle={r.label}
-              style={r.secondField}
-              testID="reset-confirmation"
-            />
-          </>
+          <PasswordFields
+            labels={[text(SIGN_IN_TEXTS.newPassword), text(SIGN_IN_TEXTS.confirmNewPassword)]}
+            password={password}
+            confirmation={confirmation}
+            onChangePassword={setPassword}
+            onChangeConfirmation={setConfirmation}
+            labelStyle={r.label}
+            confirmationStyle={r.secondField}
+            testIdPrefix="reset"
+          />
         ) : null}
       </View>
       <SignInActionButton
