@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import TaskPost from '../../course_library/post/TaskPost';
+import ContentPage from '../../course_library/contentPage/ContentPage';
+import FaqsList from '../../course_library/faq/FaqsList';
+import PostViewer from '../../course_library/deepenings/PostViewer';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -19,15 +23,15 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskPractice: PlaceholderScreen,
   TaskPostureGuide: PlaceholderScreen,
   TaskBreathingGuide: PlaceholderScreen,
-  TaskPost: PlaceholderScreen,
-  FavouriteDeepening: PlaceholderScreen,
+  TaskPost: TaskPost,
+  FavouriteDeepening: PostViewer,
   VideoPlayer: PlaceholderScreen,
   TaskSurvey: PlaceholderScreen,
   TaskZoomMeeting: PlaceholderScreen,
-  ContentPage: PlaceholderScreen,
+  ContentPage: ContentPage,
   PushNotificationsList: PlaceholderScreen,
   TicketsAndNotifications: PlaceholderScreen,
-  FaqsList: PlaceholderScreen,
+  FaqsList: FaqsList,
   BreathingGuidePractice: PlaceholderScreen,
   NewCustomerLanding: PlaceholderScreen,
   ChooseAuthenticationAction: PlaceholderScreen,
@@ -39,7 +43,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskPostureGuidePractice: PlaceholderScreen,
   TaskBreathingGuidePractice: PlaceholderScreen,
   VideoPractice: PlaceholderScreen,
-  Faq: PlaceholderScreen,
+  Faq: PostViewer,
   Courses: PlaceholderScreen,
   Course: PlaceholderScreen,
   Chapter: PlaceholderScreen,
@@ -60,14 +64,14 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   MicroPractice: PlaceholderScreen,
   Notifications: PlaceholderScreen,
   DeepeningCategories: PlaceholderScreen,
-  Deepening: PlaceholderScreen,
+  Deepening: PostViewer,
   ItcMaps: PlaceholderScreen,
   IndividualResponses: PlaceholderScreen,
   TeamResponses: PlaceholderScreen,
   TeamMembers: PlaceholderScreen,
   ItcMapPdfExport: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  Page: PlaceholderScreen,
+  Page: ContentPage,
   PracticeLog: PlaceholderScreen,
   TicketMessages: PlaceholderScreen,
   UserReport: PlaceholderScreen,
