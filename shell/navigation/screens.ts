@@ -7,6 +7,7 @@ import TaskPost from '../../course_library/post/TaskPost';
 import ContentPage from '../../course_library/contentPage/ContentPage';
 import FaqsList from '../../course_library/faq/FaqsList';
 import PostViewer from '../../course_library/deepenings/PostViewer';
+import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -63,7 +64,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   MicroPractices: PlaceholderScreen,
   MicroPractice: PlaceholderScreen,
   Notifications: PlaceholderScreen,
-  DeepeningCategories: PlaceholderScreen,
+  DeepeningCategories: DeepeningCategories,
   Deepening: PostViewer,
   ItcMaps: PlaceholderScreen,
   IndividualResponses: PlaceholderScreen,
