@@ -120,3 +120,32 @@ describe('the post task', () => {
     expect(await currentRoute(page)).toBe('TaskPost');
   });
 });
+
+describe('the deepening library', () => {
+  it('narrows by chips, opens a deepening and comes back to the same choice; a heart saves a favourite', async () => {
+    const { page } = await signedInDevice();
+    await page.evaluate(() => (window as any).__quenloNavigation.navigate('DeepeningCategories'));
+    await onRoute(page, 'DeepeningCategories');
+    const library = shown(page, 'deepening-categories');
+    await eventually(async () => expect(await library.textContent()).toContain('Foundations'));
+    expect(await library.textContent()).toContain('Science');
+
+    await shown(page, 'deepening-chip-book').click();
+    await eventually(async () => expect(await shown(page, 'deepening-91').count()).toBe(0));
+    await shown(page, 'deepening-93').waitFor();
+    expect(await library.textContent()).not.toContain('Science');
+
+    await shown(page, 'deepening-93').click();
+    await onRoute(page, 'Deepening');
+    expect(await webViewDocument(page, 'post-viewer-html')).toContain('<li>On stillness</li>');
+    await page.getByTestId('screen-Deepening').getByTestId('header-back').click();
+    await onRoute(page, 'DeepeningCategories');
+    // The library kept its state: the chip is still chosen.
+    await shown(page, 'deepening-93').waitFor();
+    expect(await shown(page, 'deepening-91').count()).toBe(0);
+
+    await shown(page, 'deepening-93-heart').click();
+    const [saved] = await waitForRequest(app.service(), { method: 'POST', path: '/api/user_favourites' });
+    expect(saved.body).toMatchObject({ project_id: 101, favourites: [{ practicableType: 'Deepening', practicableId: 93, projectId: 101 }] });
+  });
+});
