@@ -50,7 +50,8 @@ const shownParams = (page: Page) =>
 
 async function expectOn(page: Page, name: string) {
   await eventually(async () => expect(await currentRoute(page)).toBe(name));
-  await page.getByTestId(`placeholder-${name}`).waitFor({ state: 'visible' });
+  // Every route's screen, built or still a placeholder, stands in its own frame.
+  await page.getByTestId(`screen-${name}`).waitFor({ state: 'visible' });
 }
 
 describe('navigation', () => {

@@ -11,6 +11,11 @@ import SelectProject from '../../start/login/SelectProject';
 import Register from '../../start/register/Register';
 import Reset from '../../start/reset/Reset';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import TaskPost from '../../course_library/post/TaskPost';
+import ContentPage from '../../course_library/contentPage/ContentPage';
+import FaqsList from '../../course_library/faq/FaqsList';
+import PostViewer from '../../course_library/deepenings/PostViewer';
+import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -27,15 +32,15 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskPractice: PlaceholderScreen,
   TaskPostureGuide: PlaceholderScreen,
   TaskBreathingGuide: PlaceholderScreen,
-  TaskPost: PlaceholderScreen,
-  FavouriteDeepening: PlaceholderScreen,
+  TaskPost: TaskPost,
+  FavouriteDeepening: PostViewer,
   VideoPlayer: PlaceholderScreen,
   TaskSurvey: PlaceholderScreen,
   TaskZoomMeeting: PlaceholderScreen,
-  ContentPage: PlaceholderScreen,
+  ContentPage: ContentPage,
   PushNotificationsList: PlaceholderScreen,
   TicketsAndNotifications: PlaceholderScreen,
-  FaqsList: PlaceholderScreen,
+  FaqsList: FaqsList,
   BreathingGuidePractice: PlaceholderScreen,
   NewCustomerLanding: NewCustomerLanding,
   ChooseAuthenticationAction: ChooseAuthenticationAction,
@@ -47,7 +52,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskPostureGuidePractice: PlaceholderScreen,
   TaskBreathingGuidePractice: PlaceholderScreen,
   VideoPractice: PlaceholderScreen,
-  Faq: PlaceholderScreen,
+  Faq: PostViewer,
   Courses: PlaceholderScreen,
   Course: PlaceholderScreen,
   Chapter: PlaceholderScreen,
@@ -67,15 +72,15 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   MicroPractices: PlaceholderScreen,
   MicroPractice: PlaceholderScreen,
   Notifications: PlaceholderScreen,
-  DeepeningCategories: PlaceholderScreen,
-  Deepening: PlaceholderScreen,
+  DeepeningCategories: DeepeningCategories,
+  Deepening: PostViewer,
   ItcMaps: PlaceholderScreen,
   IndividualResponses: PlaceholderScreen,
   TeamResponses: PlaceholderScreen,
   TeamMembers: PlaceholderScreen,
   ItcMapPdfExport: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  Page: PlaceholderScreen,
+  Page: ContentPage,
   PracticeLog: PlaceholderScreen,
   TicketMessages: PlaceholderScreen,
   UserReport: PlaceholderScreen,
