@@ -18,11 +18,14 @@ const downloads = () => recordedActivity('downloader').filter((a) => a.op === 'd
 
 async function downloadsSettled(): Promise<void> {
   // The background download is nobody's to wait for; poll the device instead.
-  for (let i = 0; i < 100; i++) {
+  // Generous: under a loaded machine the download and the md5 check take a while.
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
     const writes = recordedActivity('fileSystem').filter((a) => a.op === 'move' || a.op === 'remove');
     if (writes.length >= downloads().length) return;
-    await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 20));
   }
+  throw new Error('the background download did not settle');
 }
 
 beforeEach(() => clearRecordedActivity());
