@@ -2,6 +2,9 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
+import BreathingGuide from '../../practice_tools/breathingGuide/BreathingGuide';
+import BreathingGuideCongratulations from '../../practice_tools/breathingGuide/BreathingGuideCongratulations';
+import BreathingGuidePractice from '../../practice_tools/breathingGuide/BreathingGuidePractice';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 
@@ -18,7 +21,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskMicroPractices: PlaceholderScreen,
   TaskPractice: PlaceholderScreen,
   TaskPostureGuide: PlaceholderScreen,
-  TaskBreathingGuide: PlaceholderScreen,
+  TaskBreathingGuide: BreathingGuide,
   TaskPost: PlaceholderScreen,
   FavouriteDeepening: PlaceholderScreen,
   VideoPlayer: PlaceholderScreen,
@@ -28,7 +31,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   PushNotificationsList: PlaceholderScreen,
   TicketsAndNotifications: PlaceholderScreen,
   FaqsList: PlaceholderScreen,
-  BreathingGuidePractice: PlaceholderScreen,
+  BreathingGuidePractice: BreathingGuidePractice,
   NewCustomerLanding: PlaceholderScreen,
   ChooseAuthenticationAction: PlaceholderScreen,
   Register: PlaceholderScreen,
@@ -48,8 +51,8 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   FavouriteChapter: PlaceholderScreen,
   Timer: PlaceholderScreen,
   Tools: PlaceholderScreen,
-  BreathingGuide: PlaceholderScreen,
-  BreathingGuideCongratulations: PlaceholderScreen,
+  BreathingGuide: BreathingGuide,
+  BreathingGuideCongratulations: BreathingGuideCongratulations,
   PostureGuide: PlaceholderScreen,
   PostureGuidePractice: PlaceholderScreen,
   PeerGroupsWelcome: PlaceholderScreen,
