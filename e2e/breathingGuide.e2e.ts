@@ -9,6 +9,17 @@ let device: AppSession | undefined;
 const navigate = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate((to) => (window as any).__quenloNavigation.navigate(to.name, to.params), { name, params });
 const queued = async (page: Page) => (await appState(page)).user.queuedPractices as any[];
+/** The params of the screen shown. */
+const shownParams = (page: Page) =>
+  page.evaluate(() => {
+    let node = (window as any).__quenloNavigation.getState();
+    let route: any;
+    while (node?.routes) {
+      route = node.routes[node.index];
+      node = route;
+    }
+    return route.params;
+  });
 const clock = (page: Page) => page.getByTestId('breathing-clock').textContent();
 
 /** Signed in on project 101 with the clock under the test's hand. */
@@ -59,6 +70,8 @@ describe('the breathing guide', () => {
 
     await page.getByTestId('header-back').click();
     await onRoute(page, 'Tools');
+    // Nothing of a run is left on the Tools tab for its other screens to read.
+    expect(await shownParams(page)).toBeUndefined();
   });
 
   it('from a chapter task: the run is recorded once, leaving early reports the event and returns to the chapter', async () => {
@@ -74,6 +87,7 @@ describe('the breathing guide', () => {
     expect(await clock(page)).toBe('03:00');
     await page.getByTestId('breathing-leave').click();
     await onRoute(page, 'Chapter');
+    expect(await shownParams(page)).toEqual(chapter);
     const [event] = await waitForRequest(app.service(), { method: 'POST', path: '/api/update_achievements' });
     expect(event.body).toMatchObject({ practicesNotCompleted: 1 });
     expect(await queued(page)).toEqual([]);

@@ -67,7 +67,7 @@ export function BreathingGuide({ navigation }: ScreenProps) {
       type="clear"
       title={title}
       onPress={onPress}
-      containerStyle={width}
+      submitButtonWrapper={width}
       buttonStyle={[styles.option, selected && styles.selected]}
       titleStyle={[styles.optionTitle, selected && styles.selectedTitle]}
       testID={testID}
