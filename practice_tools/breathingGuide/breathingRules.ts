@@ -33,10 +33,10 @@ export function practiceMinutes(minutes: unknown): number {
   return typeof minutes === 'number' && Number.isInteger(minutes) && minutes > 0 ? minutes : BREATHING_DURATIONS[0];
 }
 
-export interface BreathingFavouriteOptions {
+export type BreathingFavouriteOptions = {
   lung_capacity: string;
   breathing_duration: string;
-}
+};
 
 export function breathingFavouriteOptions(capacityIndex: number, minutes: number): BreathingFavouriteOptions {
   return {

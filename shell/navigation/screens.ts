@@ -5,6 +5,8 @@ import Landing from '../../start/landing/Landing';
 import BreathingGuide from '../../practice_tools/breathingGuide/BreathingGuide';
 import BreathingGuideCongratulations from '../../practice_tools/breathingGuide/BreathingGuideCongratulations';
 import BreathingGuidePractice from '../../practice_tools/breathingGuide/BreathingGuidePractice';
+import PostureGuide from '../../practice_tools/postureGuide/PostureGuide';
+import PostureGuidePractice from '../../practice_tools/postureGuide/PostureGuidePractice';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 
@@ -20,7 +22,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   AudioPlayer: PlaceholderScreen,
   TaskMicroPractices: PlaceholderScreen,
   TaskPractice: PlaceholderScreen,
-  TaskPostureGuide: PlaceholderScreen,
+  TaskPostureGuide: PostureGuide,
   TaskBreathingGuide: BreathingGuide,
   TaskPost: PlaceholderScreen,
   FavouriteDeepening: PlaceholderScreen,
@@ -39,7 +41,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Reset: PlaceholderScreen,
   EnterProject: PlaceholderScreen,
   SelectProject: PlaceholderScreen,
-  TaskPostureGuidePractice: PlaceholderScreen,
+  TaskPostureGuidePractice: PostureGuidePractice,
   TaskBreathingGuidePractice: PlaceholderScreen,
   VideoPractice: PlaceholderScreen,
   Faq: PlaceholderScreen,
@@ -53,8 +55,8 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Tools: PlaceholderScreen,
   BreathingGuide: BreathingGuide,
   BreathingGuideCongratulations: BreathingGuideCongratulations,
-  PostureGuide: PlaceholderScreen,
-  PostureGuidePractice: PlaceholderScreen,
+  PostureGuide: PostureGuide,
+  PostureGuidePractice: PostureGuidePractice,
   PeerGroupsWelcome: PlaceholderScreen,
   NewPeerGroup: PlaceholderScreen,
   PeerGroupList: PlaceholderScreen,
