@@ -7,6 +7,14 @@ import BreathingGuideCongratulations from '../../practice_tools/breathingGuide/B
 import BreathingGuidePractice from '../../practice_tools/breathingGuide/BreathingGuidePractice';
 import PostureGuide from '../../practice_tools/postureGuide/PostureGuide';
 import PostureGuidePractice from '../../practice_tools/postureGuide/PostureGuidePractice';
+import ChooseLanguage from '../../start/language/ChooseLanguage';
+import NewCustomerLanding from '../../start/welcome/NewCustomerLanding';
+import ChooseAuthenticationAction from '../../start/welcome/ChooseAuthenticationAction';
+import Login from '../../start/login/Login';
+import EnterProject from '../../start/login/EnterProject';
+import SelectProject from '../../start/login/SelectProject';
+import Register from '../../start/register/Register';
+import Reset from '../../start/reset/Reset';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 
@@ -18,7 +26,7 @@ export type NavigatorOnlyRoute = 'Authentication' | 'App';
 // Keep this module out of the navigation barrel: screens import the barrel, and this imports them.
 export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenComponent> = {
   Landing: Landing,
-  ChooseLanguage: PlaceholderScreen,
+  ChooseLanguage: ChooseLanguage,
   AudioPlayer: PlaceholderScreen,
   TaskMicroPractices: PlaceholderScreen,
   TaskPractice: PlaceholderScreen,
@@ -34,13 +42,13 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TicketsAndNotifications: PlaceholderScreen,
   FaqsList: PlaceholderScreen,
   BreathingGuidePractice: BreathingGuidePractice,
-  NewCustomerLanding: PlaceholderScreen,
-  ChooseAuthenticationAction: PlaceholderScreen,
-  Register: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  Reset: PlaceholderScreen,
-  EnterProject: PlaceholderScreen,
-  SelectProject: PlaceholderScreen,
+  NewCustomerLanding: NewCustomerLanding,
+  ChooseAuthenticationAction: ChooseAuthenticationAction,
+  Register: Register,
+  Login: Login,
+  Reset: Reset,
+  EnterProject: EnterProject,
+  SelectProject: SelectProject,
   TaskPostureGuidePractice: PostureGuidePractice,
   TaskBreathingGuidePractice: PlaceholderScreen,
   VideoPractice: PlaceholderScreen,
