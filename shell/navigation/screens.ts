@@ -2,6 +2,11 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
+import BreathingGuide from '../../practice_tools/breathingGuide/BreathingGuide';
+import BreathingGuideCongratulations from '../../practice_tools/breathingGuide/BreathingGuideCongratulations';
+import BreathingGuidePractice from '../../practice_tools/breathingGuide/BreathingGuidePractice';
+import PostureGuide from '../../practice_tools/postureGuide/PostureGuide';
+import PostureGuidePractice from '../../practice_tools/postureGuide/PostureGuidePractice';
 import ChooseLanguage from '../../start/language/ChooseLanguage';
 import NewCustomerLanding from '../../start/welcome/NewCustomerLanding';
 import ChooseAuthenticationAction from '../../start/welcome/ChooseAuthenticationAction';
@@ -30,8 +35,8 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   AudioPlayer: PlaceholderScreen,
   TaskMicroPractices: PlaceholderScreen,
   TaskPractice: PlaceholderScreen,
-  TaskPostureGuide: PlaceholderScreen,
-  TaskBreathingGuide: PlaceholderScreen,
+  TaskPostureGuide: PostureGuide,
+  TaskBreathingGuide: BreathingGuide,
   TaskPost: TaskPost,
   FavouriteDeepening: PostViewer,
   VideoPlayer: PlaceholderScreen,
@@ -41,7 +46,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   PushNotificationsList: PlaceholderScreen,
   TicketsAndNotifications: PlaceholderScreen,
   FaqsList: FaqsList,
-  BreathingGuidePractice: PlaceholderScreen,
+  BreathingGuidePractice: BreathingGuidePractice,
   NewCustomerLanding: NewCustomerLanding,
   ChooseAuthenticationAction: ChooseAuthenticationAction,
   Register: Register,
@@ -49,7 +54,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Reset: Reset,
   EnterProject: EnterProject,
   SelectProject: SelectProject,
-  TaskPostureGuidePractice: PlaceholderScreen,
+  TaskPostureGuidePractice: PostureGuidePractice,
   TaskBreathingGuidePractice: PlaceholderScreen,
   VideoPractice: PlaceholderScreen,
   Faq: PostViewer,
@@ -61,10 +66,10 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   FavouriteChapter: PlaceholderScreen,
   Timer: PlaceholderScreen,
   Tools: PlaceholderScreen,
-  BreathingGuide: PlaceholderScreen,
-  BreathingGuideCongratulations: PlaceholderScreen,
-  PostureGuide: PlaceholderScreen,
-  PostureGuidePractice: PlaceholderScreen,
+  BreathingGuide: BreathingGuide,
+  BreathingGuideCongratulations: BreathingGuideCongratulations,
+  PostureGuide: PostureGuide,
+  PostureGuidePractice: PostureGuidePractice,
   PeerGroupsWelcome: PlaceholderScreen,
   NewPeerGroup: PlaceholderScreen,
   PeerGroupList: PlaceholderScreen,

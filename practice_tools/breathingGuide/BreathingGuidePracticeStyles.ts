@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+import type { OrganizationColoursRecord } from '../../state/user/types';
+import { brandColour } from '../../shell/widgets/styles/colours';
+
+const FOOTER_HEIGHT = 50;
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+/** The wave's stroke: the organisation's secondary background, else a light brand grey. */
+export const waveColour = (colours: OrganizationColoursRecord): string =>
+  typeof colours.secondaryBackground === 'string' && colours.secondaryBackground ? colours.secondaryBackground : '#c5cae9';
+
+export const breathingPracticeStyles = (colours: OrganizationColoursRecord) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#fff' },
+    drawingArea: { flex: 1, backgroundColor: '#fff' },
+    path: { ...FILL, backgroundColor: 'transparent' },
+    overlay: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+    introText: { fontSize: 25, color: '#9e9e9e', textAlign: 'center', marginLeft: 30, marginRight: 30 },
+    footer: {
+      height: FOOTER_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingLeft: 16,
+      backgroundColor: '#f5f5f5',
+      borderTopWidth: 1,
+      borderTopColor: '#e0e0e0',
+    },
+    clock: { fontSize: 19, color: '#616161' },
+    leaveWrapper: { width: '50%', height: '90%', justifyContent: 'center' },
+    leaveButton: { height: '100%', borderRadius: FOOTER_HEIGHT, backgroundColor: brandColour(colours), justifyContent: 'center' },
+    leaveTitle: { color: '#fff', fontSize: 19 },
+  });
