@@ -44,6 +44,3 @@ export function projectPracticeRecords(
     (r) => r?.practicableType === 'Practice' && r.projectId === projectId,
   );
 }
-
-/** Local time with its UTC offset, as practices are recorded. */
-export const completedAtNow = (now: Date = new Date()): string => dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');

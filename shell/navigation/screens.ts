@@ -2,6 +2,9 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
+import Tools from '../../practice_tools/tools/Tools';
+import MicroPractices from '../../practice_tools/microPractices/MicroPractices';
+import MicroPractice from '../../practice_tools/microPractices/MicroPractice';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 
@@ -15,8 +18,8 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Landing: Landing,
   ChooseLanguage: PlaceholderScreen,
   AudioPlayer: PlaceholderScreen,
-  TaskMicroPractices: PlaceholderScreen,
-  TaskPractice: PlaceholderScreen,
+  TaskMicroPractices: MicroPractices,
+  TaskPractice: MicroPractice,
   TaskPostureGuide: PlaceholderScreen,
   TaskBreathingGuide: PlaceholderScreen,
   TaskPost: PlaceholderScreen,
@@ -47,7 +50,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   FavouriteCourse: PlaceholderScreen,
   FavouriteChapter: PlaceholderScreen,
   Timer: PlaceholderScreen,
-  Tools: PlaceholderScreen,
+  Tools: Tools,
   BreathingGuide: PlaceholderScreen,
   BreathingGuideCongratulations: PlaceholderScreen,
   PostureGuide: PlaceholderScreen,
@@ -56,8 +59,8 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   NewPeerGroup: PlaceholderScreen,
   PeerGroupList: PlaceholderScreen,
   PeerGroupTiledImageView: PlaceholderScreen,
-  MicroPractices: PlaceholderScreen,
-  MicroPractice: PlaceholderScreen,
+  MicroPractices: MicroPractices,
+  MicroPractice: MicroPractice,
   Notifications: PlaceholderScreen,
   DeepeningCategories: PlaceholderScreen,
   Deepening: PlaceholderScreen,
