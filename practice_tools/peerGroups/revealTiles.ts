@@ -1,6 +1,6 @@
 // Which hexagons of a peer-group picture's cover the group's minutes have removed, and where the
 // hexagons lie. Pure, so the same minutes always uncover the same tiles.
-import { randomNumberMatrix } from '../../state/content';
+import { randomNumberMatrix } from '../../state/content/randomNumberMatrix';
 
 /** The uncovered tile numbers for n minutes on a cover of `tiles` tiles. */
 export function uncoveredTiles(tiles: number, minutes: number, table: readonly number[] = randomNumberMatrix): Set<number> {

@@ -5,6 +5,10 @@ import Landing from '../../start/landing/Landing';
 import Tools from '../../practice_tools/tools/Tools';
 import MicroPractices from '../../practice_tools/microPractices/MicroPractices';
 import MicroPractice from '../../practice_tools/microPractices/MicroPractice';
+import PeerGroupsWelcome from '../../practice_tools/peerGroups/PeerGroupsWelcome';
+import NewPeerGroup from '../../practice_tools/peerGroups/NewPeerGroup';
+import PeerGroupList from '../../practice_tools/peerGroups/PeerGroupList';
+import PeerGroupTiledImageView from '../../practice_tools/peerGroups/PeerGroupTiledImageView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 
@@ -55,10 +59,10 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   BreathingGuideCongratulations: PlaceholderScreen,
   PostureGuide: PlaceholderScreen,
   PostureGuidePractice: PlaceholderScreen,
-  PeerGroupsWelcome: PlaceholderScreen,
-  NewPeerGroup: PlaceholderScreen,
-  PeerGroupList: PlaceholderScreen,
-  PeerGroupTiledImageView: PlaceholderScreen,
+  PeerGroupsWelcome: PeerGroupsWelcome,
+  NewPeerGroup: NewPeerGroup,
+  PeerGroupList: PeerGroupList,
+  PeerGroupTiledImageView: PeerGroupTiledImageView,
   MicroPractices: MicroPractices,
   MicroPractice: MicroPractice,
   Notifications: PlaceholderScreen,
