@@ -50,7 +50,7 @@ const shownParams = (page: Page) =>
 
 async function expectOn(page: Page, name: string) {
   await eventually(async () => expect(await currentRoute(page)).toBe(name));
-  await page.getByTestId(`placeholder-${name}`).waitFor({ state: 'visible' });
+  await page.locator(`[data-testid="screen-${name}"]:visible`).first().waitFor({ state: 'visible' });
 }
 
 describe('navigation', () => {

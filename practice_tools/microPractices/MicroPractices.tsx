@@ -1,7 +1,7 @@
 // The micro practices by section, one tab each, as picture tiles; a tile opens the practice page.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { TaskContextRecord } from '../../course_library/types';
 import { readBackParams, readParam } from '../../shell/navigation/backRules';
 import type { ScreenProps } from '../../shell/navigation/navigation';
@@ -35,7 +35,7 @@ export default function MicroPractices({ navigation }: ScreenProps<ListRoute>) {
   const record = given ?? assigned;
   const sections = Array.isArray(record?.sections) ? record!.sections : [];
   const favouritesOn = useSelector((state: RootState) => projectHasAssignable(state.user.project, 'Favourites'));
-  const favourites = useSelector((state: RootState) => projectFavourites(state, ['Practice']));
+  const favourites = useSelector((state: RootState) => projectFavourites(state, ['Practice']), shallowEqual);
   const [tabIndex, setTabIndex] = useState(0);
   const { refreshControl } = usePullToRefresh();
   const s = microPracticesStyles(organizationColours);

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppText } from '../../shell/widgets/AppText';
@@ -17,7 +17,9 @@ export default function Tools({ navigation }: ScreenProps<'Tools'>) {
   const { organizationColours } = useConnectedScreenProps();
   const t = useTexts();
   const { width } = useWindowDimensions();
-  const tools = useSelector((state: RootState) => getTools(state.user.project, state.user.assignedPeerGroups), shallowEqual);
+  const project = useSelector((state: RootState) => state.user.project);
+  const assigned = useSelector((state: RootState) => state.user.assignedPeerGroups);
+  const tools = useMemo(() => getTools(project, assigned), [project, assigned]);
   const { refreshControl } = usePullToRefresh();
   const g = general(organizationColours);
   const s = toolsStyles(organizationColours, width);
