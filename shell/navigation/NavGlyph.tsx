@@ -1,16 +1,7 @@
-// Stand-in for the icon font's glyphs in the navigation chrome (header arrows, tab icons) until
-// the shared Icon widget is wired in here: one place to swap.
+// The navigation chrome's glyphs (header arrows, tab icons) from the app's icon font.
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
-
-const STAND_INS: Record<string, string> = {
-  arrow_right: '›',
-  courses: '▤',
-  favourites: '♡',
-  timer: '◷',
-  tools: '✦',
-  profile: '◉',
-};
+import type { StyleProp, TextStyle } from 'react-native';
+import { Icon } from '../widgets/Icon';
 
 export interface NavGlyphProps {
   name: string;
@@ -20,13 +11,5 @@ export interface NavGlyphProps {
 }
 
 export function NavGlyph({ name, size, color, style }: NavGlyphProps) {
-  return (
-    <Text
-      testID={`glyph-${name}`}
-      selectable={false}
-      style={[{ fontSize: size, lineHeight: size * 1.1, textAlign: 'center' }, color ? { color } : null, style]}
-    >
-      {STAND_INS[name] ?? '•'}
-    </Text>
-  );
+  return <Icon name={name as any} size={size} color={color} style={style} testID={`glyph-${name}`} />;
 }

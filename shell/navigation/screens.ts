@@ -9,6 +9,14 @@ import PeerGroupsWelcome from '../../practice_tools/peerGroups/PeerGroupsWelcome
 import NewPeerGroup from '../../practice_tools/peerGroups/NewPeerGroup';
 import PeerGroupList from '../../practice_tools/peerGroups/PeerGroupList';
 import PeerGroupTiledImageView from '../../practice_tools/peerGroups/PeerGroupTiledImageView';
+import ChooseLanguage from '../../start/language/ChooseLanguage';
+import NewCustomerLanding from '../../start/welcome/NewCustomerLanding';
+import ChooseAuthenticationAction from '../../start/welcome/ChooseAuthenticationAction';
+import Login from '../../start/login/Login';
+import EnterProject from '../../start/login/EnterProject';
+import SelectProject from '../../start/login/SelectProject';
+import Register from '../../start/register/Register';
+import Reset from '../../start/reset/Reset';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 
@@ -20,7 +28,7 @@ export type NavigatorOnlyRoute = 'Authentication' | 'App';
 // Keep this module out of the navigation barrel: screens import the barrel, and this imports them.
 export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenComponent> = {
   Landing: Landing,
-  ChooseLanguage: PlaceholderScreen,
+  ChooseLanguage: ChooseLanguage,
   AudioPlayer: PlaceholderScreen,
   TaskMicroPractices: MicroPractices,
   TaskPractice: MicroPractice,
@@ -36,13 +44,13 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TicketsAndNotifications: PlaceholderScreen,
   FaqsList: PlaceholderScreen,
   BreathingGuidePractice: PlaceholderScreen,
-  NewCustomerLanding: PlaceholderScreen,
-  ChooseAuthenticationAction: PlaceholderScreen,
-  Register: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  Reset: PlaceholderScreen,
-  EnterProject: PlaceholderScreen,
-  SelectProject: PlaceholderScreen,
+  NewCustomerLanding: NewCustomerLanding,
+  ChooseAuthenticationAction: ChooseAuthenticationAction,
+  Register: Register,
+  Login: Login,
+  Reset: Reset,
+  EnterProject: EnterProject,
+  SelectProject: SelectProject,
   TaskPostureGuidePractice: PlaceholderScreen,
   TaskBreathingGuidePractice: PlaceholderScreen,
   VideoPractice: PlaceholderScreen,
