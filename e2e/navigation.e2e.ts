@@ -50,8 +50,7 @@ const shownParams = (page: Page) =>
 
 async function expectOn(page: Page, name: string) {
   await eventually(async () => expect(await currentRoute(page)).toBe(name));
-  // Every route's screen, built or still a placeholder, stands in its own frame.
-  await page.getByTestId(`screen-${name}`).waitFor({ state: 'visible' });
+  await page.locator(`[data-testid="screen-${name}"]:visible`).first().waitFor({ state: 'visible' });
 }
 
 describe('navigation', () => {

@@ -77,7 +77,7 @@ describe('the navigation container', () => {
   it('builds the first screens of all five tabs when the tabs open', () => {
     const { go } = mount();
     go('App');
-    for (const name of ['Courses', 'Favourites', 'Timer', 'Tools', 'Profile']) expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    for (const name of ['Courses', 'Favourites', 'Timer', 'Tools', 'Profile']) expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
   });
 
   it('the stack\'s back arrow and the hardware key go back one step', () => {

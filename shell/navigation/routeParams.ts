@@ -98,7 +98,8 @@ export interface RouteParamsMap {
   PeerGroupList: ReturnParams;
   PeerGroupTiledImageView: {
     image?: string;
-    users?: unknown[];
+    /** The group's member count. */
+    users?: number;
     totalPracticesMinutes?: number;
     tilesThresholdForEntryPerUser?: number;
   };

@@ -7,6 +7,13 @@ import BreathingGuideCongratulations from '../../practice_tools/breathingGuide/B
 import BreathingGuidePractice from '../../practice_tools/breathingGuide/BreathingGuidePractice';
 import PostureGuide from '../../practice_tools/postureGuide/PostureGuide';
 import PostureGuidePractice from '../../practice_tools/postureGuide/PostureGuidePractice';
+import Tools from '../../practice_tools/tools/Tools';
+import MicroPractices from '../../practice_tools/microPractices/MicroPractices';
+import MicroPractice from '../../practice_tools/microPractices/MicroPractice';
+import PeerGroupsWelcome from '../../practice_tools/peerGroups/PeerGroupsWelcome';
+import NewPeerGroup from '../../practice_tools/peerGroups/NewPeerGroup';
+import PeerGroupList from '../../practice_tools/peerGroups/PeerGroupList';
+import PeerGroupTiledImageView from '../../practice_tools/peerGroups/PeerGroupTiledImageView';
 import ChooseLanguage from '../../start/language/ChooseLanguage';
 import NewCustomerLanding from '../../start/welcome/NewCustomerLanding';
 import ChooseAuthenticationAction from '../../start/welcome/ChooseAuthenticationAction';
@@ -33,8 +40,8 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Landing: Landing,
   ChooseLanguage: ChooseLanguage,
   AudioPlayer: PlaceholderScreen,
-  TaskMicroPractices: PlaceholderScreen,
-  TaskPractice: PlaceholderScreen,
+  TaskMicroPractices: MicroPractices,
+  TaskPractice: MicroPractice,
   TaskPostureGuide: PostureGuide,
   TaskBreathingGuide: BreathingGuide,
   TaskPost: TaskPost,
@@ -65,17 +72,17 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   FavouriteCourse: PlaceholderScreen,
   FavouriteChapter: PlaceholderScreen,
   Timer: PlaceholderScreen,
-  Tools: PlaceholderScreen,
+  Tools: Tools,
   BreathingGuide: BreathingGuide,
   BreathingGuideCongratulations: BreathingGuideCongratulations,
   PostureGuide: PostureGuide,
   PostureGuidePractice: PostureGuidePractice,
-  PeerGroupsWelcome: PlaceholderScreen,
-  NewPeerGroup: PlaceholderScreen,
-  PeerGroupList: PlaceholderScreen,
-  PeerGroupTiledImageView: PlaceholderScreen,
-  MicroPractices: PlaceholderScreen,
-  MicroPractice: PlaceholderScreen,
+  PeerGroupsWelcome: PeerGroupsWelcome,
+  NewPeerGroup: NewPeerGroup,
+  PeerGroupList: PeerGroupList,
+  PeerGroupTiledImageView: PeerGroupTiledImageView,
+  MicroPractices: MicroPractices,
+  MicroPractice: MicroPractice,
   Notifications: PlaceholderScreen,
   DeepeningCategories: DeepeningCategories,
   Deepening: PostViewer,

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { coverLayout, tileGeometry } from '../practice_tools/peerGroups/revealTiles';
+import { appState, onRoute } from './support/app';
+import { eventually, launchApp, platformCalls, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
+import { AN3KL, previousRunStorage } from './support/previousRun';
+
+const app = useAppUnderTest();
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function openPeerGroups(): Promise<Page> {
+  const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+  await launchApp(device);
+  await onRoute(device.page, 'Courses', 20000);
+  await shown(device.page, 'tab-Tools').click();
+  await shown(device.page, 'tool-PeerGroupsWelcome').click();
+  await onRoute(device.page, 'PeerGroupsWelcome');
+  return device.page;
+}
+
+describe('peer groups', () => {
+  it('joins a group with room and sees its picture partly uncovered', async () => {
+    const page = await openPeerGroups();
+    await shown(page, 'peer-groups-join').click();
+    // "Evening calm" is full and not offered.
+    const options = await shown(page, 'peer-group-picker').locator('[data-testid^="peer-group-option-"]').allTextContents();
+    expect(options).toEqual(['Quiet mornings (3/5)']);
+    await shown(page, 'peer-group-picker').locator('[data-testid^="peer-group-option-"]').first().click();
+    await onRoute(page, 'PeerGroupList');
+    const [join] = await waitForRequest(app.service(), { method: 'POST', path: '/api/user_peer_groups/join' });
+    expect(join.body).toMatchObject({ project_id: 101, user_peer_group: { id: expect.any(Number) } });
+    await expect(shown(page, 'peer-group-opener').textContent()).resolves.toBe('Quiet mornings');
+
+    // Four members and 200 minutes: the first picture (120) is earned, the second (180) has 80 minutes towards it.
+    await expect(shown(page, 'peer-group-entry-0').textContent()).resolves.toContain('Completed');
+    await expect(shown(page, 'peer-group-entry-1').textContent()).resolves.toContain('Active');
+    await expect(shown(page, 'peer-group-entry-2').textContent()).resolves.toContain('Locked');
+    await shown(page, 'peer-group-entry-1').click();
+    await onRoute(page, 'PeerGroupTiledImageView');
+    expect(await platformCalls(page, 'orientation')).toEqual(expect.arrayContaining([expect.objectContaining({ call: 'lockLandscape' })]));
+    const drawn = await shown(page, 'peer-group-cover').evaluate((el) => el.children.length);
+    const geometry = tileGeometry(844, 390, 4, 45);
+    expect(drawn).toBe(coverLayout(844, 390, geometry, 80).length);
+    // Partly uncovered: fewer hexagons than the full cover, yet some left.
+    expect(drawn).toBeLessThan(coverLayout(844, 390, geometry, 0).length);
+    expect(drawn).toBeGreaterThan(0);
+    expect(await shown(page, 'peer-group-picture-image').innerHTML()).toContain(`${app.service().url}/media/peer/step-2.png`);
+
+    await page.getByTestId('screen-PeerGroupTiledImageView').getByTestId('header-back').click();
+    await onRoute(page, 'PeerGroupList');
+    await eventually(async () => {
+      const calls = await platformCalls(page, 'orientation');
+      expect(calls[calls.length - 1]).toMatchObject({ call: 'lockPortrait' });
+    });
+  });
+
+  it('refuses to create a group with an empty name, and creates one with a name', async () => {
+    const page = await openPeerGroups();
+    await shown(page, 'peer-groups-create').click();
+    await onRoute(page, 'NewPeerGroup');
+    await shown(page, 'new-peer-group-submit').click();
+    await expect(shown(page, 'alert').textContent()).resolves.toContain('Please enter a name.');
+    await shown(page, 'alert-button-0').click();
+    expect(await requestLog(app.service(), { method: 'POST', path: '/api/user_peer_groups' })).toEqual([]);
+
+    await shown(page, 'new-peer-group-name').fill('Lunch walkers');
+    await shown(page, 'new-peer-group-submit').click();
+    await expect(shown(page, 'alert').textContent()).resolves.toContain('Your peer group was created.');
+    await onRoute(page, 'PeerGroupList');
+    const [create] = await requestLog(app.service(), { method: 'POST', path: '/api/user_peer_groups' });
+    expect(create.body).toEqual({ project_id: 101, user_peer_group: { title: 'Lunch walkers' } });
+    await shown(page, 'alert-button-0').click();
+    // Alone in the group: no pictures yet, and the creator may delete it.
+    await shown(page, 'peer-group-list').getByText('The pictures appear as soon as a second member joins your group.').waitFor();
+    await expect(shown(page, 'peer-group-delete').textContent()).resolves.toBe("Delete group 'Lunch walkers'?");
+    expect((await appState(page)).user.assignedPeerGroups).toContainEqual({ projectId: 101, userPeerGroupId: expect.any(Number) });
+  });
+});

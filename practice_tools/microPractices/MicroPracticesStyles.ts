@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+import { brandColour } from '../../shell/widgets/styles/colours';
+import { tab } from '../../shell/widgets/styles/GlobalStyles';
+import type { OrganizationColoursRecord } from '../../state/user/types';
+
+export const TAB_WIDTH = 130;
+
+export const microPracticesStyles = (colours: OrganizationColoursRecord) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#fff' },
+    tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
+    tab: { ...tab.tabStyle, width: TAB_WIDTH, paddingVertical: 12, alignItems: 'center' },
+    tabText: { ...tab.textStyle, fontSize: 15 },
+    activeTabText: { color: brandColour(colours) },
+    underline: { ...tab.underlineStyle, position: 'absolute', bottom: 0, left: 10, right: 10, backgroundColor: brandColour(colours) },
+  });
+
+export const practicePageStyles = (colours: OrganizationColoursRecord) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#fff' },
+    corner: { position: 'absolute', bottom: 30, right: 16 },
+    checkButton: {
+      height: 50,
+      borderRadius: 25,
+      backgroundColor: '#8e8e8e',
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 18,
+    },
+    checkBox: { width: 20, height: 20, borderWidth: 1, borderColor: '#333', marginRight: 10 },
+    checkTitle: { color: '#fff', fontSize: 16 },
+    doneCircle: { width: 50, height: 50, borderRadius: 25, backgroundColor: brandColour(colours), alignItems: 'center', justifyContent: 'center' },
+  });

@@ -1,0 +1,33 @@
+// What the peer-group screens share: the current project's groups, the token, and the offline guard.
+import { useCallback } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { showAlert } from '../../shell/widgets/showAlert';
+import { isRefusal } from '../../state/api/apiCall';
+import type { PeerGroupRecord } from '../../state/peerGroups/types';
+import type { RootState } from '../../state/store';
+import { useTexts } from '../tools/useTexts';
+
+const NO_GROUPS: PeerGroupRecord[] = [];
+
+export const selectProjectPeerGroups = (state: RootState): PeerGroupRecord[] => {
+  const id = state.user.project?.id;
+  return (id != null && state.user.projectsPeerGroups?.[String(id)]) || NO_GROUPS;
+};
+
+/** A reply that carries no `errors`; no reply at all counts as a refusal too. */
+export const accepted = (reply: unknown): boolean => reply != null && !isRefusal(reply as Record<string, unknown>);
+
+export function usePeerGroupScreen() {
+  const store = useStore<RootState>();
+  const t = useTexts();
+  const groups = useSelector(selectProjectPeerGroups);
+  /** Runs the action only while connected; otherwise says the device is offline and changes nothing. */
+  const whenConnected = useCallback(
+    (action: () => void) => () => {
+      if (store.getState().ui.isConnected === false) showAlert(t('offline_message', 'alerts'));
+      else action();
+    },
+    [store, t],
+  );
+  return { store, t, groups, whenConnected };
+}
