@@ -2,6 +2,9 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
+import { PushNotificationsListScreen } from '../../profile_area/inbox/PushNotificationsList';
+import { TicketsAndNotifications } from '../../profile_area/inbox/TicketsAndNotifications';
+import { TicketMessages } from '../../profile_area/tickets/TicketMessages';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 
@@ -25,8 +28,8 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskSurvey: PlaceholderScreen,
   TaskZoomMeeting: PlaceholderScreen,
   ContentPage: PlaceholderScreen,
-  PushNotificationsList: PlaceholderScreen,
-  TicketsAndNotifications: PlaceholderScreen,
+  PushNotificationsList: PushNotificationsListScreen,
+  TicketsAndNotifications: TicketsAndNotifications,
   FaqsList: PlaceholderScreen,
   BreathingGuidePractice: PlaceholderScreen,
   NewCustomerLanding: PlaceholderScreen,
@@ -69,7 +72,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Profile: PlaceholderScreen,
   Page: PlaceholderScreen,
   PracticeLog: PlaceholderScreen,
-  TicketMessages: PlaceholderScreen,
+  TicketMessages: TicketMessages,
   UserReport: PlaceholderScreen,
   Achievements: PlaceholderScreen,
 };
