@@ -79,7 +79,9 @@ export function PushNotificationsList({ navigation, hideScreenTitle = false }: P
             >
               <Icon name={notificationGlyph(notification.group)} size={24} color={brandColour(colours)} style={{ marginRight: 10 }} />
               <View style={styles.pushNotification}>
-                <AppText style={styles.pushNotificationTitle}>{notification.title}</AppText>
+                <AppText style={styles.pushNotificationTitle} testID="notification-title">
+                  {notification.title}
+                </AppText>
                 {notification.subtitle ? <AppText style={styles.pushNotificationSubTitle}>{notification.subtitle}</AppText> : null}
                 <AppText style={styles.pushNotificationSentDate}>{sentOnText(notification.sent_on)}</AppText>
               </View>
