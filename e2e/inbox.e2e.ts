@@ -111,5 +111,11 @@ describe('the trainer chat', () => {
     // While the chat is built the service's unread count does not raise the badges again.
     await page.waitForTimeout(300);
     await expect(page.getByTestId('inbox-trainer-badge').count()).resolves.toBe(0);
+
+    // Back on the tabs the bell counts the two unread notifications only.
+    await page.getByTestId('header-back').click();
+    await onRoute(page, 'Courses');
+    expect((await appState(page)).ui.isInsideTrainerChatScreen).toBe(false);
+    await eventually(async () => expect(await shown(device, 'app-header-badge').textContent()).toBe('2'));
   });
 });

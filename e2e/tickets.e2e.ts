@@ -74,7 +74,7 @@ describe('a ticket conversation', () => {
     await page.getByTestId('chat-input').fill('How do I change my language?');
     await page.getByTestId('chat-input').press('Enter');
     const [created] = await waitForRequest(app.service(), { method: 'POST', path: '/api/tickets' });
-    expect(created.body.ticket).toEqual({ project_id: 101, user_os: 'android', device_info: expect.stringMatching(/^web browser \(.+\) - VC \d/) });
+    expect((created.body as any).ticket).toEqual({ project_id: 101, user_os: 'android', device_info: expect.stringMatching(/^web browser \(.+\) - VC \d/) });
     const newId = (await appState(page)).user.generalTickets.at(-1).id;
     await eventually(() => expect(serviceTicket(newId).messages).toEqual([expect.objectContaining({ body: 'How do I change my language?', isUserMessage: true })]));
     await eventually(async () => expect(await page.getByTestId('ticket-action').textContent()).toBe('Mark as solved'));
