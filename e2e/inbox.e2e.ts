@@ -28,8 +28,13 @@ describe('the inbox', () => {
     const device = await signedInDevice();
     await openInbox(device);
     const { page } = device;
-    const titles = await page.getByTestId('notification-title').allTextContents();
-    expect(titles).toEqual(['This week in your group', 'A moment of calm', 'Welcome to your programme']);
+    await eventually(async () =>
+      expect(await page.getByTestId('notification-title').allTextContents()).toEqual([
+        'This week in your group',
+        'A moment of calm',
+        'Welcome to your programme',
+      ]),
+    );
 
     const notification = (await appState(page)).user.projectsPushNotifications
       .find((e: any) => e.project_id === 101)

@@ -64,6 +64,7 @@ describe('a ticket conversation', () => {
   it('a new ticket is created by its first message, which goes out as soon as the channel opens; marking it solved returns', async () => {
     const device = await signedInDevice();
     const { page } = device;
+    const seeded = (await appState(page)).user.generalTickets.length;
     await navigate(device, 'TicketMessages');
     await page.getByTestId('ticket-messages').waitFor();
     await expect(page.getByTestId('chat-messages').textContent()).resolves.toContain('No messages yet.');
@@ -75,7 +76,11 @@ describe('a ticket conversation', () => {
     await page.getByTestId('chat-input').press('Enter');
     const [created] = await waitForRequest(app.service(), { method: 'POST', path: '/api/tickets' });
     expect((created.body as any).ticket).toEqual({ project_id: 101, user_os: 'android', device_info: expect.stringMatching(/^web browser \(.+\) - VC \d/) });
-    const newId = (await appState(page)).user.generalTickets.at(-1).id;
+    const newId = await eventually(async () => {
+      const tickets = (await appState(page)).user.generalTickets;
+      expect(tickets.length).toBe(seeded + 1);
+      return tickets.at(-1).id;
+    });
     await eventually(() => expect(serviceTicket(newId).messages).toEqual([expect.objectContaining({ body: 'How do I change my language?', isUserMessage: true })]));
     await eventually(async () => expect(await page.getByTestId('ticket-action').textContent()).toBe('Mark as solved'));
     await expect(page.getByTestId('chat-input').inputValue()).resolves.toBe('');
