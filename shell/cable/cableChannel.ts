@@ -4,8 +4,8 @@ import { WEBSOCKET_URL } from '../../state/config';
 
 export interface CableChannel {
   readonly identifier: string;
-  /** Sends a chat message on this channel (chat channels only). */
-  speak(message: string): void;
+  /** Sends a chat message on this channel (chat channels only); false when the socket is not open. */
+  speak(message: string): boolean;
   close(): void;
 }
 
@@ -20,6 +20,8 @@ export function openCableChannel(
   token: string,
   channelRecord: ChannelRecord,
   onMessage: (message: Record<string, any>) => void,
+  /** Runs right after the subscribe frame went out, without waiting for the confirmation. */
+  onOpen?: (channel: CableChannel) => void,
 ): CableChannel {
   // The key order of the channel record is part of the identifier.
   const identifier = JSON.stringify(channelRecord);
@@ -27,7 +29,9 @@ export function openCableChannel(
   let closed = false;
 
   socket.onopen = () => {
-    if (!closed) socket.send(JSON.stringify({ command: 'subscribe', identifier }));
+    if (closed) return;
+    socket.send(JSON.stringify({ command: 'subscribe', identifier }));
+    onOpen?.(channel);
   };
   socket.onmessage = (event) => {
     let frame: unknown;
@@ -41,11 +45,12 @@ export function openCableChannel(
   socket.onerror = () => undefined;
   socket.onclose = () => undefined;
 
-  return {
+  const channel: CableChannel = {
     identifier,
     speak(message) {
-      if (socket.readyState !== WebSocket.OPEN) return;
+      if (closed || socket.readyState !== WebSocket.OPEN) return false;
       socket.send(JSON.stringify({ command: 'message', identifier, data: JSON.stringify({ action: 'speak', message }) }));
+      return true;
     },
     close() {
       closed = true;
@@ -56,4 +61,5 @@ export function openCableChannel(
       }
     },
   };
+  return channel;
 }

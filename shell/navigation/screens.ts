@@ -22,6 +22,9 @@ import EnterProject from '../../start/login/EnterProject';
 import SelectProject from '../../start/login/SelectProject';
 import Register from '../../start/register/Register';
 import Reset from '../../start/reset/Reset';
+import { PushNotificationsListScreen } from '../../profile_area/inbox/PushNotificationsList';
+import { TicketsAndNotifications } from '../../profile_area/inbox/TicketsAndNotifications';
+import { TicketMessages } from '../../profile_area/tickets/TicketMessages';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import TaskPost from '../../course_library/post/TaskPost';
 import ContentPage from '../../course_library/contentPage/ContentPage';
@@ -50,8 +53,8 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskSurvey: PlaceholderScreen,
   TaskZoomMeeting: PlaceholderScreen,
   ContentPage: ContentPage,
-  PushNotificationsList: PlaceholderScreen,
-  TicketsAndNotifications: PlaceholderScreen,
+  PushNotificationsList: PushNotificationsListScreen,
+  TicketsAndNotifications: TicketsAndNotifications,
   FaqsList: FaqsList,
   BreathingGuidePractice: BreathingGuidePractice,
   NewCustomerLanding: NewCustomerLanding,
@@ -94,7 +97,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Profile: PlaceholderScreen,
   Page: ContentPage,
   PracticeLog: PlaceholderScreen,
-  TicketMessages: PlaceholderScreen,
+  TicketMessages: TicketMessages,
   UserReport: PlaceholderScreen,
   Achievements: PlaceholderScreen,
 };

@@ -31,9 +31,17 @@ export function isForCurrentProject(
   return entry !== undefined && String(entry[key]) === String(projectId);
 }
 
-export function forwardActionNavigation(action: unknown, projectId: number | string | null | undefined): Navigation | undefined {
-  const custom = (parentScreen: string, extra: Record<string, unknown> = {}) => ({
-    parentScreen,
+/**
+ * Where a forward action leads. The tray has its own parent screen per action; a list inside the
+ * app passes `parentScreen` so that every routed screen comes back to it.
+ */
+export function forwardActionNavigation(
+  action: unknown,
+  projectId: number | string | null | undefined,
+  parentScreen?: string,
+): Navigation | undefined {
+  const custom = (trayParent: string, extra: Record<string, unknown> = {}) => ({
+    parentScreen: parentScreen ?? trayParent,
     enableBackForCustomNavigation: true,
     ...extra,
   });

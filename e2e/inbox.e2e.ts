@@ -1,0 +1,126 @@
+import { projectNotifications } from '../service/api/notifications';
+import { postTrainerReply } from '../service/api/trainerChat';
+import { control, eventually, launchApp, platformCalls, requestLog, waitForRequest, useAppUnderTest, type AppSession } from './support/harness';
+import { appState, onRoute } from './support/app';
+import { AN3KL, previousRunStorage } from './support/previousRun';
+
+const app = useAppUnderTest();
+
+/** The one drawn element of a test id: hidden tabs keep theirs in the page. */
+const shown = (device: AppSession, testId: string) => device.page.locator(`[data-testid="${testId}"]:visible`);
+
+async function signedInDevice(): Promise<AppSession> {
+  const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+  await launchApp(device);
+  await onRoute(device.page, 'Courses');
+  return device;
+}
+
+async function openInbox(device: AppSession): Promise<void> {
+  // Calm Harbour starts with two unread notifications and one unread trainer message.
+  await eventually(async () => expect(await shown(device, 'app-header-badge').textContent()).toBe('3'));
+  await shown(device, 'app-header-notifications').click();
+  await onRoute(device.page, 'TicketsAndNotifications');
+}
+
+describe('the inbox', () => {
+  it('lists the notifications newest first; a tapped one is marked read at the service and opens its content', async () => {
+    const device = await signedInDevice();
+    await openInbox(device);
+    const { page } = device;
+    await eventually(async () =>
+      expect(await page.getByTestId('notification-title').allTextContents()).toEqual([
+        'This week in your group',
+        'A moment of calm',
+        'Welcome to your programme',
+      ]),
+    );
+
+    const notification = (await appState(page)).user.projectsPushNotifications
+      .find((e: any) => e.project_id === 101)
+      .notifications.find((n: any) => n.title === 'This week in your group');
+    await page.getByTestId(`notification-${notification.id}`).click();
+    await onRoute(page, 'ContentPage');
+    const [read] = await waitForRequest(app.service(), { path: '/api/mark_push_notification_as_read' });
+    expect(read.body).toEqual({ id: notification.id, project_id: 101 });
+    await eventually(async () => {
+      const entry = (await appState(page)).user.projectsPushNotifications.find((e: any) => e.project_id === 101);
+      expect(entry.notifications.find((n: any) => n.id === notification.id).status).toBe('read');
+    });
+  });
+
+  it('deletes one and clears the rest; the bell follows the service’s list', async () => {
+    const device = await signedInDevice();
+    await openInbox(device);
+    const { page } = device;
+    const random = (await appState(page)).user.projectsPushNotifications
+      .find((e: any) => e.project_id === 101)
+      .notifications.find((n: any) => n.group !== 'push_notifications');
+    await page.getByTestId(`notification-delete-${random.id}`).click();
+    const [deleted] = await waitForRequest(app.service(), { path: '/api/mark_push_notification_as_deleted' });
+    expect(deleted.body).toEqual({ id: random.id, project_id: 101 });
+    await eventually(async () => expect(await page.getByTestId(`notification-${random.id}`).count()).toBe(0));
+
+    await page.getByTestId('notifications-clear-all').click();
+    await waitForRequest(app.service(), { path: '/api/mark_all_push_notifications_as_deleted' });
+    await eventually(async () => expect(await page.getByTestId('notifications-clear-all').count()).toBe(0));
+    await page.getByTestId('header-back').click();
+    await onRoute(page, 'Courses');
+    // Only the unread trainer message is left on the bell.
+    await eventually(async () => expect(await shown(device, 'app-header-badge').textContent()).toBe('1'));
+  });
+
+  it('a notification with an address opens only the address', async () => {
+    const user = (app.service().db().users as any[]).find((u) => u.fiveDigitCode === AN3KL.code);
+    const first = projectNotifications(app.service().db(), user, 101)[0];
+    first.forward_action_url = 'https://example.org/read';
+    const device = await signedInDevice();
+    await shown(device, 'app-header-notifications').click();
+    await onRoute(device.page, 'TicketsAndNotifications');
+    await device.page.getByTestId(`notification-${first.id}`).click();
+    await eventually(async () => expect((await platformCalls(device.page, 'links')).map((c) => c.args[0])).toEqual(['https://example.org/read']));
+    expect(await device.page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName())).toBe('TicketsAndNotifications');
+    // A read notification is not marked again.
+    expect(await requestLog(app.service(), { path: '/api/mark_push_notification_as_read' })).toHaveLength(0);
+  });
+});
+
+describe('the trainer chat', () => {
+  it('zeroes the trainer badge, sends over the channel and shows the trainer’s reply live', async () => {
+    const device = await signedInDevice();
+    await openInbox(device);
+    const { page } = device;
+    await expect(page.getByTestId('inbox-trainer-badge').textContent()).resolves.toBe('1');
+    await page.getByTestId('inbox-tab-trainer').click();
+
+    // The anonymity warning comes first in this run.
+    await page.getByTestId('alert').waitFor();
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('inbox-trainer-badge').count()).resolves.toBe(0);
+    expect((await appState(page)).ui.isInsideTrainerChatScreen).toBe(true);
+    await page.getByTestId('trainer-chat').waitFor();
+    await eventually(async () =>
+      expect((await control(app.service(), 'channels')).some((c: any) => c.channel === 'TrainerChannel')).toBe(true),
+    );
+
+    await page.getByTestId('chat-input').fill('My back hurts when I sit.');
+    await page.getByTestId('chat-send').click();
+    await eventually(async () => expect(await page.getByTestId('chat-own-message').allTextContents()).toEqual([expect.stringContaining('My back hurts when I sit.')]));
+    await expect(page.getByTestId('chat-input').inputValue()).resolves.toBe('');
+
+    const userId = (await appState(page)).user.id;
+    postTrainerReply(app.service().db(), app.service().cable, userId, 101, 'Try the cushion posture today.');
+    await eventually(async () =>
+      expect((await page.getByTestId('chat-staff-message').allTextContents()).pop()).toContain('Try the cushion posture today.'),
+    );
+    // While the chat is built the service's unread count does not raise the badges again.
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('inbox-trainer-badge').count()).resolves.toBe(0);
+
+    // Back on the tabs the bell counts the two unread notifications only.
+    await page.getByTestId('header-back').click();
+    await onRoute(page, 'Courses');
+    expect((await appState(page)).ui.isInsideTrainerChatScreen).toBe(false);
+    await eventually(async () => expect(await shown(device, 'app-header-badge').textContent()).toBe('2'));
+  });
+});

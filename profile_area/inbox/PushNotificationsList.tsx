@@ -1,0 +1,111 @@
+// The notifications the service sent for the current project: open, delete or clear them.
+import React from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { openLink } from '../../platform/links';
+import { usePullToRefresh } from '../../practice_tools/shared/usePullToRefresh';
+import { HeaderBackArrow, useHardwareBack, useScreenOptions, type Navigation, type RouteName, type ScreenProps } from '../../shell/navigation';
+import { styles as pushNotificationStyles } from '../../shell/header/styles/PushNotificationStyles';
+import { AppText, Icon, brandColour } from '../../shell/widgets';
+import {
+  markAllPushNotificationsAsDeleted,
+  markPushNotificationAsDeleted,
+  markPushNotificationAsRead,
+} from '../../state/notifications/notificationActions';
+import type { PushNotificationRecord } from '../../state/notifications/types';
+import { selectUserToken } from '../../state/selectors';
+import type { AppDispatch, RootState } from '../../state/store';
+import { useTexts } from '../tickets/useTexts';
+import { notificationGlyph, projectNotificationList, sentOnText, tapOutcome } from './notificationRules';
+
+export interface PushNotificationsListProps {
+  navigation: Navigation;
+  /** Inside the inbox the list has no title of its own. */
+  hideScreenTitle?: boolean;
+}
+
+export function PushNotificationsList({ navigation, hideScreenTitle = false }: PushNotificationsListProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { t, organizationColours: colours } = useTexts();
+  const styles = pushNotificationStyles(colours);
+  const projectId = useSelector((state: RootState) => state.user.project?.id);
+  const all = useSelector((state: RootState) => state.user.projectsPushNotifications);
+  const notifications = projectNotificationList(all, projectId);
+  const { refreshControl } = usePullToRefresh();
+
+  useHardwareBack(() => {
+    navigation.navigate('App');
+    return true;
+  });
+
+  const token = () => selectUserToken(store.getState());
+
+  const onTap = (notification: PushNotificationRecord) => {
+    if (notification.status !== 'read' && projectId != null) {
+      void dispatch(markPushNotificationAsRead({ id: notification.id, project_id: projectId }, token()));
+    }
+    const outcome = tapOutcome(notification, projectId);
+    if ('link' in outcome) openLink(outcome.link);
+    else navigation.returnTo(outcome.route as RouteName, outcome.params);
+  };
+
+  const remove = (notification: PushNotificationRecord) => {
+    if (projectId != null) void dispatch(markPushNotificationAsDeleted({ id: notification.id, project_id: projectId }, token()));
+  };
+
+  const clearAll = () => {
+    if (projectId != null) void dispatch(markAllPushNotificationsAsDeleted({ project_id: projectId }, token()));
+  };
+
+  return (
+    <ScrollView style={styles.pushNotifications} contentContainerStyle={{ paddingHorizontal: 16 }} refreshControl={refreshControl} testID="notifications-list">
+      <View style={styles.headerTitleContainer}>
+        <AppText style={styles.headerTitle}>{hideScreenTitle ? '' : t('list_title', 'push_notifications_list')}</AppText>
+        {notifications.length > 0 ? (
+          <Pressable accessibilityRole="button" style={styles.clearAllButton} onPress={clearAll} testID="notifications-clear-all">
+            <AppText style={styles.clearAllButtonText}>{t('clear_all_button', 'push_notifications_list')}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      {notifications.map((notification, index) => (
+        <View key={String(notification.id)}>
+          <View style={[styles.pushNotificationWrapper, notification.status === 'unread' ? styles.pushNotificationWrapperUnread : null]}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.pushNotificationContent}
+              onPress={() => onTap(notification)}
+              testID={`notification-${notification.id}`}
+            >
+              <Icon name={notificationGlyph(notification.group)} size={24} color={brandColour(colours)} style={{ marginRight: 10 }} />
+              <View style={styles.pushNotification}>
+                <AppText style={styles.pushNotificationTitle} testID="notification-title">
+                  {notification.title}
+                </AppText>
+                {notification.subtitle ? <AppText style={styles.pushNotificationSubTitle}>{notification.subtitle}</AppText> : null}
+                <AppText style={styles.pushNotificationSentDate}>{sentOnText(notification.sent_on)}</AppText>
+              </View>
+            </Pressable>
+            <Icon
+              name="close"
+              size={30}
+              color="#454f63"
+              style={styles.closeIcon}
+              onPress={() => remove(notification)}
+              testID={`notification-delete-${notification.id}`}
+            />
+          </View>
+          {index < notifications.length - 1 ? <View style={styles.borderLine} /> : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The list as a route of its own: a back arrow in the header opens the tabs. */
+export function PushNotificationsListScreen({ navigation }: ScreenProps<'PushNotificationsList'>) {
+  useScreenOptions({ headerLeft: () => <HeaderBackArrow onPress={() => navigation.navigate('App')} /> }, [navigation]);
+  return <PushNotificationsList navigation={navigation} hideScreenTitle={false} />;
+}
+
+export default PushNotificationsList;
