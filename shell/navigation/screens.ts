@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import Profile from '../../profile_area/profile/Profile';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -66,7 +67,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TeamResponses: PlaceholderScreen,
   TeamMembers: PlaceholderScreen,
   ItcMapPdfExport: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: Profile,
   Page: PlaceholderScreen,
   PracticeLog: PlaceholderScreen,
   TicketMessages: PlaceholderScreen,
