@@ -38,7 +38,7 @@ export function OfflineSyncPrompt() {
   };
 
   return (
-    <View style={[general(organizationColours).container, s.wrapper, { flex: 0 }]} testID="sync-banner">
+    <View style={[general(organizationColours).container, s.wrapper]} testID="sync-banner">
       <View style={s.row}>
         <Icon name="download" size={25} color={WARNING_RED} />
         <AppText style={s.text}>{t('sync_data_prompt', 'alerts')}</AppText>

@@ -7,7 +7,8 @@ export const WARNING_RED = '#B21A1A';
 
 export const styles = (colours: OrganizationColoursRecord) =>
   StyleSheet.create({
-    wrapper: { marginTop: 20, marginBottom: 15, marginRight: 15 },
+    // Over the general container, whose flex would stretch it over the page.
+    wrapper: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 20, marginBottom: 15, marginRight: 15 },
     row: { flexDirection: 'row', alignItems: 'center' },
     text: { color: WARNING_RED, fontSize: 14, lineHeight: 16, marginLeft: 8, flexShrink: 1 },
     buttonWrapper: { marginTop: 10, alignItems: 'flex-start' },
