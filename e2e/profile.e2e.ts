@@ -10,7 +10,7 @@ import {
   type AppSession,
   useAppUnderTest,
 } from './support/harness';
-import { appState, dispatch, onRoute, practice } from './support/app';
+import { appState, currentRoute as currentRouteName, dispatch, onRoute, practice } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
@@ -102,5 +102,83 @@ describe('the sync banner', () => {
     expect(sent.body).toEqual({ favouritesIds: [701], project_id: 101 });
     await banner.waitFor({ state: 'hidden' });
     expect((await readStorage(device.page)).currentFavouritesIdsToDelete).toBeUndefined();
+  });
+});
+
+describe('the profile strip', () => {
+  it('reports a dashboard view when the tab opens on it, and the support button moves to the tickets page', async () => {
+    device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    await launchApp(device);
+    await onRoute(device.page, 'Courses');
+    const views = async () =>
+      (await requestLog(app.service(), { method: 'POST', path: '/api/update_achievements' })).filter((r) => (r.body as any)?.timesViewedDashboard === 1);
+    expect(await views()).toEqual([]);
+
+    await device.page.getByTestId('tab-Profile').click();
+    await eventually(async () => expect(await views()).toHaveLength(1));
+    await device.page.getByTestId('profile-page-dashboard').getByTestId('support-button').click();
+    await device.page.getByTestId('profile-page-tickets').waitFor({ state: 'visible' });
+    // The strip scrolls towards the tickets tab, stopping at its end on a narrow phone.
+    const scroller = device.page.getByTestId('profile-tab-strip-scroller');
+    await eventually(async () => {
+      const { left, max } = await scroller.evaluate((el) => ({ left: el.scrollLeft, max: el.scrollWidth - el.clientWidth }));
+      expect(max).toBeGreaterThan(0);
+      expect(left).toBeGreaterThanOrEqual(max - 1);
+    });
+
+    // Back to the dashboard by its tab: one more view; opening settings reports none.
+    await device.page.getByTestId('profile-tab-dashboard').click();
+    await eventually(async () => expect(await views()).toHaveLength(2));
+    await device.page.getByTestId('profile-tab-settings').click();
+    await device.page.getByTestId('tab-Courses').click();
+    await device.page.getByTestId('tab-Profile').click();
+    await device.page.getByTestId('profile-page-settings').waitFor({ state: 'visible' });
+    await device.page.waitForTimeout(500);
+    expect(await views()).toHaveLength(2);
+  });
+
+  it('the tickets tab and the tab icon show the unread messages', async () => {
+    device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    await launchApp(device);
+    await onRoute(device.page, 'Courses');
+    await dispatch(device.page, { type: 'SET_CURRENT_USER', data: { generalTickets: [{ id: 1, unreadMessages: 100 }, { id: 2, unreadMessages: 50 }] } });
+    await expect(device.page.getByTestId('profile-tab-badge').textContent()).resolves.toBe('150');
+    await device.page.getByTestId('tab-Profile').click();
+    await expect(device.page.getByTestId('profile-tickets-badge').textContent()).resolves.toBe('150');
+  });
+});
+
+describe('account deletion', () => {
+  async function typeIdentifier(page: Page): Promise<void> {
+    await page.getByTestId('settings-delete-account').click();
+    await page.getByTestId('delete-account-input').fill('an3kl');
+    expect(await page.getByTestId('delete-account-confirm').count()).toBe(0);
+    await page.getByTestId('delete-account-input').fill('AN3KL');
+    await page.getByTestId('delete-account-confirm').click();
+  }
+
+  it('refused: the error shows and the participant stays signed in', async () => {
+    device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    await control(app.service(), 'fault', { path: '/api/delete_account', method: 'POST', status: 500, json: {} });
+    await launchApp(device);
+    await openSettings(device.page);
+    await typeIdentifier(device.page);
+
+    await device.page.getByTestId('alert').waitFor({ state: 'visible' });
+    await expect(device.page.getByTestId('alert').textContent()).resolves.toContain('Something went wrong');
+    expect(await currentRouteName(device.page)).toBe('Profile');
+    expect((await appState(device.page)).user.token).toBeTruthy();
+    expect(await requestLog(app.service(), { path: '/api/update_user_devices' })).toEqual([]);
+  });
+
+  it('accepted: signs out to the sign-in choice', async () => {
+    device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    await launchApp(device);
+    await openSettings(device.page);
+    await typeIdentifier(device.page);
+
+    await onRoute(device.page, 'ChooseAuthenticationAction');
+    await waitForRequest(app.service(), { method: 'POST', path: '/api/update_user_devices' });
+    expect((await readStorage(device.page)).currentUser).toBeUndefined();
   });
 });
