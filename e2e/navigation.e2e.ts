@@ -50,7 +50,9 @@ const shownParams = (page: Page) =>
 
 async function expectOn(page: Page, name: string) {
   await eventually(async () => expect(await currentRoute(page)).toBe(name));
-  await page.getByTestId(`placeholder-${name}`).waitFor({ state: 'visible' });
+  // A built screen has its own root in place of the placeholder.
+  const built: Record<string, string> = { Profile: 'profile-screen' };
+  await page.getByTestId(built[name] ?? `placeholder-${name}`).waitFor({ state: 'visible' });
 }
 
 describe('navigation', () => {

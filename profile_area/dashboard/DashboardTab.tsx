@@ -49,8 +49,8 @@ export function DashboardTab({ setCurrentTab }: { navigation: Navigation; setCur
       <ScrollView refreshControl={refreshControl}>
         <AppText style={titleStyles.title}>{t('weekly_performance')}</AppText>
         <View style={chart.frame} testID="dashboard-chart">
-          {week.map((day) => (
-            <View key={day.title} style={chart.column}>
+          {week.map((day, index) => (
+            <View key={index} style={chart.column}>
               <Text style={chart.value}>{day.value}</Text>
               <View style={[chart.bar, { backgroundColor: brand, height: ((CHART_HEIGHT - LABEL_SPACE - 20) * day.value) / highest }]} />
               <View style={chart.axisCell}>

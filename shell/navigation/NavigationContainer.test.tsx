@@ -77,7 +77,8 @@ describe('the navigation container', () => {
   it('builds the first screens of all five tabs when the tabs open', () => {
     const { go } = mount();
     go('App');
-    for (const name of ['Courses', 'Favourites', 'Timer', 'Tools', 'Profile']) expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    for (const name of ['Courses', 'Favourites', 'Timer', 'Tools']) expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
   });
 
   it('the stack\'s back arrow and the hardware key go back one step', () => {
