@@ -31,6 +31,7 @@ import ContentPage from '../../course_library/contentPage/ContentPage';
 import FaqsList from '../../course_library/faq/FaqsList';
 import PostViewer from '../../course_library/deepenings/PostViewer';
 import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
+import Profile from '../../profile_area/profile/Profile';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -94,7 +95,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TeamResponses: PlaceholderScreen,
   TeamMembers: PlaceholderScreen,
   ItcMapPdfExport: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: Profile,
   Page: ContentPage,
   PracticeLog: PlaceholderScreen,
   TicketMessages: TicketMessages,
