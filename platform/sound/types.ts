@@ -40,9 +40,3 @@ export interface SoundFacility {
    */
   loadSound(source: SoundSource, onLoaded: (error?: unknown) => void): Sound;
 }
-
-/** Keeps the screen on while a practice runs. */
-export interface KeepAwake {
-  activate(tag: string): void;
-  deactivate(tag: string): void;
-}
