@@ -2,6 +2,8 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
+import AudioPlayer from '../../practice_tools/audioPlayer/AudioPlayer';
+import Timer from '../../practice_tools/timer/Timer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 
@@ -14,7 +16,7 @@ export type NavigatorOnlyRoute = 'Authentication' | 'App';
 export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenComponent> = {
   Landing: Landing,
   ChooseLanguage: PlaceholderScreen,
-  AudioPlayer: PlaceholderScreen,
+  AudioPlayer: AudioPlayer,
   TaskMicroPractices: PlaceholderScreen,
   TaskPractice: PlaceholderScreen,
   TaskPostureGuide: PlaceholderScreen,
@@ -46,7 +48,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Favourites: PlaceholderScreen,
   FavouriteCourse: PlaceholderScreen,
   FavouriteChapter: PlaceholderScreen,
-  Timer: PlaceholderScreen,
+  Timer: Timer,
   Tools: PlaceholderScreen,
   BreathingGuide: PlaceholderScreen,
   BreathingGuideCongratulations: PlaceholderScreen,
