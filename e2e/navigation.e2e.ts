@@ -116,7 +116,8 @@ describe('navigation', () => {
     await launchApp(device);
     await eventually(async () => expect(await currentRoute(page)).toBe('NewCustomerLanding'));
     await navigate(page, 'Login');
-    await expectOn(page, 'Login');
+    await eventually(async () => expect(await currentRoute(page)).toBe('Login'));
+    await page.getByTestId('login').waitFor();
     await page.getByTestId('header-back').click();
     await eventually(async () => expect(await currentRoute(page)).toBe('NewCustomerLanding'));
 

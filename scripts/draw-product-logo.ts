@@ -1,8 +1,6 @@
 // Draws the packaged product logo (shown where a project has no logo of its own) by rendering
 // a small SVG in Chromium. Run: npx tsx scripts/draw-product-logo.ts
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { drawSvgPicture } from './drawing/svgPicture';
 
 const SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="160" viewBox="0 0 600 160">
   <circle cx="80" cy="80" r="54" fill="none" stroke="#354a9a" stroke-width="14" stroke-linecap="round"
@@ -12,14 +10,4 @@ const SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="160" vi
     fill="#354a9a" letter-spacing="2">quenlo</text>
 </svg>`;
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const page = await browser.newPage({ viewport: { width: 600, height: 160 } });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${SVG}</body></html>`);
-  const out = path.join(__dirname, '..', 'app', 'assets', 'images', 'quenlo_logo_horizontal.png');
-  await page.locator('svg').screenshot({ path: out, omitBackground: true });
-  await browser.close();
-  console.log(`wrote ${out}`);
-}
-
-void main();
+void drawSvgPicture(SVG, 600, 160, 'quenlo_logo_horizontal.png');

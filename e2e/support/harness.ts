@@ -31,9 +31,12 @@ export async function startService(): Promise<StandIn> {
 }
 
 /** A fresh device: a new browser context with empty storage, phone viewport and touch. */
-export async function openDevice(service: StandIn, options: { storage?: Record<string, string> } = {}): Promise<AppSession> {
+export async function openDevice(
+  service: StandIn,
+  options: { storage?: Record<string, string>; timezoneId?: string } = {},
+): Promise<AppSession> {
   const b = await sharedBrowser();
-  const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, timezoneId: options.timezoneId });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
@@ -173,7 +176,7 @@ export function useAppUnderTest() {
   });
   return {
     service: (): StandIn => service!,
-    async openDevice(options: { storage?: Record<string, string> } = {}): Promise<AppSession> {
+    async openDevice(options: Parameters<typeof openDevice>[1] = {}): Promise<AppSession> {
       const session = await openDevice(service!, options);
       open.push(session);
       return session;

@@ -25,6 +25,17 @@ describe('the hardware back key in the browser', () => {
     remove();
   });
 
+  it('Escape in a text field is a press too, though the field keeps its key events to itself', () => {
+    const listener = jest.fn(() => true);
+    const remove = addHardwareBackListener(listener);
+    const field = document.body.appendChild(document.createElement('input'));
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(listener).toHaveBeenCalledTimes(1);
+    field.remove();
+    remove();
+  });
+
   it('keeps a guard entry in the page history, so the back button never leaves the app', () => {
     const remove = addHardwareBackListener(() => false);
     const before = window.history.length;

@@ -24,10 +24,15 @@ function attach(): void {
     runListeners();
     pushGuard();
   });
-  window.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || event.repeat) return;
-    if (runListeners()) event.preventDefault();
-  });
+  // In the capture phase: text fields stop key events from bubbling up to the window.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Escape' || event.repeat) return;
+      if (runListeners()) event.preventDefault();
+    },
+    true,
+  );
 }
 
 export function addHardwareBackListener(listener: HardwareBackListener): () => void {

@@ -13,7 +13,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { reportAchievementEvent } from '../../state/achievements/achievementActions';
 import { getSoundPath } from '../../state/audio/audioCache';
-import { completedAtNow } from '../../state/practices/completedAt';
+import { completedAtNow } from '../shared';
 import { pushPracticeToQueue } from '../../state/practices/practiceActions';
 import type { AppDispatch, RootState } from '../../state/store';
 import { getTranslationForKey } from '../../state/translations/getTranslationForKey';

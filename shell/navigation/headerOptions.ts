@@ -40,6 +40,14 @@ export const signInHeaderOptions: HeaderOptionSet = {
   bottomBorder: 'none',
 };
 
+/** The sign-in steps: the app header as a full-width title, the arrow in "#454f63" over it. */
+export const signInAppHeaderOptions: HeaderOptionSet = {
+  ...signInHeaderOptions,
+  title: 'appHeader',
+  backImage: 'arrowLeft',
+  titleAtLeftEdge: true,
+};
+
 export const platformHeaderOptions: HeaderOptionSet = {
   title: 'platform',
   hideRightIcon: true,
@@ -76,6 +84,8 @@ export function headerFor(route: RouteHeader): ResolvedHeader {
         return taskHeaderOptionsIconsHidden(route.elevation ?? defaultHeaderOptions.elevation);
       case 'signIn':
         return signInHeaderOptions;
+      case 'signInAppHeader':
+        return signInAppHeaderOptions;
       default:
         return platformHeaderOptions;
     }

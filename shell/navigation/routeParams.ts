@@ -46,7 +46,7 @@ export interface RouteParamsMap {
   Login: None;
   Reset: None;
   EnterProject: SignInStepParams;
-  SelectProject: SignInStepParams & { projectsNames?: string[] };
+  SelectProject: SignInStepParams & { projectsNames?: { projectName: string; courseName?: string }[] };
   AudioPlayer: TaskReturnParams & {
     timerState?: 'silent' | 'guided';
     silentMeditationTime?: number;

@@ -2,6 +2,14 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
+import ChooseLanguage from '../../start/language/ChooseLanguage';
+import NewCustomerLanding from '../../start/welcome/NewCustomerLanding';
+import ChooseAuthenticationAction from '../../start/welcome/ChooseAuthenticationAction';
+import Login from '../../start/login/Login';
+import EnterProject from '../../start/login/EnterProject';
+import SelectProject from '../../start/login/SelectProject';
+import Register from '../../start/register/Register';
+import Reset from '../../start/reset/Reset';
 import AudioPlayer from '../../practice_tools/audioPlayer/AudioPlayer';
 import Timer from '../../practice_tools/timer/Timer';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -15,7 +23,7 @@ export type NavigatorOnlyRoute = 'Authentication' | 'App';
 // Keep this module out of the navigation barrel: screens import the barrel, and this imports them.
 export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenComponent> = {
   Landing: Landing,
-  ChooseLanguage: PlaceholderScreen,
+  ChooseLanguage: ChooseLanguage,
   AudioPlayer: AudioPlayer,
   TaskMicroPractices: PlaceholderScreen,
   TaskPractice: PlaceholderScreen,
@@ -31,13 +39,13 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TicketsAndNotifications: PlaceholderScreen,
   FaqsList: PlaceholderScreen,
   BreathingGuidePractice: PlaceholderScreen,
-  NewCustomerLanding: PlaceholderScreen,
-  ChooseAuthenticationAction: PlaceholderScreen,
-  Register: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  Reset: PlaceholderScreen,
-  EnterProject: PlaceholderScreen,
-  SelectProject: PlaceholderScreen,
+  NewCustomerLanding: NewCustomerLanding,
+  ChooseAuthenticationAction: ChooseAuthenticationAction,
+  Register: Register,
+  Login: Login,
+  Reset: Reset,
+  EnterProject: EnterProject,
+  SelectProject: SelectProject,
   TaskPostureGuidePractice: PlaceholderScreen,
   TaskBreathingGuidePractice: PlaceholderScreen,
   VideoPractice: PlaceholderScreen,

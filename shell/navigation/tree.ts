@@ -4,7 +4,7 @@ import { NAVIGATORS, type NavigatorName, type RouteName } from './routeNames';
 import type { RouteParamsMap } from './routeParams';
 
 /** The header option sets; see headerOptions.ts for what each one draws. */
-export type HeaderSetName = 'default' | 'task' | 'taskIconsHidden' | 'signIn' | 'platform' | 'none';
+export type HeaderSetName = 'default' | 'task' | 'taskIconsHidden' | 'signIn' | 'signInAppHeader' | 'platform' | 'none';
 
 export interface RouteHeader {
   set: HeaderSetName;
@@ -42,6 +42,8 @@ const DEFAULT_LEFT: RouteHeader = { set: 'default', titleLeft: true };
 const DEFAULT: RouteHeader = { set: 'default' };
 const TASK_LEFT: RouteHeader = { set: 'task', titleLeft: true };
 const SIGN_IN: RouteHeader = { set: 'signIn' };
+// The sign-in steps replace the stack's own title with the app header, its right icons hidden.
+const SIGN_IN_APP_HEADER: RouteHeader = { set: 'signInAppHeader' };
 const iconsHidden = (elevation: number): RouteHeader => ({ set: 'taskIconsHidden', titleLeft: true, elevation });
 
 const screen = (name: RouteName, header: RouteHeader): ScreenRouteConfig => ({ name, header });
@@ -132,9 +134,11 @@ export const ROOT_NAVIGATOR: NavigatorConfig = {
       name: 'Authentication',
       navigator: stack(
         N.AuthenticationStack,
-        (
-          ['NewCustomerLanding', 'ChooseAuthenticationAction', 'Register', 'Login', 'Reset', 'EnterProject', 'SelectProject'] as const
-        ).map((name) => screen(name, SIGN_IN)),
+        [
+          screen('NewCustomerLanding', SIGN_IN),
+          screen('ChooseAuthenticationAction', SIGN_IN),
+          ...(['Register', 'Login', 'Reset', 'EnterProject', 'SelectProject'] as const).map((name) => screen(name, SIGN_IN_APP_HEADER)),
+        ],
       ),
     },
     modalStackRoute('AudioPlayer', N.AudioPlayerStack, [screen('AudioPlayer', NONE)]),

@@ -1,20 +1,10 @@
 import { useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
-import { selectDefaultLocale } from '../../state/selectors';
-import type { RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useTranslate } from '../useTranslate';
 import { changeSlot, getCode, slotsFromPrefilled, type SlotSpec } from './codeSlots';
 import { showRefusal } from './refusalAlert';
 import type { SingleCharInputHandle } from './SingleCharInput';
 
-export type Translate = (key: string, section: string) => string;
-
-export function useTranslate(): Translate {
-  const translations = useSelector((s: RootState) => s.settings.translations);
-  const selectedLocale = useSelector((s: RootState) => s.settings.selectedLocale);
-  const defaultLocale = useSelector(selectDefaultLocale);
-  return (key, section) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section);
-}
+export { useTranslate, type Translate } from '../useTranslate';
 
 /** The slots of one code input: the input keeps them, the owner keeps the code it is handed. */
 export function useCodeSlots(slots: readonly SlotSpec[], prefilledValue: string | null | undefined, updateValue: (code: string) => void) {

@@ -1,0 +1,6 @@
+import type { RootState } from '../../state/store';
+
+/** The participant's personal code, else (Azure AD sign-ins) their e-mail. */
+export function userIdentifier(user: Pick<RootState['user'], 'fiveDigitCode' | 'email'>): string {
+  return user.fiveDigitCode ? user.fiveDigitCode : (user.email ?? '');
+}
