@@ -27,9 +27,12 @@ function run(settings: PlayerSettings, options: { guidedSource?: string; failing
   return { session, sounds, completed, counts };
 }
 
+// Long runs move the clock in one go; a guided source is found in a promise, so its steps settle.
 const advance = async (ms: number) => {
-  await jest.advanceTimersByTimeAsync(ms);
+  jest.advanceTimersByTime(ms);
+  await Promise.resolve();
 };
+const settle = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -80,9 +83,9 @@ describe('the practice run', () => {
 
   it('a guided practice runs its file to the end, sounds the ending gong and completes with the file length', async () => {
     const { session, sounds, completed } = run({ timerState: 'guided', silentMeditationTime: 60, guidedEndingGong: 'swaha.mp3' }, { guidedSource: 'https://svc/audio/a.mp3' });
-    await advance(10);
+    await settle(10);
     expect(session.view).toMatchObject({ loading: false, firstLanding: true, playState: 'playing', duration: 125.6 });
-    await advance(126_000);
+    await settle(126_000);
     expect(completed).toEqual([125.6]);
     expect(sounds.names()).toEqual(['https://svc/audio/a.mp3', 'swaha.mp3']);
   });
@@ -92,11 +95,11 @@ describe('the practice run', () => {
     ['a source that cannot be loaded', { guidedSource: 'https://svc/audio/a.mp3', failing: ['https://svc/audio/a.mp3'] }],
   ])('a guided practice with %s stays paused and play searches again', async (_case, options) => {
     const { session, sounds } = run({ timerState: 'guided', silentMeditationTime: 60 }, options);
-    await advance(10);
+    await settle(10);
     expect(session.view).toMatchObject({ loading: false, playState: 'paused', completed: false });
     const before = sounds.loaded.length;
     void session.playAudio();
-    await advance(10);
+    await settle(10);
     expect(sounds.loaded.length).toBe(before + (options.guidedSource ? 1 : 0));
     expect(session.view.playState).toBe('paused');
   });
