@@ -91,7 +91,7 @@ describe('the practice run', () => {
   });
 
   it.each([
-    ['no source', {}],
+    ['no source', {} as { guidedSource?: string; failing?: string[] }],
     ['a source that cannot be loaded', { guidedSource: 'https://svc/audio/a.mp3', failing: ['https://svc/audio/a.mp3'] }],
   ])('a guided practice with %s stays paused and play searches again', async (_case, options) => {
     const { session, sounds } = run({ timerState: 'guided', silentMeditationTime: 60 }, options);
