@@ -21,6 +21,11 @@ jest.mock('../../start/landing/Landing', () => ({
   __esModule: true,
   default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
 }));
+// Tab screens built on their own read the project; here each tab shows its placeholder.
+jest.mock('../../practice_tools/timer/Timer', () => ({
+  __esModule: true,
+  default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
+}));
 
 // A screen that follows returnToParent and shows what it was opened with.
 function returningScreen(from: ParamsSource) {

@@ -25,6 +25,8 @@ import Reset from '../../start/reset/Reset';
 import { PushNotificationsListScreen } from '../../profile_area/inbox/PushNotificationsList';
 import { TicketsAndNotifications } from '../../profile_area/inbox/TicketsAndNotifications';
 import { TicketMessages } from '../../profile_area/tickets/TicketMessages';
+import AudioPlayer from '../../practice_tools/audioPlayer/AudioPlayer';
+import Timer from '../../practice_tools/timer/Timer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import TaskPost from '../../course_library/post/TaskPost';
 import ContentPage from '../../course_library/contentPage/ContentPage';
@@ -43,7 +45,7 @@ export type NavigatorOnlyRoute = 'Authentication' | 'App';
 export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenComponent> = {
   Landing: Landing,
   ChooseLanguage: ChooseLanguage,
-  AudioPlayer: PlaceholderScreen,
+  AudioPlayer: AudioPlayer,
   TaskMicroPractices: MicroPractices,
   TaskPractice: MicroPractice,
   TaskPostureGuide: PostureGuide,
@@ -75,7 +77,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Favourites: PlaceholderScreen,
   FavouriteCourse: PlaceholderScreen,
   FavouriteChapter: PlaceholderScreen,
-  Timer: PlaceholderScreen,
+  Timer: Timer,
   Tools: Tools,
   BreathingGuide: BreathingGuide,
   BreathingGuideCongratulations: BreathingGuideCongratulations,

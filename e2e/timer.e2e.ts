@@ -1,0 +1,79 @@
+import { eventually, launchApp, platformCalls, readStorage, requestLog, useAppUnderTest, type AppSession } from './support/harness';
+import { onRoute } from './support/app';
+import { AN3KL, previousRunStorage } from './support/previousRun';
+
+const app = useAppUnderTest();
+let device: AppSession | undefined;
+
+const uploads = () => requestLog(app.service(), { method: 'POST', path: '/api/user_practices' });
+
+async function openTimerTab(page: AppSession['page']) {
+  await onRoute(page, 'Courses');
+  await page.getByTestId('tab-Timer').click();
+  await onRoute(page, 'Timer');
+}
+
+describe('the timer tab', () => {
+  it('a one-minute silent timer ends with its gongs and its practice reaches the service', async () => {
+    device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    const { page } = device;
+    // The page's clock, so the minute passes at once.
+    await page.clock.install();
+    await launchApp(device);
+    await openTimerTab(page);
+
+    // Project 101 has the tags "Relax" and "Focus"; the silent tile comes last.
+    await page.getByText('Silent timer').click();
+    await page.getByTestId('timer-tag-panel').waitFor();
+    await page.getByText('1 minutes - Meditation time').waitFor();
+    await page.getByTestId('timer-start').click();
+    await onRoute(page, 'AudioPlayer');
+    await page.getByText('Silent meditation').waitFor();
+    await eventually(async () => expect((await platformCalls(page, 'sound')).some((c) => c.call === 'play' && c.args[0] === 'silent_1_min.mp3')).toBe(true));
+
+    await page.clock.fastForward(61_000);
+    await page.getByTestId('audio-player-completed').waitFor();
+    const loaded = (await platformCalls(page, 'sound')).filter((c) => c.call === 'load').map((c) => c.args[0]);
+    expect(loaded).toEqual(['silent_1_min.mp3', 'dobaci.mp3', 'dobaci.mp3']);
+
+    // The shell's loop sends the queue within its 8 seconds.
+    await page.clock.fastForward(8_000);
+    const [sent] = await eventually(async () => {
+      const found = await uploads();
+      expect(found.length).toBeGreaterThan(0);
+      return found;
+    }, 8000);
+    const body = sent.body as any;
+    expect(body.project_id).toBe(101);
+    expect(body.practices).toEqual([
+      expect.objectContaining({ practicableType: 'SilentTimer', duration: 60, title: 'Silent meditation', projectId: 101 }),
+    ]);
+    expect(body.practices[0].completedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+
+    await page.getByTestId('audio-player-leave').click();
+    await onRoute(page, 'Timer');
+    expect(JSON.parse((await readStorage(page)).currentQueuedPractices ?? '[]')).toEqual([]);
+  });
+
+  it('a guided practice plays its file from the service, and the hardware back leaves without a record', async () => {
+    device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    const { page } = device;
+    await launchApp(device);
+    await openTimerTab(page);
+
+    await page.getByText('Focus').click();
+    await page.getByTestId('timer-tag-panel').waitFor();
+    await page.getByText('Breathing Space').waitFor();
+    await page.getByTestId('timer-start').click();
+    await onRoute(page, 'AudioPlayer');
+
+    await eventually(async () => expect(await requestLog(app.service(), { path: '/media/audio/en/breathing-space.mp3' })).not.toHaveLength(0));
+    await page.getByTestId('audio-player-pause').waitFor();
+    expect(await page.getByTestId('audio-player-title').textContent()).toBe('Breathing Space');
+
+    await page.keyboard.press('Escape');
+    await onRoute(page, 'Timer');
+    await page.waitForTimeout(500);
+    expect(JSON.parse((await readStorage(page)).currentQueuedPractices ?? '[]')).toEqual([]);
+  });
+});
