@@ -120,7 +120,9 @@ export function TimerTagPanel({ timerTag, mode, name, iconName, navigation, onBa
           { setting: 'guidedPreparationTime', title: t('preparation_time_title', 'timer', 'guided_practice') },
           { setting: 'guidedEndingGong', title: t('ending_gong', 'timer') },
         ];
-  const minutes = t('minutes_duration_title', 'breathing');
+  // The unit is shared with the breathing guide, which writes it after a blank; so does this row.
+  const unit = t('minutes_duration_title', 'breathing');
+  const minutes = unit && !/^\s/.test(unit) ? ` ${unit}` : unit;
 
   const rowText = (setting: SettingName, title: string): string => {
     const label = settings[setting].label;
