@@ -2,6 +2,9 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
+import { Courses } from '../../course_library/courses/Courses';
+import { Course } from '../../course_library/courses/Course';
+import { Chapter } from '../../course_library/chapter/Chapter';
 import ChooseLanguage from '../../start/language/ChooseLanguage';
 import NewCustomerLanding from '../../start/welcome/NewCustomerLanding';
 import ChooseAuthenticationAction from '../../start/welcome/ChooseAuthenticationAction';
@@ -48,12 +51,12 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskBreathingGuidePractice: PlaceholderScreen,
   VideoPractice: PlaceholderScreen,
   Faq: PlaceholderScreen,
-  Courses: PlaceholderScreen,
-  Course: PlaceholderScreen,
-  Chapter: PlaceholderScreen,
+  Courses: Courses,
+  Course: Course,
+  Chapter: Chapter,
   Favourites: PlaceholderScreen,
-  FavouriteCourse: PlaceholderScreen,
-  FavouriteChapter: PlaceholderScreen,
+  FavouriteCourse: Course,
+  FavouriteChapter: Chapter,
   Timer: PlaceholderScreen,
   Tools: PlaceholderScreen,
   BreathingGuide: PlaceholderScreen,
