@@ -48,9 +48,12 @@ const shownParams = (page: Page) =>
     return { own: route.params, parent: parent?.params };
   });
 
+// Screens already built in place of their placeholders, by the test id of their frame.
+const BUILT_SCREENS: Record<string, string> = { Courses: 'courses-screen', Chapter: 'chapter-screen' };
+
 async function expectOn(page: Page, name: string) {
   await eventually(async () => expect(await currentRoute(page)).toBe(name));
-  await page.getByTestId(`placeholder-${name}`).waitFor({ state: 'visible' });
+  await page.locator(`[data-testid="${BUILT_SCREENS[name] ?? `placeholder-${name}`}"]:visible`).waitFor({ state: 'visible' });
 }
 
 describe('navigation', () => {
