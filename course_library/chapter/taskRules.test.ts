@@ -3,7 +3,7 @@ import { createAppStore } from '../../state/store';
 import { initialUserState } from '../../state/user/userReducer';
 import type { TaskRecord, TaskSourceRecord } from '../types';
 import { documentAddress, openDocumentTask } from './documentTask';
-import { findTaskPractice, getTaskSourceOptions, taskSubtitle, type ChapterPlace } from './taskRules';
+import { courseAndChapter, findTaskPractice, getTaskSourceOptions, taskSubtitle, type ChapterPlace } from './taskRules';
 
 const context = { courseId: 1, chapterId: 2, taskId: 3 };
 const place: ChapterPlace = { selectedChapterIndex: 1, courseId: 1, chapterId: 2 };
@@ -109,5 +109,18 @@ describe('document tasks', () => {
 
   it('a protocol-relative address is not taken for a server path', () => {
     expect(documentAddress('//evil.example/x.pdf')).toBe('//evil.example/x.pdf');
+  });
+});
+
+describe('courseAndChapter', () => {
+  const assignables = [{ type: 'Timer', id: 1 }, { type: 'Course', id: 1, chapters: [{ id: 10 }, { id: 11 }] }];
+  it.each([
+    ['a chapter of the course', 1, 1, 11],
+    ['an index before the list', 1, -1, undefined],
+    ['an index past the list', 1, 2, undefined],
+    ['no index', 1, undefined, undefined],
+    ['a course that is gone', 7, 0, undefined],
+  ])('%s → chapter %s', (_name, courseId, index, chapterId) => {
+    expect(courseAndChapter(assignables, courseId, index).chapter?.id).toBe(chapterId);
   });
 });
