@@ -120,7 +120,7 @@ describe('courseAndChapter', () => {
     ['an index past the list', 1, 2, undefined],
     ['no index', 1, undefined, undefined],
     ['a course that is gone', 7, 0, undefined],
-  ])('%s → chapter %s', (_name, courseId, index, chapterId) => {
+  ])('%s', (_name, courseId, index, chapterId) => {
     expect(courseAndChapter(assignables, courseId, index).chapter?.id).toBe(chapterId);
   });
 });
