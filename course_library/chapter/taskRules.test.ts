@@ -1,4 +1,5 @@
 import { recordedCalls } from '../../platform/recorder';
+import type { UserPracticeRecord } from '../../state/practices/types';
 import { createAppStore } from '../../state/store';
 import { initialUserState } from '../../state/user/userReducer';
 import type { TaskRecord, TaskSourceRecord } from '../types';
@@ -16,7 +17,7 @@ const task = (source: Partial<TaskSourceRecord> | null, extra: Partial<TaskRecor
   assignedTaskSource: source ? ({ id: 50, title: 'Source', ...source } as TaskSourceRecord) : null,
   ...extra,
 });
-const record = (extra: Record<string, unknown>) => ({ completedAt: 'x', ...context, projectId: 101, ...extra });
+const record = (extra: Record<string, unknown>): UserPracticeRecord => ({ practicableType: 'Post', completedAt: 'x', ...context, projectId: 101, ...extra });
 
 describe('findTaskPractice (the done mark)', () => {
   it.each([
