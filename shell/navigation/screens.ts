@@ -34,6 +34,7 @@ import FaqsList from '../../course_library/faq/FaqsList';
 import PostViewer from '../../course_library/deepenings/PostViewer';
 import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
 import Profile from '../../profile_area/profile/Profile';
+import Favourites from '../../course_library/favourites/Favourites';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -74,7 +75,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Courses: PlaceholderScreen,
   Course: PlaceholderScreen,
   Chapter: PlaceholderScreen,
-  Favourites: PlaceholderScreen,
+  Favourites: Favourites,
   FavouriteCourse: PlaceholderScreen,
   FavouriteChapter: PlaceholderScreen,
   Timer: Timer,
