@@ -18,7 +18,7 @@ export default function Favourites({ navigation }: ScreenProps<'Favourites'>) {
   if (!withRecommendations) return <MyFavouritesList navigation={navigation} />;
   const headings = [t(['my_favourites', 'favourites']), t(['recommendations', 'favourites'])];
   return (
-    <View style={{ flex: 1 }} testID="screen-Favourites">
+    <View style={{ flex: 1 }} testID="favourites-tabs">
       <View style={styles.tabStrip}>
         {headings.map((heading, i) => (
           <Pressable key={i} accessibilityRole="tab" style={styles.tab} onPress={() => setTab(i)} testID={`favourites-tab-${i}`}>
