@@ -37,6 +37,7 @@ import FaqsList from '../../course_library/faq/FaqsList';
 import PostViewer from '../../course_library/deepenings/PostViewer';
 import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
 import Profile from '../../profile_area/profile/Profile';
+import Favourites from '../../course_library/favourites/Favourites';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -77,7 +78,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Courses: Courses,
   Course: Course,
   Chapter: Chapter,
-  Favourites: PlaceholderScreen,
+  Favourites: Favourites,
   FavouriteCourse: Course,
   FavouriteChapter: Chapter,
   Timer: Timer,
