@@ -34,6 +34,7 @@ import FaqsList from '../../course_library/faq/FaqsList';
 import PostViewer from '../../course_library/deepenings/PostViewer';
 import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
 import Profile from '../../profile_area/profile/Profile';
+import Notifications from '../../profile_area/notificationSettings/Notifications';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -89,7 +90,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   PeerGroupTiledImageView: PeerGroupTiledImageView,
   MicroPractices: MicroPractices,
   MicroPractice: MicroPractice,
-  Notifications: PlaceholderScreen,
+  Notifications: Notifications,
   DeepeningCategories: DeepeningCategories,
   Deepening: PostViewer,
   ItcMaps: PlaceholderScreen,
