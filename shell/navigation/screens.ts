@@ -35,6 +35,7 @@ import PostViewer from '../../course_library/deepenings/PostViewer';
 import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
 import Profile from '../../profile_area/profile/Profile';
 import Notifications from '../../profile_area/notificationSettings/Notifications';
+import UserReport from '../../profile_area/userReport/UserReport';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -102,7 +103,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Page: ContentPage,
   PracticeLog: PlaceholderScreen,
   TicketMessages: TicketMessages,
-  UserReport: PlaceholderScreen,
+  UserReport: UserReport,
   Achievements: PlaceholderScreen,
 };
 
