@@ -38,6 +38,8 @@ import PostViewer from '../../course_library/deepenings/PostViewer';
 import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
 import Profile from '../../profile_area/profile/Profile';
 import Favourites from '../../course_library/favourites/Favourites';
+import Notifications from '../../profile_area/notificationSettings/Notifications';
+import UserReport from '../../profile_area/userReport/UserReport';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -93,7 +95,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   PeerGroupTiledImageView: PeerGroupTiledImageView,
   MicroPractices: MicroPractices,
   MicroPractice: MicroPractice,
-  Notifications: PlaceholderScreen,
+  Notifications: Notifications,
   DeepeningCategories: DeepeningCategories,
   Deepening: PostViewer,
   ItcMaps: PlaceholderScreen,
@@ -105,7 +107,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Page: ContentPage,
   PracticeLog: PlaceholderScreen,
   TicketMessages: TicketMessages,
-  UserReport: PlaceholderScreen,
+  UserReport: UserReport,
   Achievements: PlaceholderScreen,
 };
 
