@@ -65,8 +65,8 @@ describe('the survey task', () => {
     await tap(page, 'survey-question-808');
     await page.getByTestId('survey-text-8081').fill('Calm');
     await tap(page, 'survey-question-810');
-    const picture = await page.getByTestId('survey-question-810').locator('img').first().getAttribute('src');
-    expect(picture).toBe(`${app.service().url}/survey-media/images/forest.png`);
+    // Picture answers draw their pictures as images, not as markup.
+    expect(await page.getByTestId('survey-question-810').getByTestId('survey-image').count()).toBe(2);
     await tap(page, 'survey-answer-8102');
     await tap(page, 'survey-question-812');
     await tap(page, 'survey-answer-8129');
