@@ -68,13 +68,13 @@ describe('the hidden answers', () => {
 
 describe('the required rule', () => {
   it.each([
-    [q(1, 'text_single_row', { rows: [{ rowID: 1 }, { rowID: 2, required: true }] }), true],
-    [q(1, 'text_multiple_row', { required: true, rows: [{ rowID: 1 }] }), false],
-    [q(1, 'matrix_radio', { required: true }), true],
-    [q(1, 'rank_order_dropdown'), false],
-    [q(1, 'static_terms_checkbox', { required: false }), true],
-    [q(1, 'static_section_heading', { required: true }), false],
-  ])('%o → %s', (question, required) => expect(questionIsRequired(question)).toBe(required));
+    ['a text question with one required row', q(1, 'text_single_row', { rows: [{ rowID: 1 }, { rowID: 2, required: true }] }), true],
+    ['a text question counts its rows, not its own flag', q(1, 'text_multiple_row', { required: true, rows: [{ rowID: 1 }] }), false],
+    ['a matrix by its own flag', q(1, 'matrix_radio', { required: true }), true],
+    ['a rank order without the flag', q(1, 'rank_order_dropdown'), false],
+    ['terms always', q(1, 'static_terms_checkbox', { required: false }), true],
+    ['static texts never', q(1, 'static_section_heading', { required: true }), false],
+  ])('%s', (_name, question, required) => expect(questionIsRequired(question)).toBe(required));
 
   it('a page passes when every required question has an entry; one row of a text question is enough', () => {
     const text = q(1, 'text_single_row', { rows: [{ rowID: 11, required: true, columns: [{ columnID: 111 }] }, { rowID: 12, columns: [{ columnID: 121 }] }] });
