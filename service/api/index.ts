@@ -14,6 +14,7 @@ import { registerAccount } from './account';
 import { registerProjects } from './projects';
 import { registerPractices } from './practices';
 import { registerFavourites } from './favourites';
+import { registerSurveys } from './surveys';
 
 // Each feature of the service registers its operations here.
 export function registerApi(router: Router): void {
@@ -30,4 +31,5 @@ export function registerApi(router: Router): void {
   registerProjects(router);
   registerPractices(router);
   registerFavourites(router);
+  registerSurveys(router);
 }

@@ -32,6 +32,7 @@ import AudioPlayer from '../../practice_tools/audioPlayer/AudioPlayer';
 import Timer from '../../practice_tools/timer/Timer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import TaskPost from '../../course_library/post/TaskPost';
+import TaskSurvey from '../../course_library/survey/TaskSurvey';
 import ContentPage from '../../course_library/contentPage/ContentPage';
 import FaqsList from '../../course_library/faq/FaqsList';
 import PostViewer from '../../course_library/deepenings/PostViewer';
@@ -59,7 +60,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskPost: TaskPost,
   FavouriteDeepening: PostViewer,
   VideoPlayer: PlaceholderScreen,
-  TaskSurvey: PlaceholderScreen,
+  TaskSurvey: TaskSurvey,
   TaskZoomMeeting: PlaceholderScreen,
   ContentPage: ContentPage,
   PushNotificationsList: PushNotificationsListScreen,
