@@ -34,6 +34,9 @@ import FaqsList from '../../course_library/faq/FaqsList';
 import PostViewer from '../../course_library/deepenings/PostViewer';
 import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
 import Profile from '../../profile_area/profile/Profile';
+import VideoPractice from '../../practice_tools/videoPractice/VideoPractice';
+import VideoPlayer from '../../practice_tools/videoPractice/VideoPlayer';
+import TaskZoomMeeting from '../../course_library/meeting/TaskZoomMeeting';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -52,9 +55,9 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskBreathingGuide: BreathingGuide,
   TaskPost: TaskPost,
   FavouriteDeepening: PostViewer,
-  VideoPlayer: PlaceholderScreen,
+  VideoPlayer: VideoPlayer,
   TaskSurvey: PlaceholderScreen,
-  TaskZoomMeeting: PlaceholderScreen,
+  TaskZoomMeeting: TaskZoomMeeting,
   ContentPage: ContentPage,
   PushNotificationsList: PushNotificationsListScreen,
   TicketsAndNotifications: TicketsAndNotifications,
@@ -69,7 +72,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   SelectProject: SelectProject,
   TaskPostureGuidePractice: PostureGuidePractice,
   TaskBreathingGuidePractice: PlaceholderScreen,
-  VideoPractice: PlaceholderScreen,
+  VideoPractice: VideoPractice,
   Faq: PostViewer,
   Courses: PlaceholderScreen,
   Course: PlaceholderScreen,
