@@ -14,6 +14,9 @@ import PeerGroupsWelcome from '../../practice_tools/peerGroups/PeerGroupsWelcome
 import NewPeerGroup from '../../practice_tools/peerGroups/NewPeerGroup';
 import PeerGroupList from '../../practice_tools/peerGroups/PeerGroupList';
 import PeerGroupTiledImageView from '../../practice_tools/peerGroups/PeerGroupTiledImageView';
+import { Courses } from '../../course_library/courses/Courses';
+import { Course } from '../../course_library/courses/Course';
+import { Chapter } from '../../course_library/chapter/Chapter';
 import ChooseLanguage from '../../start/language/ChooseLanguage';
 import NewCustomerLanding from '../../start/welcome/NewCustomerLanding';
 import ChooseAuthenticationAction from '../../start/welcome/ChooseAuthenticationAction';
@@ -74,12 +77,12 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskBreathingGuidePractice: PlaceholderScreen,
   VideoPractice: VideoPractice,
   Faq: PostViewer,
-  Courses: PlaceholderScreen,
-  Course: PlaceholderScreen,
-  Chapter: PlaceholderScreen,
+  Courses: Courses,
+  Course: Course,
+  Chapter: Chapter,
   Favourites: PlaceholderScreen,
-  FavouriteCourse: PlaceholderScreen,
-  FavouriteChapter: PlaceholderScreen,
+  FavouriteCourse: Course,
+  FavouriteChapter: Chapter,
   Timer: Timer,
   Tools: Tools,
   BreathingGuide: BreathingGuide,
