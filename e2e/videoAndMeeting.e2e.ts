@@ -33,6 +33,15 @@ const savesOf = async (type: string) =>
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** As the participant does it: the first course, its second chapter, the task's tile. */
+async function tapTaskInChapter(page: Page, taskId: number) {
+  await shown(page, 'resume-course-1001').click();
+  await onRoute(page, 'Course');
+  await shown(page, 'chapter-tile-2002').click();
+  await onRoute(page, 'Chapter');
+  await shown(page, `task-tile-${taskId}`).click();
+}
+
 describe('the video practice', () => {
   async function openVideoTask(page: Page) {
     const { task, course } = await findTask(page, 'VideoPractice');
@@ -52,7 +61,9 @@ describe('the video practice', () => {
 
   it('downloads the video into its checked copy, plays it, records the task once and plays the copy afterwards', async () => {
     const { page } = await signedInDevice();
-    const { task, course } = await openVideoTask(page);
+    const { task, course } = await findTask(page, 'VideoPractice');
+    await tapTaskInChapter(page, task.id);
+    await onRoute(page, 'VideoPractice');
     expect(await shown(page, 'video-practice-title').textContent()).toBe('A calm lake');
 
     // No copy on the device yet: the download button comes up.
@@ -141,7 +152,9 @@ describe('the meeting task', () => {
 
   it('joins as a guest with the settings key, records the task on leaving, and once only', async () => {
     const { page } = await signedInDevice();
-    const { task, course } = await openMeetingTask(page);
+    const { task, course } = await findTask(page, 'ZoomMeeting');
+    await tapTaskInChapter(page, task.id);
+    await onRoute(page, 'TaskZoomMeeting');
     expect(await shown(page, 'task-zoom-meeting-thanks').textContent()).toBe('Thank you for joining the meeting.');
     const calls = await platformCalls(page, 'meeting');
     expect(calls.map((c) => c.call)).toEqual(['initialise', 'join', 'joined']);
