@@ -41,6 +41,9 @@ import Profile from '../../profile_area/profile/Profile';
 import Favourites from '../../course_library/favourites/Favourites';
 import Notifications from '../../profile_area/notificationSettings/Notifications';
 import UserReport from '../../profile_area/userReport/UserReport';
+import VideoPractice from '../../practice_tools/videoPractice/VideoPractice';
+import VideoPlayer from '../../practice_tools/videoPractice/VideoPlayer';
+import TaskZoomMeeting from '../../course_library/meeting/TaskZoomMeeting';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -59,9 +62,9 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskBreathingGuide: BreathingGuide,
   TaskPost: TaskPost,
   FavouriteDeepening: PostViewer,
-  VideoPlayer: PlaceholderScreen,
+  VideoPlayer: VideoPlayer,
   TaskSurvey: TaskSurvey,
-  TaskZoomMeeting: PlaceholderScreen,
+  TaskZoomMeeting: TaskZoomMeeting,
   ContentPage: ContentPage,
   PushNotificationsList: PushNotificationsListScreen,
   TicketsAndNotifications: TicketsAndNotifications,
@@ -76,7 +79,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   SelectProject: SelectProject,
   TaskPostureGuidePractice: PostureGuidePractice,
   TaskBreathingGuidePractice: PlaceholderScreen,
-  VideoPractice: PlaceholderScreen,
+  VideoPractice: VideoPractice,
   Faq: PostViewer,
   Courses: Courses,
   Course: Course,

@@ -1,0 +1,72 @@
+// A live meeting task: joins the meeting as a guest when opened, thanks the participant once
+// joined, and records the task when the participant leaves after joining.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { meeting } from '../../platform/meeting';
+import { readBackParams, readParam, useHardwareBack, type ScreenProps } from '../../shell/navigation';
+import { isCustomBackOn } from '../../shell/navigation/backRules';
+import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
+import { AppButton } from '../../shell/widgets/AppButton';
+import { AppText } from '../../shell/widgets/AppText';
+import type { AppDispatch, RootState } from '../../state/store';
+import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import type { TaskContextRecord } from '../types';
+import { joinMeeting, meetingCredentials, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
+import { taskZoomMeetingStyles } from './TaskZoomMeetingStyles';
+
+export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMeeting'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const credentials = useSelector((state: RootState) => meetingCredentials(state.settings), shallowEqual);
+  const [zoomMeeting] = useState(() => readParam<MeetingSourceRecord>(navigation, 'zoomMeeting', 'parentThenOwn'));
+  const [back] = useState(() => readBackParams(navigation, 'parentThenOwn'));
+  const course = back.course as TaskContextRecord | undefined;
+  const styles = taskZoomMeetingStyles(organizationColours);
+  const text = (key: string, section: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section);
+
+  const [joinedMeeting, setJoinedMeeting] = useState(false);
+  const joined = useRef(false);
+
+  // initializeZoom: once per visit.
+  useEffect(() => {
+    let live = true;
+    void joinMeeting(meeting, credentials, zoomMeeting).then((ok) => {
+      if (!ok || !live) return;
+      joined.current = true;
+      setJoinedMeeting(true);
+    });
+    return () => {
+      live = false;
+    };
+    // The credentials and the meeting of the visit are those it was opened with.
+  }, []);
+
+  useEffect(() => navigation.setOptions({ headerLeft: null }), [navigation]);
+
+  const leave = useCallback(() => {
+    if (joined.current && zoomMeeting) void dispatch(saveZoomMeetingPractice(course, zoomMeeting));
+    if (back.parentScreen) navigation.returnTo(back.parentScreen, { ...(back.parentData ?? {}) });
+    else navigation.goBack();
+    return true;
+  }, [dispatch, navigation, back, course, zoomMeeting]);
+  useHardwareBack(leave, isCustomBackOn(back));
+
+  return (
+    <View style={styles.screen} testID="task-zoom-meeting">
+      {showsThankYou(joinedMeeting, credentials.clientKey) ? (
+        <AppText style={styles.thankYou} testID="task-zoom-meeting-thanks">
+          {text('thank_you_msg', 'zoom')}
+        </AppText>
+      ) : null}
+      <AppButton
+        title={text('back', 'general')}
+        containerStyle={styles.backContainer}
+        buttonStyle={styles.backButton}
+        titleStyle={styles.backTitle}
+        onPress={leave}
+        testID="task-zoom-meeting-back"
+      />
+    </View>
+  );
+}

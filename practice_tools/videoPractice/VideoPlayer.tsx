@@ -1,0 +1,33 @@
+// The full-screen player: plays at once, a press pauses or resumes; close and the hardware back
+// key restore portrait and return to the video screen.
+import React, { useCallback } from 'react';
+import { Platform, useWindowDimensions, View } from 'react-native';
+import { orientation } from '../../platform/orientation';
+import { VideoPlayerView } from '../../platform/video';
+import { readParam, useHardwareBack, type RouteName, type ScreenProps } from '../../shell/navigation';
+import { Icon } from '../../shell/widgets/Icon';
+import { videoBoxSize } from './videoRules';
+import { videoPlayerStyles as styles } from './VideoPracticeStyles';
+
+export default function VideoPlayer({ navigation }: ScreenProps<'VideoPlayer'>) {
+  const videoUrl = readParam<string>(navigation, 'videoUrl', 'parentThenOwn');
+  const parentScreen = readParam<RouteName>(navigation, 'parentScreen', 'parentThenOwn');
+  const parentData = readParam<Record<string, unknown>>(navigation, 'parentData', 'parentThenOwn');
+  // The browser cannot turn the screen, so there the box fills the window as it stands.
+  const box = videoBoxSize(useWindowDimensions(), Platform.OS !== 'web');
+
+  const close = useCallback(() => {
+    void orientation.lockPortrait();
+    if (parentScreen) navigation.returnTo(parentScreen, { ...(parentData ?? {}) });
+    else navigation.goBack();
+    return true;
+  }, [navigation, parentScreen, parentData]);
+  useHardwareBack(close);
+
+  return (
+    <View style={styles.screen} testID="video-player">
+      {videoUrl ? <VideoPlayerView source={videoUrl} width={box.width} height={box.height} testID="video-player-video" /> : null}
+      <Icon name="close" size={30} color="#fff" style={styles.close} onPress={close} testID="video-player-close" accessibilityLabel="close" />
+    </View>
+  );
+}
