@@ -16,13 +16,14 @@ async function demoProject(): Promise<ProjectRecord> {
 
 const downloads = () => recordedActivity('downloader').filter((a) => a.op === 'download');
 
-async function downloadsSettled(): Promise<void> {
+async function downloadsSettled(expected = 1): Promise<void> {
   // The background download is nobody's to wait for; poll the device instead.
   // Generous: under a loaded machine the download and the md5 check take a while.
   const deadline = Date.now() + 10000;
   while (Date.now() < deadline) {
     const writes = recordedActivity('fileSystem').filter((a) => a.op === 'move' || a.op === 'remove');
-    if (writes.length >= downloads().length) return;
+    // The download itself starts after a few awaits: wait for it to be there, then for its end.
+    if (downloads().length >= expected && writes.length >= downloads().length) return;
     await new Promise((r) => setTimeout(r, 20));
   }
   throw new Error('the background download did not settle');
