@@ -3,7 +3,7 @@ import { control, eventually, launchApp, requestLog, waitForRequest, type AppSes
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
-const app = useAppUnderTest();
+const app = useAppUnderTest({ unreadAchievements: true });
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 

@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn, type LoggedRequest, type StandIn } from '../../service/server';
+import { quietAchievements } from './achievements';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
@@ -160,15 +161,19 @@ export async function withoutNetwork(session: AppSession): Promise<void> {
  * One stand-in service per test file, reset after each test, and fresh devices that are closed
  * after each test: `const app = useAppUnderTest(); const device = await app.openDevice();`
  */
-export function useAppUnderTest() {
+export function useAppUnderTest(options: { unreadAchievements?: boolean } = {}) {
   let service: StandIn | undefined;
   const open: AppSession[] = [];
+  // The new-achievement pop-up covers every screen; only the tests about it meet it.
+  const prepare = () => options.unreadAchievements || quietAchievements(service!.db());
   beforeAll(async () => {
     service = await startService();
+    prepare();
   });
   afterEach(async () => {
     for (const session of open.splice(0)) await closeDevice(session);
     await control(service!, 'reset');
+    prepare();
   });
   afterAll(async () => {
     await closeBrowser();
