@@ -3,12 +3,12 @@ import { control, eventually, launchApp, requestLog, waitForRequest, type AppSes
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
-const app = useAppUnderTest({ unreadAchievements: true });
+const app = useAppUnderTest();
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function signedIn(): Promise<AppSession> {
-  const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+  const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL), unreadAchievements: true });
   await launchApp(device);
   await onRoute(device.page, 'Courses');
   // The achievements arrive with the refreshed user record.

@@ -34,8 +34,10 @@ export async function startService(): Promise<StandIn> {
 /** A fresh device: a new browser context with empty storage, phone viewport and touch. */
 export async function openDevice(
   service: StandIn,
-  options: { storage?: Record<string, string>; timezoneId?: string } = {},
+  options: { storage?: Record<string, string>; timezoneId?: string; unreadAchievements?: boolean } = {},
 ): Promise<AppSession> {
+  // The new-achievement pop-up covers every screen: only the tests about it meet unread ones.
+  if (!options.unreadAchievements) quietAchievements(service.db());
   const b = await sharedBrowser();
   const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, timezoneId: options.timezoneId });
   const page = await context.newPage();
@@ -161,19 +163,15 @@ export async function withoutNetwork(session: AppSession): Promise<void> {
  * One stand-in service per test file, reset after each test, and fresh devices that are closed
  * after each test: `const app = useAppUnderTest(); const device = await app.openDevice();`
  */
-export function useAppUnderTest(options: { unreadAchievements?: boolean } = {}) {
+export function useAppUnderTest() {
   let service: StandIn | undefined;
   const open: AppSession[] = [];
-  // The new-achievement pop-up covers every screen; only the tests about it meet it.
-  const prepare = () => options.unreadAchievements || quietAchievements(service!.db());
   beforeAll(async () => {
     service = await startService();
-    prepare();
   });
   afterEach(async () => {
     for (const session of open.splice(0)) await closeDevice(session);
     await control(service!, 'reset');
-    prepare();
   });
   afterAll(async () => {
     await closeBrowser();
