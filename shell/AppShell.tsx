@@ -6,9 +6,10 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { configureConnectivity, subscribeToConnectivity } from '../platform/connectivity';
 import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
+import { NewAchievementModal } from '../profile_area/achievements/NewAchievementModal';
 import { setDeviceToken } from '../state/account/accountActions';
 import { saveOfflinePractices, saveQueuedPractices } from '../state/practices/practiceActions';
-import { selectDefaultLocale, selectOrganizationColours } from '../state/selectors';
+import { selectAchievementsEnabled, selectDefaultLocale, selectOrganizationColours } from '../state/selectors';
 import { loadInitialSettings } from '../state/settings/settingsActions';
 import type { AppDispatch, RootState } from '../state/store';
 import { getTranslationForKey } from '../state/translations/getTranslationForKey';
@@ -45,6 +46,7 @@ export default function AppShell() {
   const selectedLocale = useSelector((s: RootState) => s.settings.selectedLocale);
   const defaultLocale = useSelector(selectDefaultLocale);
   const colours = useSelector(selectOrganizationColours);
+  const achievementsEnabled = useSelector(selectAchievementsEnabled);
 
   const [isVersionModalVisible, setVersionModalVisible] = useState(false);
   const [isOfflineModalVisible, setOfflineModalVisible] = useState(false);
@@ -128,6 +130,7 @@ export default function AppShell() {
       )}
       {isVersionModalVisible ? <VersionPrompt colours={colours} t={t} /> : null}
       {isOfflineModalVisible ? <OfflineSyncPrompt colours={colours} t={t} onAccept={acceptOfflinePrompt} /> : null}
+      {achievementsEnabled ? <NewAchievementModal /> : null}
       <AzureSignInHost />
       <AlertHost />
     </View>

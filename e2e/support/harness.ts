@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn, type LoggedRequest, type StandIn } from '../../service/server';
+import { quietAchievements } from './achievements';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
@@ -33,8 +34,10 @@ export async function startService(): Promise<StandIn> {
 /** A fresh device: a new browser context with empty storage, phone viewport and touch. */
 export async function openDevice(
   service: StandIn,
-  options: { storage?: Record<string, string>; timezoneId?: string } = {},
+  options: { storage?: Record<string, string>; timezoneId?: string; unreadAchievements?: boolean } = {},
 ): Promise<AppSession> {
+  // The new-achievement pop-up covers every screen: only the tests about it meet unread ones.
+  if (!options.unreadAchievements) quietAchievements(service.db());
   const b = await sharedBrowser();
   const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, timezoneId: options.timezoneId });
   const page = await context.newPage();

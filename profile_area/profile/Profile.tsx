@@ -12,10 +12,12 @@ import { updateAchievements } from '../../state/achievements/achievementActions'
 import type { AppDispatch, RootState } from '../../state/store';
 import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
 import type { OrganizationColoursRecord } from '../../state/user/types';
+import { AchievementsTab } from '../achievements/Achievements';
 import { DashboardTab } from '../dashboard/DashboardTab';
+import { PracticeLog } from '../practiceLog/PracticeLog';
 import { ProfileSettings } from '../settings/ProfileSettings';
+import { TicketsList } from '../tickets/TicketsList';
 import { tabProfileElement } from './ProfileStyles';
-import { ProfilePagePlaceholder } from './ProfilePagePlaceholder';
 import { profilePages, sameIndexAfterChange, TAB_WIDTH, unreadTicketMessages, type ProfilePageId } from './profilePages';
 
 export interface ProfilePageProps {
@@ -27,10 +29,10 @@ export interface ProfilePageProps {
 // The page of each tab; a page built elsewhere replaces its placeholder here.
 const PAGE_COMPONENTS: Record<ProfilePageId, ComponentType<ProfilePageProps>> = {
   dashboard: DashboardTab,
-  statistics: ProfilePagePlaceholder,
-  achievements: ProfilePagePlaceholder,
+  statistics: PracticeLog,
+  achievements: AchievementsTab,
   settings: ProfileSettings,
-  tickets: ProfilePagePlaceholder,
+  tickets: TicketsList,
 };
 
 export const ProfileTabStripStyles = {

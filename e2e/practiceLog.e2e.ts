@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { control, eventually, launchApp, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { appState, onRoute } from './support/app';
+import { AN3KL, previousRunStorage } from './support/previousRun';
+
+const app = useAppUnderTest();
+
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function signedIn(): Promise<AppSession> {
+  const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL), unreadAchievements: true });
+  await launchApp(device);
+  await onRoute(device.page, 'Courses');
+  // The achievements arrive with the refreshed user record.
+  await eventually(async () => expect((await appState(device.page)).user.achievements).toBeTruthy());
+  return device;
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('tab-Profile').click();
+  await onRoute(page, 'Profile');
+}
+
+/**
+ * The demo participant starts with an unread achievement, and may earn one more by coming back
+ * (announced on the channel): each greets in turn; returns the titles shown.
+ */
+async function closeGreetings(page: Page): Promise<string[]> {
+  const titles: string[] = [];
+  await page.getByTestId('new-achievement').waitFor();
+  for (;;) {
+    if (!(await page.getByTestId('new-achievement').count())) {
+      await page.waitForTimeout(1000);
+      if (!(await page.getByTestId('new-achievement').count())) return titles;
+    }
+    titles.push(await page.getByTestId('new-achievement-title').innerText());
+    await page.getByTestId('new-achievement-close').click();
+    await eventually(async () => expect(await readRequests()).toHaveLength(titles.length));
+    await page.waitForTimeout(300);
+  }
+}
+
+const readRequests = async () =>
+  (await requestLog(app.service(), { method: 'POST', path: '/api/set_achievement_as_read' })).map((r) => r.body);
+
+// The edit glyph is a character of the icon font.
+const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+
+const rowTexts = (page: Page) => page.getByTestId('practice-list').locator('[data-testid^="practice-row-"]').allInnerTexts();
+const servicePractices = () => (app.service().db() as any).users.find((u: any) => u.fiveDigitCode === 'AN3KL').practices;
+
+describe('the practice log', () => {
+  it('lists the practices newest first, adds a custom practice, edits and deletes one', async () => {
+    const { page } = await signedIn();
+    await closeGreetings(page);
+    await openProfile(page);
+    await page.getByTestId('profile-tab-statistics').click();
+    await shown(page, 'practice-log').waitFor();
+    await expect(shown(page, 'report-1').innerText()).resolves.toContain('K47MRT208');
+    const before = await rowTexts(page);
+    expect(before.map(plain)).toEqual([
+      '03.03.2025 00:10:00 Body Scan',
+      '02.03.2025 00:05:00 Silent meditatio...',
+      '01.03.2025 00:20:00 Own practice',
+      '28.02.2025 00:03:00 Breathing guide',
+    ]);
+    // Only the custom practice can be edited.
+    expect(await page.locator('[data-testid^="practice-edit-"]').count()).toBe(1);
+
+    // Add: today, 1 hour 5 minutes; the fields start empty.
+    await page.getByTestId('practice-add').click();
+    await page.getByTestId('practice-dialog-next').click();
+    await expect(page.getByTestId('practice-hours').inputValue()).resolves.toBe('');
+    await page.getByTestId('practice-hours').fill('1');
+    await page.getByTestId('practice-minutes').fill('60');
+    await expect(page.getByTestId('practice-minutes').inputValue()).resolves.toBe('');
+    await page.getByTestId('practice-minutes').fill('5');
+    await page.getByTestId('practice-dialog-save').click();
+    const [saved] = await waitForRequest(app.service(), { method: 'POST', path: '/api/user_practices' });
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(saved.body).toEqual({ practices: [{ practicableType: 'CustomPractice', duration: 3900, completedAt: today, isCustom: true }], project_id: 101 });
+    await eventually(async () => expect(plain((await rowTexts(page))[0])).toContain('01:05:00 Own practice'));
+    const added = servicePractices().find((p: any) => p.duration === 3900);
+
+    // Edit it to 30 minutes; after the first close both fields show what was saved.
+    await page.getByTestId(`practice-edit-${added.id}`).click();
+    await page.getByTestId('practice-dialog-next').click();
+    await expect(page.getByTestId('practice-hours').inputValue()).resolves.toBe('1');
+    await page.getByTestId('practice-hours').fill('0');
+    await page.getByTestId('practice-minutes').fill('30');
+    await page.getByTestId('practice-dialog-save').click();
+    const [edit] = await waitForRequest(app.service(), { method: 'PATCH', path: `/api/user_practices/${added.id}` });
+    expect(edit.body).toEqual({ practice: { id: added.id, duration: 1800, completedAt: today }, project_id: 101 });
+    await eventually(async () => expect(plain((await rowTexts(page))[0])).toContain('00:30:00 Own practice'));
+
+    // Delete the older custom practice.
+    await page.getByTestId('practice-edit-503').click();
+    await page.getByTestId('practice-dialog-delete').click();
+    await page.getByTestId('alert-button-1').click();
+    await waitForRequest(app.service(), { method: 'DELETE', path: '/api/user_practices/503' });
+    await eventually(async () => expect(await page.getByTestId('practice-row-503').count()).toBe(0));
+    expect(servicePractices().some((p: any) => p.id === 503)).toBe(false);
+    expect(await page.getByTestId('practice-dialog').count()).toBe(0);
+  });
+});
+
+describe('achievements', () => {
+  it('an unread achievement greets and closing it marks it read; the tab shows the reached badges', async () => {
+    const { page } = await signedIn();
+    const titles = await closeGreetings(page);
+    expect(titles).toContain('Zen master');
+    expect(await readRequests()).toContainEqual({ achievementType: 'zen_master', rank: 'silver' });
+    expect((await appState(page)).user.achievements.completedAchievements.every((a: any) => a.readByUser)).toBe(true);
+
+    await openProfile(page);
+    await page.getByTestId('profile-tab-achievements').click();
+    await shown(page, 'achievements').waitFor();
+    // Two night-owl entries (silver, gold) show gold; a kind never reached is locked.
+    await expect(page.getByTestId('achievement-night_owl-gold').count()).resolves.toBe(1);
+    await expect(page.getByTestId('achievement-marathoner-locked').count()).resolves.toBe(1);
+    await page.getByTestId('achievement-night_owl').click();
+    await expect(page.getByTestId('achievement-card').innerText()).resolves.toContain('Practise late in the evening.');
+    await page.getByTestId('achievement-card-close').click();
+
+    const userId = (await appState(page)).user.id;
+    await control(app.service(), 'push', {
+      channel: 'AchievementsChannel',
+      match: { userId },
+      message: { achievement: { achievementType: 'night_owl', rank: 'gold' } },
+    });
+    await page.getByTestId('new-achievement').waitFor();
+    await expect(page.getByTestId('new-achievement').innerText()).resolves.toContain('Five late practices!');
+    const sent = (await readRequests()).length;
+    await page.getByTestId('new-achievement-close').click();
+    await eventually(async () => expect((await readRequests())[sent]).toEqual({ achievementType: 'night_owl', rank: 'gold' }));
+    await eventually(async () => expect((await appState(page)).ui.newAchievement).toMatchObject({ achievementType: null, rank: null }));
+    await eventually(async () => expect(await page.getByTestId('new-achievement').count()).toBe(0));
+  });
+});

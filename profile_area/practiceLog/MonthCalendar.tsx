@@ -1,0 +1,66 @@
+// A month of days to pick one from; days after today cannot be chosen.
+import dayjs from 'dayjs';
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { AppText } from '../../shell/widgets/AppText';
+import { Icon } from '../../shell/widgets/Icon';
+import { brandColour } from '../../shell/widgets/styles/colours';
+import type { OrganizationColoursRecord } from '../../state/user/types';
+import { modal as modalStyles } from './PracticeLogStyles';
+
+export interface MonthCalendarProps {
+  selectedDate: string;
+  maxDate: string;
+  onDayPress: (day: { dateString: string }) => void;
+  colours: OrganizationColoursRecord;
+}
+
+/** The days of the month of `month` ("YYYY-MM"), with blanks before the first Monday. */
+export function monthGrid(month: string): (string | null)[] {
+  const first = dayjs(`${month}-01`);
+  const blanks = (first.day() + 6) % 7;
+  const days: (string | null)[] = Array.from({ length: blanks }, () => null);
+  for (let d = 0; d < first.daysInMonth(); d++) days.push(first.add(d, 'day').format('YYYY-MM-DD'));
+  return days;
+}
+
+export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: MonthCalendarProps) {
+  const s = modalStyles(colours);
+  const [month, setMonth] = useState((selectedDate || maxDate).slice(0, 7));
+  const lastMonth = maxDate.slice(0, 7);
+  const step = (by: number) => setMonth(dayjs(`${month}-01`).add(by, 'month').format('YYYY-MM'));
+  return (
+    <View testID="practice-calendar">
+      <View style={s.monthRow}>
+        <Icon name="chevron_right" size={25} color={brandColour(colours)} style={{ transform: [{ rotate: '180deg' }] }} onPress={() => step(-1)} testID="calendar-previous" />
+        <AppText style={s.dayText} testID="calendar-month">{dayjs(`${month}-01`).format('MMMM YYYY')}</AppText>
+        {month < lastMonth ? (
+          <Icon name="chevron_right" size={25} color={brandColour(colours)} onPress={() => step(1)} testID="calendar-next" />
+        ) : (
+          <View style={{ width: 25 }} />
+        )}
+      </View>
+      <View style={s.week}>
+        {monthGrid(month).map((day, index) => {
+          if (!day) return <View key={`blank-${index}`} style={s.day} />;
+          const disabled = day > maxDate;
+          const selected = day === selectedDate;
+          return (
+            <Pressable
+              key={day}
+              style={[s.day, selected && s.selectedDay]}
+              disabled={disabled}
+              onPress={() => onDayPress({ dateString: day })}
+              testID={`calendar-day-${day}`}
+              accessibilityState={{ disabled, selected }}
+            >
+              <AppText style={[s.dayText, selected && s.selectedDayText, disabled && s.disabledDayText]}>{Number(day.slice(8))}</AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export default MonthCalendar;
