@@ -34,6 +34,8 @@ import FaqsList from '../../course_library/faq/FaqsList';
 import PostViewer from '../../course_library/deepenings/PostViewer';
 import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
 import Profile from '../../profile_area/profile/Profile';
+import ItcMaps from '../../itc/maps/ItcMaps';
+import IndividualResponses from '../../itc/responses/IndividualResponses';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -92,8 +94,8 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Notifications: PlaceholderScreen,
   DeepeningCategories: DeepeningCategories,
   Deepening: PostViewer,
-  ItcMaps: PlaceholderScreen,
-  IndividualResponses: PlaceholderScreen,
+  ItcMaps: ItcMaps,
+  IndividualResponses: IndividualResponses,
   TeamResponses: PlaceholderScreen,
   TeamMembers: PlaceholderScreen,
   ItcMapPdfExport: PlaceholderScreen,
