@@ -85,10 +85,18 @@ describe('ITC maps', () => {
     await expect(shown(page, 'itc-answer-modal-editor').inputValue()).resolves.toBe('A text worth keeping');
     expect(await currentRoute(page)).toBe('IndividualResponses');
 
-    // The second try goes through.
+    // A reply that is no answer at all (a proxy's page) keeps it open as well, without a message.
+    await control(app.service(), 'fault', { path: '/api/itc_maps/save_response', method: 'POST', status: 502, html: '<html>bad gateway</html>' });
+    await shown(page, 'itc-answer-modal-save').click();
+    await eventually(async () => expect(await requestLog(app.service(), { method: 'POST', path: '/api/itc_maps/save_response' })).toHaveLength(2));
+    await shown(page, 'itc-answer-modal-save').waitFor();
+    await expect(shown(page, 'itc-answer-modal-editor').inputValue()).resolves.toBe('A text worth keeping');
+    await expect(shown(page, 'itc-editor-alert').count()).resolves.toBe(0);
+
+    // The third try goes through.
     await shown(page, 'itc-answer-modal-save').click();
     await shown(page, 'itc-answer-modal').waitFor({ state: 'detached' });
-    await eventually(async () => expect(await requestLog(app.service(), { method: 'POST', path: '/api/itc_maps/save_response' })).toHaveLength(2));
+    await eventually(async () => expect(await requestLog(app.service(), { method: 'POST', path: '/api/itc_maps/save_response' })).toHaveLength(3));
   });
 
   it('archives a map and restores it from the archive', async () => {

@@ -48,7 +48,7 @@ export function htmlToMarkup(html: string | null | undefined): string {
   return decode(text)
     .split('\n')
     .map((line) => line.trimEnd())
-    .filter((line, i, all) => line !== '' || (i > 0 && all[i - 1] !== ''))
+    .filter((line) => line !== '')
     .join('\n')
     .trim();
 }
