@@ -36,10 +36,10 @@ describe('ITC maps', () => {
     const page = await openItcMaps();
     await shown(page, 'itc-individual-maps').getByText('Speaking up in meetings').waitFor();
     await shown(page, 'itc-individual-archived').getByText('Saying no to extra work').waitFor();
-    await shown(page, 'itc-tab-team_maps').click();
+    await shown(page, 'itc-tab-1').click();
     await shown(page, 'itc-team-maps').getByText('Care team').waitFor();
     await shown(page, 'itc-team-maps').getByText('Handing over shifts calmly').waitFor();
-    await shown(page, 'itc-tab-individual').click();
+    await shown(page, 'itc-tab-0').click();
 
     // A new map goes straight to its editor.
     await shown(page, 'itc-individual-create').click();

@@ -1,11 +1,12 @@
 // The ITC home screen: the offline notice, or the individual and team lists under two headings.
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/widgets/AppText';
 import type { ItcMapsRecord } from '../../state/itc/types';
 import type { RootState } from '../../state/store';
+import { ItcTabBar } from '../shared/ItcTabBar';
 import { useItc } from '../shared/useItc';
 import { IndividualMaps } from './IndividualMaps';
 import { TeamMaps } from './TeamMaps';
@@ -35,17 +36,15 @@ export default function ItcMaps({ navigation }: ScreenProps<'ItcMaps'>) {
   }
   return (
     <View style={s.screen} testID="itc-maps">
-      <View style={s.tabBar}>
-        {TABS.map((key, index) => (
-          <Pressable key={key} style={s.tabHeading} onPress={() => {
-              setTab(index);
-              if (index === 1) setTeamBuilt(true);
-            }} accessibilityRole="tab" accessibilityState={{ selected: tab === index }} testID={`itc-tab-${key}`}>
-            <AppText style={[s.tabHeadingText, tab === index && s.tabHeadingActive]}>{t(key, 'itc_maps', 'shared')}</AppText>
-            {tab === index ? <View style={s.tabUnderline} /> : null}
-          </Pressable>
-        ))}
-      </View>
+      <ItcTabBar
+        headings={TABS.map((key) => t(key, 'itc_maps', 'shared'))}
+        tab={tab}
+        onSelect={(index) => {
+          setTab(index);
+          if (index === 1) setTeamBuilt(true);
+        }}
+        testID="itc-tab"
+      />
       {/* The team list is built only when chosen, so its new-team offer never covers the first tab. */}
       <View style={[s.list, tab !== 0 && { display: 'none' }]}>
         <IndividualMaps itcMaps={itcMaps.individual ?? []} archivedMaps={itcMaps.archived?.individual ?? []} navigation={navigation} selectedMapId={selectedMapId} />

@@ -17,6 +17,7 @@ import type { ItcExportFile, ItcMapRecord, ItcMapType, ItcReply, ItcSeedQuestion
 import type { RootState } from '../../state/store';
 import { mapAssumptions, ASSUMPTION_UID, PLAN_DONE_UID } from '../maps/mapTileRules';
 import { AttributionFooter } from '../shared/AttributionFooter';
+import { ExportOverlay } from '../shared/ExportOverlay';
 import { useItcAlert } from '../shared/ItcAlert';
 import { GREY, LIGHT_GREY, iconColour } from '../shared/ItcMapsStyles';
 import { ItcTextModal } from '../shared/ItcTextModal';
@@ -62,6 +63,8 @@ export interface ResponseGroupEditorProps {
   setItcMapData?: (map: ItcMapRecord) => void;
   setItcTeamMap?: (map: ItcMapRecord) => void;
   itcTeamId?: number;
+  /** The owner's way back, when it guards against leaving twice. */
+  onLeave?: () => void;
 }
 
 interface ShownOpenAnswer extends OpenAnswer {
@@ -92,7 +95,10 @@ export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
   // Late replies must not move a screen that was left.
-  const leave = () => mounted.current && navigation.isFocused() && navigation.goBack();
+  const leave = () => {
+    if (props.onLeave) props.onLeave();
+    else if (mounted.current && navigation.isFocused()) navigation.goBack();
+  };
   const scheme = brandColour(colours);
   const sub = itcMapType;
 
@@ -361,37 +367,7 @@ export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
           testID="itc-answer-number"
         />
       ) : null}
-      {exporting ? (
-        <View style={s.overlay} testID="itc-export-overlay">
-          <View style={s.exportCard}>
-            {files.length === 0 ? (
-              <AppText style={{ textAlign: 'center' }}>{t('exporting_message', 'itc_maps', 'shared')}</AppText>
-            ) : (
-              <ScrollView>
-                <View style={s.rowBetween}>
-                  <AppText style={{ fontWeight: 'bold' }}>{t('export_pdf_is_ready', 'itc_maps', 'shared')}</AppText>
-                  <Icon name="close" size={30} color="#c1bed1" onPress={closeExport} testID="itc-export-close" />
-                </View>
-                {files.map((file, index) => (
-                  <Pressable
-                    key={`${file.filename}-${index}`}
-                    style={[s.rowBetween, { marginTop: 10 }]}
-                    onPress={() => {
-                      closeExport();
-                      navigation.navigate('ItcMapPdfExport', { pdfFilename: file.filename, itcMapTitle: file.title });
-                    }}
-                    testID={`itc-export-file-${index}`}
-                  >
-                    <Icon name="pdf" size={30} color={scheme} />
-                    <AppText style={{ flex: 1, marginHorizontal: 8 }}>{file.title}</AppText>
-                    <Icon name="chevron_right" size={30} color={scheme} />
-                  </Pressable>
-                ))}
-              </ScrollView>
-            )}
-          </View>
-        </View>
-      ) : null}
+      {exporting ? <ExportOverlay files={files} onClose={closeExport} navigation={navigation} testID="itc-export-overlay" /> : null}
       <Modal visible={behavioursShown} onClose={() => setBehavioursShown(false)} testID="itc-behaviours">
         {behaviours.map((b) => (
           <View key={b.id ?? b.value} style={{ backgroundColor: GREY, borderRadius: 10, padding: 10, marginTop: 10 }}>

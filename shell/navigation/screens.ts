@@ -36,6 +36,8 @@ import DeepeningCategories from '../../course_library/deepenings/DeepeningCatego
 import Profile from '../../profile_area/profile/Profile';
 import ItcMaps from '../../itc/maps/ItcMaps';
 import IndividualResponses from '../../itc/responses/IndividualResponses';
+import TeamResponses from '../../itc/team/TeamResponses';
+import TeamMembers from '../../itc/team/TeamMembers';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -96,8 +98,8 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Deepening: PostViewer,
   ItcMaps: ItcMaps,
   IndividualResponses: IndividualResponses,
-  TeamResponses: PlaceholderScreen,
-  TeamMembers: PlaceholderScreen,
+  TeamResponses: TeamResponses,
+  TeamMembers: TeamMembers,
   ItcMapPdfExport: PlaceholderScreen,
   Profile: Profile,
   Page: ContentPage,
