@@ -6,4 +6,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.expo/'],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // Timer-driven tests stay steady when the machine is not saturated.
+  maxWorkers: '50%',
 };

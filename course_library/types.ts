@@ -63,3 +63,52 @@ export interface RecommendationsEntry {
   projectId: number;
   recommended: Record<string, unknown>;
 }
+
+/** A chapter of a course; `completedTasks` is the service's count for this participant. */
+export interface ChapterRecord {
+  id: number;
+  title?: string;
+  image?: string | null;
+  backgroundColour?: string | null;
+  startDate?: string | null;
+  endDate?: string | null;
+  completedTasks?: number;
+  tasks?: TaskRecord[];
+  [key: string]: unknown;
+}
+
+export type TaskSourceType =
+  | 'AudioPractice'
+  | 'MicroPractice'
+  | 'Practice'
+  | 'PostureGuide'
+  | 'BreathingGuide'
+  | 'Post'
+  | 'DocumentComponent'
+  | 'VideoPractice'
+  | 'Survey'
+  | 'ZoomMeeting'
+  | 'Scorm';
+
+/** The content a task opens. */
+export interface TaskSourceRecord {
+  type: TaskSourceType | string;
+  id?: number | string | null;
+  title?: string;
+  entityKey?: string;
+  url?: string;
+  sourceLink?: string;
+  [key: string]: unknown;
+}
+
+export interface TaskRecord {
+  id: number;
+  title?: string;
+  subtitle?: string | null;
+  description?: string | null;
+  backgroundColour?: string | null;
+  meetingStartTime?: string | null;
+  navigateToElement?: LinkedElementRecord | null;
+  assignedTaskSource?: TaskSourceRecord | null;
+  [key: string]: unknown;
+}

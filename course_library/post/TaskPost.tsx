@@ -12,7 +12,7 @@ import {
 } from '../../shell/navigation';
 import type { AppDispatch } from '../../state/store';
 import type { LinkedElementRecord, TaskContextRecord } from '../types';
-import { TaskForwardButton } from './forwardButton';
+import { NavigateToElement } from '../forwardButton/NavigateToElement';
 import { recordPostTask, type PostSource, type ScormSource } from './postCompletion';
 import { AddressView, hasHtml, ServerHtmlView } from './ServerHtmlView';
 import { styles } from './TaskPostStyles';
@@ -37,9 +37,10 @@ export default function TaskPost({ navigation }: ScreenProps<'TaskPost'>) {
     <View style={styles.screen} testID="task-post">
       {post && hasHtml(post) ? <ServerHtmlView content={post} testID="task-post-html" /> : null}
       {post && navigateToElement ? (
-        <TaskForwardButton
+        <NavigateToElement
+          navigation={navigation}
           navigateToElement={navigateToElement}
-          post={post}
+          post={post as any}
           course={course}
           taskParentScreen={back.parentScreen}
           taskParentData={back.parentData}

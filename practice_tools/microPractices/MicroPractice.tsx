@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import type { TaskContextRecord } from '../../course_library/types';
 import { WebView } from '../../platform/webView';
 import { SERVER_HTML_ALLOWED_ORIGINS } from '../../platform/webView/links';
+import { NavigateToElement } from '../../course_library/forwardButton/NavigateToElement';
 import { readBackParams, readParam } from '../../shell/navigation/backRules';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
@@ -39,6 +40,7 @@ export default function MicroPractice({ navigation }: ScreenProps<PageRoute>) {
   useReturnToParent(navigation, back, { headerArrow: back.parentScreen !== undefined });
   const practice = readParam<MicroPracticeRecord>(navigation, 'practice', from) ?? ({} as MicroPracticeRecord);
   const course = readParam<TaskContextRecord>(navigation, 'course', from);
+  const navigateToElement = readParam<any>(navigation, 'navigateToElement', from);
 
   // Decided once, from the lists as they are when the page opens.
   const [done, setDone] = useState(() => {
@@ -84,6 +86,16 @@ export default function MicroPractice({ navigation }: ScreenProps<PageRoute>) {
           </Pressable>
         )}
       </View>
+      {navigateToElement ? (
+        <NavigateToElement
+          navigation={navigation}
+          navigateToElement={navigateToElement}
+          practice={practice as any}
+          course={course}
+          taskParentScreen={back.parentScreen as any}
+          taskParentData={back.parentData as any}
+        />
+      ) : null}
     </View>
   );
 }

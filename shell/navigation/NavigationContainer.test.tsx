@@ -26,6 +26,10 @@ jest.mock('../../practice_tools/timer/Timer', () => ({
   __esModule: true,
   default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
 }));
+// The course screens read a project; the tree is what is tested here.
+jest.mock('../../course_library/courses/Courses', () => ({ __esModule: true, Courses: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('../../course_library/courses/Course', () => ({ __esModule: true, Course: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('../../course_library/chapter/Chapter', () => ({ __esModule: true, Chapter: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
 
 // A screen that follows returnToParent and shows what it was opened with.
 function returningScreen(from: ParamsSource) {

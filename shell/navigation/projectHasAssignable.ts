@@ -1,19 +1,8 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../state/store';
-import type { ProjectRecord } from '../../state/user/types';
+import type { AssignableType, ProjectRecord } from '../../state/user/types';
 
-/** The features a project can assign; an assignable's presence turns its feature on. */
-export type AssignableType =
-  | 'Course'
-  | 'Timer'
-  | 'MicroPractice'
-  | 'BreathingGuide'
-  | 'PostureGuide'
-  | 'PeerGroup'
-  | 'DeepeningGroup'
-  | 'ItcMap'
-  | 'Favourites'
-  | 'Recommendations';
+export type { AssignableType };
 
 /** True when a project is current and its project group assigns a feature of that type. */
 export function projectHasAssignable(project: ProjectRecord | null | undefined, type: AssignableType): boolean {

@@ -14,6 +14,9 @@ import PeerGroupsWelcome from '../../practice_tools/peerGroups/PeerGroupsWelcome
 import NewPeerGroup from '../../practice_tools/peerGroups/NewPeerGroup';
 import PeerGroupList from '../../practice_tools/peerGroups/PeerGroupList';
 import PeerGroupTiledImageView from '../../practice_tools/peerGroups/PeerGroupTiledImageView';
+import { Courses } from '../../course_library/courses/Courses';
+import { Course } from '../../course_library/courses/Course';
+import { Chapter } from '../../course_library/chapter/Chapter';
 import ChooseLanguage from '../../start/language/ChooseLanguage';
 import NewCustomerLanding from '../../start/welcome/NewCustomerLanding';
 import ChooseAuthenticationAction from '../../start/welcome/ChooseAuthenticationAction';
@@ -38,6 +41,9 @@ import ItcMaps from '../../itc/maps/ItcMaps';
 import IndividualResponses from '../../itc/responses/IndividualResponses';
 import TeamResponses from '../../itc/team/TeamResponses';
 import TeamMembers from '../../itc/team/TeamMembers';
+import Favourites from '../../course_library/favourites/Favourites';
+import Notifications from '../../profile_area/notificationSettings/Notifications';
+import UserReport from '../../profile_area/userReport/UserReport';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
@@ -75,12 +81,12 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   TaskBreathingGuidePractice: PlaceholderScreen,
   VideoPractice: PlaceholderScreen,
   Faq: PostViewer,
-  Courses: PlaceholderScreen,
-  Course: PlaceholderScreen,
-  Chapter: PlaceholderScreen,
-  Favourites: PlaceholderScreen,
-  FavouriteCourse: PlaceholderScreen,
-  FavouriteChapter: PlaceholderScreen,
+  Courses: Courses,
+  Course: Course,
+  Chapter: Chapter,
+  Favourites: Favourites,
+  FavouriteCourse: Course,
+  FavouriteChapter: Chapter,
   Timer: Timer,
   Tools: Tools,
   BreathingGuide: BreathingGuide,
@@ -93,7 +99,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   PeerGroupTiledImageView: PeerGroupTiledImageView,
   MicroPractices: MicroPractices,
   MicroPractice: MicroPractice,
-  Notifications: PlaceholderScreen,
+  Notifications: Notifications,
   DeepeningCategories: DeepeningCategories,
   Deepening: PostViewer,
   ItcMaps: ItcMaps,
@@ -105,7 +111,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Page: ContentPage,
   PracticeLog: PlaceholderScreen,
   TicketMessages: TicketMessages,
-  UserReport: PlaceholderScreen,
+  UserReport: UserReport,
   Achievements: PlaceholderScreen,
 };
 

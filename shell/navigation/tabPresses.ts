@@ -1,7 +1,7 @@
 // The tab presses that follow the project: the Courses tab opens the only course as home, and the
 // Favourites tab opens only when the project assigns favourites. The other tabs use the tab bar's own press.
 import type { ProjectRecord } from '../../state/user/types';
-import { getAvailableCourses } from './availableCourses';
+import { getAvailableCourses } from '../../state/content';
 import type { NavigationAction } from './navigationModel';
 import { projectHasAssignable } from './projectHasAssignable';
 import type { TabName } from './tree';

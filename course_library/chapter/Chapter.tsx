@@ -1,0 +1,109 @@
+// The chapters of a course as tabs; an open chapter lists its tasks with their done marks, and
+// a task opens its own screen with the task's context so that screen can record it as done.
+import React, { useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import type { ScreenProps } from '../../shell/navigation/navigation';
+import { AppText } from '../../shell/widgets/AppText';
+import { Icon } from '../../shell/widgets/Icon';
+import { serverUrl } from '../../state/config';
+import { selectOrganizationColours } from '../../state/selectors';
+import type { AppDispatch, RootState } from '../../state/store';
+import { useTranslate } from '../../start/useTranslate';
+import { chapterLocked, chapterProgress, chapterTasks, completedTaskCount, lockText } from '../courses/courseRules';
+import { courseColours } from '../courses/CourseStyles';
+import type { ChapterRecord, TaskRecord } from '../types';
+import { ChapterStyles } from './ChapterStyles';
+import { openDocumentTask } from './documentTask';
+import { ProgressRing } from './ProgressRing';
+import { courseAndChapter, findTaskPractice, getTaskSourceOptions, projectPractices, taskContext, type ChapterPlace } from './taskRules';
+import { TaskTile } from './TaskTile';
+
+export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapter'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const translate = useTranslate();
+  const colours = useSelector(selectOrganizationColours);
+  const s = ChapterStyles(colours);
+  const c = courseColours(colours);
+  const courseId = navigation.getParam<number>('courseId');
+  const [initialPageIndex] = useState(() => navigation.getParam<number>('selectedChapterIndex'));
+  const [selectedChapterIndex, setSelectedChapterIndex] = useState(initialPageIndex);
+  // Read from the store on every update, so counts and marks follow each saved practice.
+  const { project, offline, server } = useSelector(
+    (state: RootState) => ({ project: state.user.project, offline: state.user.offlinePractices, server: state.user.practices }),
+    shallowEqual,
+  );
+  const { course, chapters, chapter } = courseAndChapter(project?.projectGroup?.assignables, courseId, selectedChapterIndex);
+  // A chapter favourite may point at a course or chapter that is gone: an empty page, not a crash.
+  if (!course || !chapter) return <View style={s.screen} testID="chapter-screen" />;
+
+  const practices = projectPractices(offline ?? [], server ?? [], project?.id);
+  const place: ChapterPlace = { selectedChapterIndex: selectedChapterIndex as number, courseId: course.id, chapterId: chapter.id };
+  const isDone = (task: TaskRecord, anyIdKinds = true) => !!findTaskPractice(practices, project?.id, taskContext(place, task), task, { anyIdKinds });
+
+  const pressTask = (task: TaskRecord) => {
+    const option = getTaskSourceOptions(task, place, () => isDone(task, false));
+    if (!option) return;
+    if ('navigateTo' in option) navigation.navigate(option.navigateTo, option.params as never);
+    else void dispatch(openDocumentTask(task.assignedTaskSource!, taskContext(place, task)));
+  };
+
+  return (
+    <View style={s.screen} testID="chapter-screen">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.strip} testID="chapter-tabs">
+        {chapters.map((ch, index) => {
+          const active = index === selectedChapterIndex;
+          return (
+            <Pressable key={String(ch.id)} style={[s.tab, active && s.activeTab]} onPress={() => setSelectedChapterIndex(index)} testID={`chapter-tab-${index}`} accessibilityState={{ selected: active }}>
+              <AppText style={[s.tabText, active && s.activeTabText]}>{ch.title}</AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <ScrollView key={String(chapter.id)} style={s.page} contentContainerStyle={s.pageContent} testID={`chapter-page-${chapter.id}`}>
+        {chapterLocked(chapter) ? (
+          <View style={s.lockRow} testID="chapter-locked">
+            <AppText style={s.lockText}>{lockText(translate('locked_until', 'courses'), chapter.startDate)}</AppText>
+            <Icon name="lock" size={40} color={c.icon} />
+          </View>
+        ) : (
+          <>
+            <ChapterHeader chapter={chapter} styles={s} scheme={c.scheme} tasksCompleted={translate('x_tasks_completed', 'courses')} />
+            {chapterTasks(chapter).map((task) => (
+              <TaskTile
+                key={String(task.id)}
+                task={task}
+                chapterId={chapter.id}
+                courseId={course.id}
+                done={isDone(task)}
+                colorScheme={c.scheme}
+                styles={s}
+                onPress={() => pressTask(task)}
+              />
+            ))}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ChapterHeader({ chapter, styles, scheme, tasksCompleted }: { chapter: ChapterRecord; styles: ReturnType<typeof ChapterStyles>; scheme: string; tasksCompleted: string }) {
+  const image = typeof chapter.image === 'string' && chapter.image !== '' ? serverUrl(chapter.image) : null;
+  return (
+    <ImageBackground
+      source={image ? { uri: image } : undefined}
+      imageStyle={{ borderRadius: 10 }}
+      style={[styles.header, !image && { borderWidth: 1, borderColor: '#c9c9c9', backgroundColor: chapter.backgroundColour ?? undefined }]}
+      testID="chapter-header"
+    >
+      <ProgressRing progress={chapterProgress(chapter)} fillColour={scheme} trackColour="#d5d5d5" />
+      <View style={styles.headerText}>
+        <AppText style={styles.headerTitle}>{chapter.title}</AppText>
+        <AppText style={styles.headerSubtitle} testID="chapter-header-count">{`${completedTaskCount(chapter)}/${chapterTasks(chapter).length} ${tasksCompleted}`}</AppText>
+      </View>
+    </ImageBackground>
+  );
+}
+
+export default Chapter;

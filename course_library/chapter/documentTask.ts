@@ -1,0 +1,26 @@
+// Document tasks open outside the app; the press itself is the task's completion.
+import { openLink } from '../../platform/links';
+import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../practice_tools/shared';
+import { serverUrl } from '../../state/config';
+import type { AppDispatch } from '../../state/store';
+import type { TaskContextRecord, TaskSourceRecord } from '../types';
+
+/** A server-relative document path is an address on the service; any other address is taken as it is. */
+export function documentAddress(url: unknown): unknown {
+  return typeof url === 'string' && /^\/(?![\/\\])/.test(url) ? serverUrl(url) : url;
+}
+
+/** Hands the address to the system (web, mail and phone addresses only); says whether it did. */
+export const openDocument = (url: unknown): boolean => openLink(documentAddress(url));
+
+/**
+ * Opens the document and records the task once. The record is written even when the address was
+ * refused: the press is what the task counts, and a refused address is the service's fault.
+ */
+export const openDocumentTask =
+  (source: TaskSourceRecord, context: TaskContextRecord | null | undefined) => (dispatch: AppDispatch) => {
+    openDocument(source.url);
+    return dispatch(
+      saveTaskPracticeOnce(context, { practicableType: 'DocumentComponent', practicableId: source.id }, TASK_PRACTICE_RULES.DocumentComponent),
+    );
+  };

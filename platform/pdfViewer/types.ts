@@ -1,0 +1,13 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PdfViewProps {
+  /** The document as base64 text; nothing is drawn while it is empty. */
+  base64: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface SystemPdfViewer {
+  /** Asks the system to show a saved file (Android: a view intent with "application/pdf"). */
+  openFile(path: string): Promise<void>;
+}
