@@ -41,6 +41,7 @@ import ItcMaps from '../../itc/maps/ItcMaps';
 import IndividualResponses from '../../itc/responses/IndividualResponses';
 import TeamResponses from '../../itc/team/TeamResponses';
 import TeamMembers from '../../itc/team/TeamMembers';
+import ItcMapPdfExport from '../../itc/pdfExport/ItcMapPdfExport';
 import Favourites from '../../course_library/favourites/Favourites';
 import Notifications from '../../profile_area/notificationSettings/Notifications';
 import UserReport from '../../profile_area/userReport/UserReport';
@@ -106,7 +107,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   IndividualResponses: IndividualResponses,
   TeamResponses: TeamResponses,
   TeamMembers: TeamMembers,
-  ItcMapPdfExport: PlaceholderScreen,
+  ItcMapPdfExport: ItcMapPdfExport,
   Profile: Profile,
   Page: ContentPage,
   PracticeLog: PlaceholderScreen,
