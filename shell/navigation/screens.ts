@@ -38,6 +38,11 @@ import FaqsList from '../../course_library/faq/FaqsList';
 import PostViewer from '../../course_library/deepenings/PostViewer';
 import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
 import Profile from '../../profile_area/profile/Profile';
+import ItcMaps from '../../itc/maps/ItcMaps';
+import IndividualResponses from '../../itc/responses/IndividualResponses';
+import TeamResponses from '../../itc/team/TeamResponses';
+import TeamMembers from '../../itc/team/TeamMembers';
+import ItcMapPdfExport from '../../itc/pdfExport/ItcMapPdfExport';
 import Favourites from '../../course_library/favourites/Favourites';
 import Notifications from '../../profile_area/notificationSettings/Notifications';
 import UserReport from '../../profile_area/userReport/UserReport';
@@ -102,11 +107,11 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   Notifications: Notifications,
   DeepeningCategories: DeepeningCategories,
   Deepening: PostViewer,
-  ItcMaps: PlaceholderScreen,
-  IndividualResponses: PlaceholderScreen,
-  TeamResponses: PlaceholderScreen,
-  TeamMembers: PlaceholderScreen,
-  ItcMapPdfExport: PlaceholderScreen,
+  ItcMaps: ItcMaps,
+  IndividualResponses: IndividualResponses,
+  TeamResponses: TeamResponses,
+  TeamMembers: TeamMembers,
+  ItcMapPdfExport: ItcMapPdfExport,
   Profile: Profile,
   Page: ContentPage,
   PracticeLog: PlaceholderScreen,

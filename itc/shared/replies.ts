@@ -1,0 +1,19 @@
+// How the ITC screens read a reply: no reply at all, a refusal with its text, or an acceptance.
+import { GENERAL_ERROR_KEY } from '../../state/api/apiCall';
+import type { ItcReply } from '../../state/itc/types';
+import type { TextLookup } from '../../practice_tools/tools/useTexts';
+
+export type ReplyOutcome = { kind: 'none' } | { kind: 'refused'; text: string } | { kind: 'accepted' };
+
+/**
+ * `errors` is one text from the service; a refusal by status alone arrives with the general
+ * error key, which is shown as the general error text.
+ */
+export function readReply(reply: ItcReply | undefined | null, t: TextLookup): ReplyOutcome {
+  if (!reply) return { kind: 'none' };
+  const errors = reply.errors as unknown;
+  if (!errors) return { kind: 'accepted' };
+  const first = Array.isArray(errors) ? errors[0] : errors;
+  const text = first === GENERAL_ERROR_KEY || typeof first !== 'string' ? t(GENERAL_ERROR_KEY, 'alerts') : first;
+  return { kind: 'refused', text };
+}

@@ -1,0 +1,15 @@
+// What every ITC part takes from the store: texts, colours, the token and a dispatch that
+// hands back the reply.
+import { useDispatch, useSelector } from 'react-redux';
+import { useTexts } from '../../practice_tools/tools/useTexts';
+import { selectOrganizationColours, selectUserToken } from '../../state/selectors';
+import type { AppDispatch, RootState } from '../../state/store';
+import { styles } from './ItcMapsStyles';
+
+export function useItc() {
+  const dispatch = useDispatch<AppDispatch>();
+  const colours = useSelector(selectOrganizationColours);
+  const token = useSelector((state: RootState) => selectUserToken(state));
+  const t = useTexts();
+  return { dispatch, colours, token, t, s: styles(colours) };
+}
