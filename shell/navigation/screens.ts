@@ -31,6 +31,7 @@ import { TicketMessages } from '../../profile_area/tickets/TicketMessages';
 import AudioPlayer from '../../practice_tools/audioPlayer/AudioPlayer';
 import Timer from '../../practice_tools/timer/Timer';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { AchievementsRoute, PracticeLogRoute } from '../../profile_area/profileRoutes';
 import TaskPost from '../../course_library/post/TaskPost';
 import TaskSurvey from '../../course_library/survey/TaskSurvey';
 import ContentPage from '../../course_library/contentPage/ContentPage';
@@ -83,7 +84,7 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   EnterProject: EnterProject,
   SelectProject: SelectProject,
   TaskPostureGuidePractice: PostureGuidePractice,
-  TaskBreathingGuidePractice: PlaceholderScreen,
+  TaskBreathingGuidePractice: BreathingGuidePractice,
   VideoPractice: VideoPractice,
   Faq: PostViewer,
   Courses: Courses,
@@ -114,10 +115,10 @@ export const SCREENS: Record<Exclude<RouteName, NavigatorOnlyRoute>, ScreenCompo
   ItcMapPdfExport: ItcMapPdfExport,
   Profile: Profile,
   Page: ContentPage,
-  PracticeLog: PlaceholderScreen,
+  PracticeLog: PracticeLogRoute,
   TicketMessages: TicketMessages,
   UserReport: UserReport,
-  Achievements: PlaceholderScreen,
+  Achievements: AchievementsRoute,
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {
