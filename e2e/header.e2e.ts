@@ -1,25 +1,11 @@
 import type { Page } from 'playwright-core';
-import type { StandIn } from '../service/server';
 import { projectNotifications } from '../service/api/notifications';
 import { trainerChat } from '../service/api/trainerChat';
-import { closeBrowser, closeDevice, control, eventually, launchApp, openDevice, startService, waitForRequest, type AppSession } from './support/harness';
+import { control, eventually, launchApp, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
-let service: StandIn;
+const app = useAppUnderTest();
 let device: AppSession | undefined;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await closeDevice(device);
-  device = undefined;
-  await control(service, 'reset');
-});
-afterAll(async () => {
-  await closeBrowser();
-  await service.close();
-});
 
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName());
 /** The params of the route that holds the shown screen's stack (where a stack's first screen reads them). */
@@ -38,12 +24,12 @@ const shown = (page: Page, testId: string) => page.locator(`[data-testid="${test
 
 /** The stand-in's record of a participant, to change its data before the app asks for it. */
 function participant(code: string): Record<string, any> {
-  return (service.db().users as Record<string, any>[]).find((u) => u.fiveDigitCode === code)!;
+  return (app.service().db().users as Record<string, any>[]).find((u) => u.fiveDigitCode === code)!;
 }
 
 /** AN3KL (Calm Harbour current, Steady Breath second) starts again on a device its last run left signed in. */
 async function startSignedIn(): Promise<Page> {
-  device = await openDevice(service, { storage: await previousRunStorage(service, AN3KL) });
+  device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
   await launchApp(device);
   await eventually(async () => expect(await currentRoute(device!.page)).toBe('Courses'), 20000);
   return device.page;
@@ -55,7 +41,7 @@ describe('the app header', () => {
     // Calm Harbour: two unread notifications and one unread trainer message.
     await eventually(async () => expect(await shown(page, 'app-header-badge').textContent()).toBe('3'));
     const logo = await shown(page, 'app-header-logo').innerHTML();
-    expect(logo).toContain(`${service.url}/media/logos/calm-harbour.png`);
+    expect(logo).toContain(`${app.service().url}/media/logos/calm-harbour.png`);
     await shown(page, 'app-header-faq').waitFor();
     await shown(page, 'app-header-projects').waitFor();
 
@@ -69,8 +55,8 @@ describe('the app header', () => {
 
   it('counts only the current project, shows ".." above 99, and the bell opens the inbox', async () => {
     const user = participant(AN3KL.code);
-    trainerChat(service.db(), user.id, 101).unreadMessages = 98;
-    trainerChat(service.db(), user.id, 102).unreadMessages = 40;
+    trainerChat(app.service().db(), user.id, 101).unreadMessages = 98;
+    trainerChat(app.service().db(), user.id, 102).unreadMessages = 40;
     const page = await startSignedIn();
     await eventually(async () => expect(await shown(page, 'app-header-badge').textContent()).toBe('..'));
 
@@ -79,12 +65,12 @@ describe('the app header', () => {
   });
 
   it('without FAQs in the settings and with nothing unread: no FAQ glyph and no badge, the bell and projects button stay', async () => {
-    service.db().settings.faqs = { featuredFaqs: [], nonFeaturedFaqs: [] };
+    app.service().db().settings.faqs = { featuredFaqs: [], nonFeaturedFaqs: [] };
     const user = participant(AN3KL.code);
-    trainerChat(service.db(), user.id, 101).unreadMessages = 0;
-    for (const n of projectNotifications(service.db(), user as any, 101)) n.status = 'read';
+    trainerChat(app.service().db(), user.id, 101).unreadMessages = 0;
+    for (const n of projectNotifications(app.service().db(), user as any, 101)) n.status = 'read';
     const page = await startSignedIn();
-    await waitForRequest(service, { path: '/api/load_initial_settings' });
+    await waitForRequest(app.service(), { path: '/api/load_initial_settings' });
     await shown(page, 'app-header-notifications').waitFor();
     await shown(page, 'app-header-projects').waitFor();
     await page.waitForTimeout(500);

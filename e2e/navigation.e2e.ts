@@ -1,32 +1,8 @@
 import type { Page } from 'playwright-core';
-import type { StandIn } from '../service/server';
-import {
-  closeBrowser,
-  closeDevice,
-  control,
-  eventually,
-  launchApp,
-  openDevice,
-  pressHardwareBack,
-  startService,
-  type AppSession,
-} from './support/harness';
+import { control, eventually, launchApp, pressHardwareBack, type AppSession, useAppUnderTest } from './support/harness';
 
-let service: StandIn;
+const app = useAppUnderTest();
 let device: AppSession | undefined;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await closeDevice(device);
-  device = undefined;
-  await control(service, 'reset');
-});
-afterAll(async () => {
-  await closeBrowser();
-  await service.close();
-});
 
 // The screens of later features are not built yet; the tree is driven by name as their buttons will.
 const navigate = (page: Page, name: string, params?: Record<string, unknown>) =>
@@ -55,13 +31,13 @@ async function expectOn(page: Page, name: string) {
 
 describe('navigation', () => {
   it('a fresh device starts on Landing and goes on to the welcome screen', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     await launchApp(device);
     await eventually(async () => expect(await currentRoute(device!.page)).toBe('NewCustomerLanding'));
   });
 
   it('the browser back button and Escape follow the return chain, one level each', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const { page } = device;
     await launchApp(device);
     await eventually(async () => expect(await currentRoute(page)).toBe('NewCustomerLanding'));
@@ -107,11 +83,11 @@ describe('navigation', () => {
     await pressHardwareBack(page);
     await expectOn(page, 'Courses');
     // The page itself is never left by the back button.
-    expect(page.url()).toBe(`${service.url}/`);
+    expect(page.url()).toBe(`${app.service().url}/`);
   });
 
   it('tab presses switch tabs and keep each tab\'s stack', async () => {
-    device = await openDevice(service);
+    device = await app.openDevice();
     const { page } = device;
     await launchApp(device);
     await eventually(async () => expect(await currentRoute(page)).toBe('NewCustomerLanding'));

@@ -1,36 +1,9 @@
 import type { Page } from 'playwright-core';
-import type { StandIn } from '../service/server';
-import {
-  closeBrowser,
-  closeDevice,
-  control,
-  eventually,
-  launchApp,
-  openDevice,
-  readStorage,
-  requestLog,
-  setOffline,
-  startService,
-  waitForStorage,
-  type AppSession,
-} from './support/harness';
+import { control, eventually, launchApp, readStorage, requestLog, setOffline, waitForStorage, type AppSession, useAppUnderTest } from './support/harness';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
-let service: StandIn;
+const app = useAppUnderTest();
 let device: AppSession | undefined;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await closeDevice(device);
-  device = undefined;
-  await control(service, 'reset');
-});
-afterAll(async () => {
-  await closeBrowser();
-  await service.close();
-});
 
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName());
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -47,7 +20,7 @@ async function expectRoute(page: Page, name: string) {
 
 /** AN3KL starts again on a device left signed in (Calm Harbour current), and opens the switcher. */
 async function openSwitcher(): Promise<Page> {
-  device = await openDevice(service, { storage: await previousRunStorage(service, AN3KL) });
+  device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
   await launchApp(device);
   const { page } = device;
   await expectRoute(page, 'Courses');
@@ -57,7 +30,7 @@ async function openSwitcher(): Promise<Page> {
   return page;
 }
 
-const requestsTo = async (path: string) => requestLog(service, { method: 'POST', path: `/api${path}` });
+const requestsTo = async (path: string) => requestLog(app.service(), { method: 'POST', path: `/api${path}` });
 
 describe('the project switcher', () => {
   it('lists the projects, the current one first and without a leave glyph, and switches to another', async () => {
@@ -74,7 +47,7 @@ describe('the project switcher', () => {
     await expectRoute(page, 'Course');
     await eventually(async () => expect((await requestsTo('/change_current_project')).length).toBe(toldAtStart + 1));
     expect((await requestsTo('/change_current_project')).pop()!.body).toEqual({ project_id: 102 });
-    expect(await requestLog(service, { path: '/api/retrieve_user_project' })).toHaveLength(1);
+    expect(await requestLog(app.service(), { path: '/api/retrieve_user_project' })).toHaveLength(1);
 
     await eventually(async () => expect(await storedJson(page, 'currentProject')).toMatchObject({ id: 102, currentProject: true }));
     expect(await storedJson(page, 'project_101')).toMatchObject({ currentProject: false });
@@ -104,7 +77,7 @@ describe('the project switcher', () => {
 
     // Open Fields has exactly one open course.
     await expectRoute(page, 'Course');
-    expect(await requestLog(service, { path: '/api/retrieve_user_project' })).toHaveLength(1);
+    expect(await requestLog(app.service(), { path: '/api/retrieve_user_project' })).toHaveLength(1);
     expect(await requestsTo('/change_current_project')).toHaveLength(toldAtStart);
     await eventually(async () => expect(await storedJson(page, 'currentProject')).toMatchObject({ id: 104, currentProject: true }));
     expect(await storedJson(page, 'project_101')).toMatchObject({ currentProject: false });
@@ -112,7 +85,7 @@ describe('the project switcher', () => {
     expect(await shown(page, 'app-header-logo').innerHTML()).toContain('/media/logos/open-fields.png');
   });
 
-  it('a refused join shows the service\'s reason and keeps the typed code', async () => {
+  it('a refused join shows the app.service()\'s reason and keeps the typed code', async () => {
     const page = await openSwitcher();
     await page.getByTestId('add-project').click();
     const slots = ['firstValue', 'secondValue', 'thirdValue', 'fourthValue', 'fifthValue', 'sixthValue', 'seventhValue', 'eighthValue', 'ninthValue'];
@@ -137,13 +110,13 @@ describe('the project switcher', () => {
 
     await pressAlertButton(page, 0);
     // Without the reload flag: a full restore and refresh.
-    await eventually(async () => expect(await requestLog(service, { path: '/api/retrieve_user_project' })).toHaveLength(2), 20000);
+    await eventually(async () => expect(await requestLog(app.service(), { path: '/api/retrieve_user_project' })).toHaveLength(2), 20000);
     await expectRoute(page, 'Courses');
     expect(Object.keys(await readStorage(page)).filter((k) => k.includes('102'))).toEqual([]);
   });
 
-  it('a refused leave is titled with the service\'s first reason; the keys stay', async () => {
-    await control(service, 'fault', { path: '/api/leave_project', status: 422, json: { errors: ['cannot_leave_current_project', 'general_error'] } });
+  it('a refused leave is titled with the app.service()\'s first reason; the keys stay', async () => {
+    await control(app.service(), 'fault', { path: '/api/leave_project', status: 422, json: { errors: ['cannot_leave_current_project', 'general_error'] } });
     const page = await openSwitcher();
     await page.getByTestId('leave-project-1').click();
     await pressAlertButton(page, 0);
