@@ -10,12 +10,11 @@ import { AttributionFooter } from '../shared/AttributionFooter';
 import { useItcAlert } from '../shared/ItcAlert';
 import { tileStep } from '../shared/ItcMapsStyles';
 import { ItcTextModal } from '../shared/ItcTextModal';
-import { readReply } from '../shared/replies';
 import { useItc } from '../shared/useItc';
 import { ArchivedTile } from './ArchivedTile';
 import { ItcMapTile, type OpenModal } from './ItcMapTile';
 import { selectedMapScroll } from './mapTileRules';
-import { useMapModal } from './useMapModal';
+import { settleMapSave, useMapModal } from './useMapModal';
 
 export interface IndividualMapsProps {
   itcMaps: ItcMapRecord[];
@@ -45,18 +44,8 @@ export function IndividualMaps({ itcMaps, archivedMaps, navigation, selectedMapI
 
   const openModal: OpenModal = (kind, itcMapId, title) => modal.open({ kind, itcMapId, title });
 
-  const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => {
-    const outcome = readReply(reply, t);
-    if (outcome.kind === 'none') {
-      // No reply: the modal stays open with its text.
-      modal.setLoading(false);
-      return;
-    }
-    modal.close();
-    if (outcome.kind === 'refused') {
-      alert.setAlert({ visible: true, title: outcome.text, confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
-    } else onAccepted();
-  };
+  const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => settleMapSave(reply, modal, alert, t, onAccepted);
+
 
   const save = async (title: string) => {
     const data = modal.data;

@@ -13,11 +13,10 @@ import type { ItcReply, ItcTeamRecord } from '../../state/itc/types';
 import { AttributionFooter } from '../shared/AttributionFooter';
 import { useItcAlert } from '../shared/ItcAlert';
 import { ItcTextModal } from '../shared/ItcTextModal';
-import { readReply } from '../shared/replies';
 import { useItc } from '../shared/useItc';
 import { ArchivedTile } from './ArchivedTile';
 import { ItcMapTile, type OpenModal } from './ItcMapTile';
-import { useMapModal, type ModalData } from './useMapModal';
+import { settleMapSave, useMapModal, type ModalData } from './useMapModal';
 
 export interface TeamMapsProps {
   itcTeamMaps: ItcTeamRecord[];
@@ -52,14 +51,8 @@ export function TeamMaps({ itcTeamMaps, archivedMaps, navigation }: TeamMapsProp
     else setPickerShown(true);
   };
 
-  const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => {
-    const outcome = readReply(reply, t);
-    if (outcome.kind === 'none') return modal.setLoading(false);
-    modal.close();
-    if (outcome.kind === 'refused') {
-      alert.setAlert({ visible: true, title: outcome.text, confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
-    } else onAccepted();
-  };
+  const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => settleMapSave(reply, modal, alert, t, onAccepted);
+
 
   const save = async (title: string) => {
     const data = modal.data;

@@ -1,5 +1,9 @@
 // The name modal of a list: what it is for, and its waiting flag.
 import { useState } from 'react';
+import type { TextLookup } from '../../practice_tools/tools/useTexts';
+import type { ItcReply } from '../../state/itc/types';
+import type { ItcAlertControl } from '../shared/ItcAlert';
+import { readReply } from '../shared/replies';
 
 export type ModalKind = 'create' | 'edit' | 'team' | 'teamMap';
 
@@ -18,4 +22,25 @@ export function useMapModal() {
     setData(null);
   };
   return { data, shown: data !== null, open: setData, close, loading, setLoading };
+}
+
+export type MapModal = ReturnType<typeof useMapModal>;
+
+/** After a save from the name modal: no reply keeps it open with its text; otherwise it closes, and a refusal shows its text. */
+export function settleMapSave(
+  reply: ItcReply | undefined,
+  modal: MapModal,
+  alert: ItcAlertControl,
+  t: TextLookup,
+  onAccepted: () => void,
+): void {
+  const outcome = readReply(reply, t);
+  if (outcome.kind === 'none') {
+    modal.setLoading(false);
+    return;
+  }
+  modal.close();
+  if (outcome.kind === 'refused') {
+    alert.setAlert({ visible: true, title: outcome.text, confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
+  } else onAccepted();
 }

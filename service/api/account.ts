@@ -1,7 +1,7 @@
 // Registration, sign-in by code or Azure AD, password reset, refresh and the participant's settings.
 import { requireUser, requireProjectId } from '../auth';
 import type { Db } from '../db';
-import type { Participant } from '../fixtures/users';
+import { azureUser, codeUser, type Participant } from '../fixtures/users';
 import {
   answerMatches,
   findAzureParticipant,
@@ -68,26 +68,17 @@ function register({ db, body }: RequestContext) {
   if (!questionTitle(questionId, 'en')) return refuse(422, 'security_question_required');
   if (!text(body.answer)) return refuse(422, 'security_answer_required');
 
-  const user: Participant = {
+  const user = codeUser({
     id: nextId(db, 'user'),
     fiveDigitCode: code,
-    email: null,
-    contactEmail: null,
     password: body.password,
     securityQuestionId: questionId,
     securityAnswer: body.answer,
     token: newToken(),
-    azureIdTokens: [],
     projectIds: [project.id],
-    currentProjectId: project.id,
     locale: text(body.locale) || 'en',
-    deviceToken: null,
-    os: null,
-    utcOffset: null,
-    practices: [],
-    favourites: [],
-    userReports: [],
-  };
+  });
+
   participants(db).push(user);
   return signIn(db, user, project.id, body, true);
 }
@@ -97,23 +88,14 @@ function registerAzure({ db, body }: RequestContext) {
   const project = requireProjectByName(db, body.project_name);
   if (!project.azureEnabled) return refuse(422, 'project_requires_code');
   if (findAzureParticipant(db, body.id_token)) return refuse(422, 'email_user_exists');
-  const user: Participant = {
+  const user = azureUser({
     id: nextId(db, 'user'),
-    fiveDigitCode: null,
     email,
-    contactEmail: email,
-    token: null,
     azureIdTokens: [body.id_token],
     projectIds: [project.id],
-    currentProjectId: project.id,
     locale: text(body.locale) || 'en',
-    deviceToken: null,
-    os: null,
-    utcOffset: null,
-    practices: [],
-    favourites: [],
-    userReports: [],
-  };
+  });
+
   participants(db).push(user);
   return signIn(db, user, project.id, body, false);
 }
