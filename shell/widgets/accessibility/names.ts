@@ -1,10 +1,9 @@
 // Names that a screen reader speaks for controls that show only a glyph. Where the service has a
 // text for the same thing (a tab's title, "close"), that text is the name; the rest are packaged
 // here, since the service's tables carry no names for bare glyphs.
-import { useSelector } from 'react-redux';
-import { selectDefaultLocale } from '../../../state/selectors';
-import type { RootState } from '../../../state/store';
+import { shallowEqual, useSelector } from 'react-redux';
 import { getTranslationForKey } from '../../../state/translations/getTranslationForKey';
+import { selectTextSource } from '../../../state/translations/translate';
 
 type Packaged = { en: string; de: string };
 interface NameEntry {
@@ -74,8 +73,6 @@ export function accessibilityNameOf(
 }
 
 export function useAccessibilityNames(): NameOf {
-  const translations = useSelector((s: RootState) => s.settings.translations);
-  const selectedLocale = useSelector((s: RootState) => s.settings.selectedLocale);
-  const defaultLocale = useSelector(selectDefaultLocale);
+  const { translations, selectedLocale, defaultLocale } = useSelector(selectTextSource, shallowEqual);
   return (name) => accessibilityNameOf(translations, selectedLocale, defaultLocale, name);
 }
