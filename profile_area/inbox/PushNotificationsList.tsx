@@ -17,6 +17,7 @@ import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useTexts } from '../tickets/useTexts';
 import { notificationGlyph, projectNotificationList, sentOnText, tapOutcome } from './notificationRules';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface PushNotificationsListProps {
   navigation: Navigation;
@@ -25,6 +26,7 @@ export interface PushNotificationsListProps {
 }
 
 export function PushNotificationsList({ navigation, hideScreenTitle = false }: PushNotificationsListProps) {
+  const nameOf = useAccessibilityNames();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { t, organizationColours: colours } = useTexts();
@@ -92,6 +94,7 @@ export function PushNotificationsList({ navigation, hideScreenTitle = false }: P
               color="#454f63"
               style={styles.closeIcon}
               onPress={() => remove(notification)}
+              accessibilityLabel={nameOf('delete')}
               testID={`notification-delete-${notification.id}`}
             />
           </View>

@@ -7,6 +7,8 @@ import { Icon } from '../../shell/widgets/Icon';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 import { modal as modalStyles } from './PracticeLogStyles';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface MonthCalendarProps {
   selectedDate: string;
@@ -25,6 +27,7 @@ export function monthGrid(month: string): (string | null)[] {
 }
 
 export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: MonthCalendarProps) {
+  const nameOf = useAccessibilityNames();
   const s = modalStyles(colours);
   const [month, setMonth] = useState((selectedDate || maxDate).slice(0, 7));
   const lastMonth = maxDate.slice(0, 7);
@@ -32,10 +35,10 @@ export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: Mo
   return (
     <View testID="practice-calendar">
       <View style={s.monthRow}>
-        <Icon name="chevron_right" size={25} color={brandColour(colours)} style={{ transform: [{ rotate: '180deg' }] }} onPress={() => step(-1)} testID="calendar-previous" />
+        <Icon name="chevron_right" size={25} color={brandColour(colours)} style={{ transform: [{ rotate: '180deg' }] }} onPress={() => step(-1)} accessibilityLabel={nameOf('previous_month')} testID="calendar-previous" />
         <AppText style={s.dayText} testID="calendar-month">{dayjs(`${month}-01`).format('MMMM YYYY')}</AppText>
         {month < lastMonth ? (
-          <Icon name="chevron_right" size={25} color={brandColour(colours)} onPress={() => step(1)} testID="calendar-next" />
+          <Icon name="chevron_right" size={25} color={brandColour(colours)} onPress={() => step(1)} accessibilityLabel={nameOf('next_month')} testID="calendar-next" />
         ) : (
           <View style={{ width: 25 }} />
         )}
@@ -52,7 +55,9 @@ export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: Mo
               disabled={disabled}
               onPress={() => onDayPress({ dateString: day })}
               testID={`calendar-day-${day}`}
-              accessibilityState={{ disabled, selected }}
+              accessibilityRole="button"
+              accessibilityLabel={dayjs(day).format('D MMMM YYYY')}
+              {...accessibilityStateProps({ disabled, selected })}
             >
               <AppText style={[s.dayText, selected && s.selectedDayText, disabled && s.disabledDayText]}>{Number(day.slice(8))}</AppText>
             </Pressable>

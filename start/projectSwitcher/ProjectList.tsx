@@ -10,6 +10,8 @@ import type { AppDispatch, RootState } from '../../state/store';
 import { ProjectCodeInput } from '../codeInputs/ProjectCodeInput';
 import { useTranslate, type Translate } from '../codeInputs/useCodeSlots';
 import { leaveProjectNamed, ORGANISATION_CODE_LENGTH, type ProjectRow } from './projectSwitching';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface ProjectListProps {
   projects: ProjectRow[];
@@ -35,6 +37,7 @@ export function ProjectList(props: ProjectListProps) {
   const isConnected = useSelector((state: RootState) => state.ui.isConnected);
   const s = ProjectsSelectorStyles.styles(useSelector(selectOrganizationColours));
   const translate = useTranslate();
+  const nameOf = useAccessibilityNames();
   const [showAddProjectInput, setShowAddProjectInput] = useState(false);
   const [projectName, setProjectName] = useState('');
   const OK = translate('OK', 'general');
@@ -81,7 +84,12 @@ export function ProjectList(props: ProjectListProps) {
     if (row.currentProject) return null;
     if (loading) return <ActivityIndicator size="small" color={WHITE} testID={`leave-project-spinner-${index}`} />;
     return (
-      <Pressable accessibilityRole="button" onPress={() => leaveProjectAlert(row.projectName)} testID={`leave-project-${index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${nameOf('leave_project')} ${row.courseName || row.projectName}`}
+        onPress={() => leaveProjectAlert(row.projectName)}
+        testID={`leave-project-${index}`}
+      >
         <Icon name="trash" size={30} color={WHITE} />
       </Pressable>
     );
@@ -95,6 +103,7 @@ export function ProjectList(props: ProjectListProps) {
         {showCloseIcon ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={nameOf('close')}
             onPress={loading ? undefined : onCloseModal}
             style={s.closeIcon}
             testID="project-list-close"
@@ -114,10 +123,10 @@ export function ProjectList(props: ProjectListProps) {
               <View
                 style={[s.projectButtonWrapper, row.currentProject && s.selectedProjectButtonWrapper]}
                 testID={`project-row-${index}`}
-                accessibilityState={{ selected: row.currentProject }}
               >
                 <Pressable
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
+                  {...accessibilityStateProps({ checked: !!row.currentProject, disabled: loading })}
                   onPress={loading ? undefined : () => onSelectProject(row.projectName)}
                   style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
                   testID={`project-select-${index}`}
