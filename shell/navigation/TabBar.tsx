@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ProfileTabIcon } from '../../profile_area/ProfileTabIcon';
 import type { RootState } from '../../state/store';
+import { useAccessibilityNames, type AccessibilityName } from '../widgets/accessibility/names';
+import { accessibilityStateProps } from '../widgets/accessibility/state';
 import { NavGlyph } from './NavGlyph';
 import type { NavigationRoute } from './navigationModel';
 import type { NavigationStore } from './navigationStore';
@@ -16,6 +18,14 @@ export interface TabBarProps {
   tabs: NavigationRoute;
   store: NavigationStore;
 }
+
+const NAMES: Record<TabName, AccessibilityName> = {
+  Courses: 'tab_courses',
+  Favourites: 'tab_favourites',
+  Timer: 'tab_timer',
+  Tools: 'tab_tools',
+  Profile: 'tab_profile',
+};
 
 const GLYPHS: Record<Exclude<TabName, 'Profile'>, string> = {
   Courses: 'courses',
@@ -34,9 +44,10 @@ export function TabBar({ tabs, store }: TabBarProps) {
   const colours = project?.organizationColours ?? {};
   const hasFavourites = projectHasAssignable(project, 'Favourites');
   const focusedIndex = tabs.index ?? 0;
+  const nameOf = useAccessibilityNames();
 
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
       {TAB_NAMES.map((tab, i) => {
         if (tab === 'Favourites' && !hasFavourites) return null;
         const focused = i === focusedIndex;
@@ -47,7 +58,8 @@ export function TabBar({ tabs, store }: TabBarProps) {
             key={tab}
             testID={`tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            accessibilityLabel={nameOf(NAMES[tab])}
+            {...accessibilityStateProps({ selected: focused })}
             style={styles.tab}
             onPress={() => {
               const action = tabPressAction(tab, project);

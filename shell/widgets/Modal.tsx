@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { selectOrganizationColours } from '../../state/selectors';
 import { useBackOverlay } from '../navigation/backStack';
 import { AppText } from './AppText';
+import { useAccessibilityNames } from './accessibility/names';
 import { Icon } from './Icon';
 import { styles as selectorStyles } from './styles/ProjectsSelectorStyles';
 
@@ -20,6 +21,7 @@ export interface ModalProps {
 export function Modal({ visible, title, onClose, children, testID }: ModalProps) {
   const s = selectorStyles(useSelector(selectOrganizationColours));
   const requestClose = useBackOverlay(visible, onClose);
+  const nameOf = useAccessibilityNames();
   if (!visible) return null;
   return (
     <RNModal transparent visible onRequestClose={requestClose}>
@@ -27,10 +29,10 @@ export function Modal({ visible, title, onClose, children, testID }: ModalProps)
         <ScrollView style={s.projectsSelectorModalContentWrapper} keyboardShouldPersistTaps="handled">
           <View style={s.projectsSelectorWrapper}>
             <View style={s.headerWrapper}>
-              <Icon name="close" size={35} color="#fff" style={s.closeIcon} onPress={onClose} testID={testID && `${testID}-close`} />
+              <Icon name="close" size={35} color="#fff" style={s.closeIcon} onPress={onClose} accessibilityLabel={nameOf('close')} testID={testID && `${testID}-close`} />
             </View>
             <View style={s.headerTitleWrapper}>
-              <AppText style={s.headerTitle}>{title}</AppText>
+              <AppText style={s.headerTitle} accessibilityRole="header">{title}</AppText>
             </View>
             {children}
           </View>
