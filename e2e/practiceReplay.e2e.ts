@@ -25,6 +25,15 @@ async function uploadedPractices() {
   return posts.flatMap((p) => (p.body as any).practices ?? []);
 }
 
+/** Moves the page's clock through the shell's 8-second rounds until the service holds `count` practices. */
+const sentSoFar = (page: AppSession['page'], count: number) =>
+  eventually(async () => {
+    await page.clock.fastForward(8_000);
+    const found = await uploadedPractices();
+    expect(found).toHaveLength(count);
+    return found;
+  }, 20000);
+
 describe('a guided practice, again and again', () => {
   it('plays from the service, then twice from the device copy (once offline), and records each play once', async () => {
     const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
@@ -52,25 +61,24 @@ describe('a guided practice, again and again', () => {
     expect(await requestLog(app.service(), { path: FILE })).toHaveLength(streamed);
     await page.getByRole('button', { name: 'Finish' }).click();
 
+    // The shell's loop sends both before the network goes.
+    await sentSoFar(page, 2);
+
     // Third play without a network.
     await setOffline(device, true);
     await startBreathingSpace(page);
     await waitForPlayback(page, /^blob:/);
     await page.getByTestId('audio-player-completed').waitFor();
     expect(await page.getByTestId('audio-player-failure').count()).toBe(0);
-    // The shell tells that the practice waits for a connection.
+    // At its next round the shell tells that the practice waits for a connection.
+    await page.clock.fastForward(8_000);
     await page.getByTestId('offline-sync-prompt').waitFor();
     await page.getByTestId('offline-sync-ok').click();
     await page.getByRole('button', { name: 'Finish' }).click();
     await onRoute(page, 'Timer');
 
     await setOffline(device, false);
-    const sent = await eventually(async () => {
-      await page.clock.fastForward(8_000);
-      const found = await uploadedPractices();
-      expect(found).toHaveLength(3);
-      return found;
-    }, 20000);
+    const sent = await sentSoFar(page, 3);
     for (const record of sent) {
       expect(record).toMatchObject({ practicableType: 'AudioPractice', practicableId: '12', title: 'Breathing Space', projectId: 101 });
       expect(record.duration).toBeGreaterThan(1);
