@@ -68,6 +68,7 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
             state.ui.isConnected !== false,
           );
         },
+        isConnected: () => store.getState().ui.isConnected !== false,
         onCompleted: (duration) => {
           const state = store.getState();
           const projectId = state.user.project?.id;
@@ -160,6 +161,11 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
           <Icon name="pause" size={100} color={brand} onPress={() => session.pauseAudio()} testID="audio-player-pause" />
         )}
       </View>
+      {view.failure ? (
+        <AppText style={s.failure} accessibilityRole="alert" testID="audio-player-failure">
+          {t(view.failure === 'offline' ? 'offline_message' : 'general_error', 'alerts')}
+        </AppText>
+      ) : null}
       {view.playState === 'paused' ? (
         <AppButton title={t('go_back_timer_button')} buttonStyle={s.button} onPress={goBack} testID="audio-player-go-back" />
       ) : null}
