@@ -72,7 +72,7 @@ describe('start with a stored sign-in', () => {
     await device.page.clock.install();
     await launchApp(device);
     await onRoute(device.page, 'Courses');
-    await device.page.getByText('Courses').first().waitFor();
+    await device.page.getByText('Resume course').waitFor();
     const kept = await readStorage(device.page);
     expect(JSON.parse(kept.currentOfflinePractices)).toEqual([practice]);
     expect(JSON.parse(kept.currentPracticesIdsToDelete)).toEqual([9001]);
