@@ -86,16 +86,50 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-/** Serves a file inside `root`; a path that leaves the folder is not found. */
-function serveFile(res: ServerResponse, root: string, relative: string, method: string): boolean {
+/**
+ * The one byte range a "Range" header asks for, as media hosts answer it: `null` for the whole file
+ * (no header, another unit, several ranges), 'unsatisfiable' for a range outside the file.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // A suffix: the last n bytes.
+    const n = Number(match[2]);
+    if (n === 0) return 'unsatisfiable';
+    start = Math.max(0, size - n);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
+
+/** Serves a file inside `root`, whole or the byte range asked for; a path that leaves the folder is not found. */
+function serveFile(res: ServerResponse, root: string, relative: string, method: string, rangeHeader?: string): boolean {
   const file = path.resolve(root, '.' + path.posix.normalize('/' + relative));
   if (!file.startsWith(path.resolve(root) + path.sep) || !existsSync(file) || !statSync(file).isFile()) return false;
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': statSync(file).size,
+  const size = statSync(file).size;
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const range = byteRange(rangeHeader, size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes' });
+    res.end();
+    return true;
+  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  res.writeHead(range ? 206 : 200, {
+    'Content-Type': type,
+    'Content-Length': size === 0 ? 0 : end - start + 1,
+    'Accept-Ranges': 'bytes',
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
   });
-  if (method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  if (method === 'HEAD' || size === 0) res.end();
+  else createReadStream(file, { start, end }).pipe(res);
   return true;
 }
 
@@ -272,7 +306,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
 
-    if (urlPath.startsWith('/media/') && serveFile(res, MEDIA_DIR, urlPath.slice('/media/'.length), method)) return;
+    if (urlPath.startsWith('/media/') && serveFile(res, MEDIA_DIR, urlPath.slice('/media/'.length), method, req.headers.range)) {
+      entry!.status = res.statusCode;
+      return;
+    }
 
     if (options.distDir) {
       if (urlPath !== '/' && serveFile(res, options.distDir, urlPath, method)) return;

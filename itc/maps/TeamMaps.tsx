@@ -17,6 +17,7 @@ import { useItc } from '../shared/useItc';
 import { ArchivedTile } from './ArchivedTile';
 import { ItcMapTile, type OpenModal } from './ItcMapTile';
 import { settleMapSave, useMapModal, type ModalData } from './useMapModal';
+import { useOpenMap } from './useOpenMap';
 
 export interface TeamMapsProps {
   itcTeamMaps: ItcTeamRecord[];
@@ -27,12 +28,12 @@ export interface TeamMapsProps {
 /** Texts of the name modal: a team's, or a map's (new team maps and renames alike). */
 export const teamModalTexts = (data: ModalData) =>
   data.kind === 'team'
-    ? { title: 'create_your_team_title', hint: 'create_your_team_title_lightbulb', placeholder: 'textfield_help_text', subSection: 'team' }
-    : { title: 'assign_title', hint: 'new_map_lightbulb', placeholder: 'textbox_help_text', subSection: 'shared' };
+    ? { title: 'create_your_team_title', hint: 'create_your_team_title_lightbulb', placeholder: 'textfield_help_text', subSection: 'team' as const }
+    : { title: 'assign_title', hint: 'new_map_lightbulb', placeholder: 'textbox_help_text', subSection: 'shared' as const };
 
 export function TeamMaps({ itcTeamMaps, archivedMaps, navigation }: TeamMapsProps) {
-  const { dispatch, token, t, s, colours } = useItc();
-  const [currentMapId, setCurrentMapId] = useState<number | null>(null);
+  const { dispatch, token, t, s, colours, connectedNow } = useItc();
+  const [currentMapId, setCurrentMapId] = useOpenMap(itcTeamMaps.flatMap((team) => team.maps.map((m) => m.id)));
   const [pickerShown, setPickerShown] = useState(false);
   const modal = useMapModal();
   const [alert, alertElement] = useItcAlert('itc-team-alert');
@@ -51,7 +52,7 @@ export function TeamMaps({ itcTeamMaps, archivedMaps, navigation }: TeamMapsProp
     else setPickerShown(true);
   };
 
-  const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => settleMapSave(reply, modal, alert, t, onAccepted);
+  const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => settleMapSave(reply, modal, alert, t, onAccepted, connectedNow());
 
 
   const save = async (title: string) => {

@@ -1,7 +1,7 @@
 // How the ITC screens read a reply: no reply at all, a refusal with its text, or an acceptance.
 import { GENERAL_ERROR_KEY } from '../../state/api/apiCall';
 import type { ItcReply } from '../../state/itc/types';
-import type { TextLookup } from '../../practice_tools/tools/useTexts';
+import type { T } from '../../state/translations/translate';
 
 export type ReplyOutcome = { kind: 'none' } | { kind: 'refused'; text: string } | { kind: 'accepted' };
 
@@ -9,11 +9,17 @@ export type ReplyOutcome = { kind: 'none' } | { kind: 'refused'; text: string } 
  * `errors` is one text from the service; a refusal by status alone arrives with the general
  * error key, which is shown as the general error text.
  */
-export function readReply(reply: ItcReply | undefined | null, t: TextLookup): ReplyOutcome {
+export function readReply(reply: ItcReply | undefined | null, t: T): ReplyOutcome {
   if (!reply) return { kind: 'none' };
   const errors = reply.errors as unknown;
   if (!errors) return { kind: 'accepted' };
   const first = Array.isArray(errors) ? errors[0] : errors;
   const text = first === GENERAL_ERROR_KEY || typeof first !== 'string' ? t(GENERAL_ERROR_KEY, 'alerts') : first;
   return { kind: 'refused', text };
+}
+
+/** What a failed save tells the participant: the refusal's own text, else why no answer came. */
+export function failureText(outcome: ReplyOutcome, connected: boolean, t: T): string {
+  if (outcome.kind === 'refused') return outcome.text;
+  return connected ? t(GENERAL_ERROR_KEY, 'alerts') : t('offline_message', 'alerts');
 }

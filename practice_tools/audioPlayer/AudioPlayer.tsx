@@ -38,7 +38,7 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
   const store = useStore<RootState>();
   const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
   const s = useMemo(() => audioPlayerStyles(organizationColours), [organizationColours]);
-  const t = (key: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, 'timer');
+  const t = (key: string, section = 'timer') => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section);
 
   const params = useRef({
     timerState: (param<TimerMode>(navigation, 'timerState') ?? 'silent') as TimerMode,
@@ -67,6 +67,7 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
             state.ui.isConnected !== false,
           );
         },
+        isConnected: () => store.getState().ui.isConnected !== false,
         onCompleted: (duration) => {
           const state = store.getState();
           const projectId = state.user.project?.id;
@@ -159,6 +160,11 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
           <Icon name="pause" size={100} color={brand} onPress={() => session.pauseAudio()} testID="audio-player-pause" />
         )}
       </View>
+      {view.failure ? (
+        <AppText style={s.failure} accessibilityRole="alert" testID="audio-player-failure">
+          {t(view.failure === 'offline' ? 'offline_message' : 'general_error', 'alerts')}
+        </AppText>
+      ) : null}
       {view.playState === 'paused' ? (
         <AppButton title={t('go_back_timer_button')} buttonStyle={s.button} onPress={goBack} testID="audio-player-go-back" />
       ) : null}
