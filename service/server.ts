@@ -30,6 +30,8 @@ export interface Fault {
   html?: string;
   /** Never answered. */
   hang?: boolean;
+  /** The headers and the start of a body are sent, the rest never comes. */
+  stallBody?: boolean;
   /** Held until released by the control "/__test/release", then answered as usual. */
   hold?: boolean;
   delayMs?: number;
@@ -151,6 +153,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return false;
     }
     if (fault.hang) return true;
+    if (fault.stallBody) {
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.write('{"user":');
+      return true;
+    }
     if (fault.html !== undefined) {
       res.writeHead(fault.status ?? 500, { 'Content-Type': 'text/html' });
       res.end(fault.html);

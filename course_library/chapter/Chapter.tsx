@@ -26,8 +26,13 @@ export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapte
   const s = ChapterStyles(colours);
   const c = courseColours(colours);
   const courseId = navigation.getParam<number>('courseId');
-  const [initialPageIndex] = useState(() => navigation.getParam<number>('selectedChapterIndex'));
-  const [selectedChapterIndex, setSelectedChapterIndex] = useState(initialPageIndex);
+  const [selectedChapterIndex, setSelectedChapterIndex] = useState(() => navigation.getParam<number>('selectedChapterIndex'));
+  // Opened again with params while it stays mounted (a return to it): it shows the chapter asked for.
+  const [shownParams, setShownParams] = useState(navigation.params);
+  if (shownParams !== navigation.params) {
+    setShownParams(navigation.params);
+    setSelectedChapterIndex(navigation.getParam<number>('selectedChapterIndex'));
+  }
   // Read from the store on every update, so counts and marks follow each saved practice.
   const { project, offline, server } = useSelector(
     (state: RootState) => ({ project: state.user.project, offline: state.user.offlinePractices, server: state.user.practices }),

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import { ACHIEVEMENT_TYPES, type AchievementType } from '../../state/achievements/types';
 import type { RootState } from '../../state/store';
 import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
@@ -36,6 +37,7 @@ export function Achievements({ setCurrentTab, showSupportButton }: AchievementsP
     setModalVisible(false);
     setSelectedAchievement(null);
   };
+  const requestClose = useBackOverlay(isAchievementsModalVisible, close);
 
   const achievementTile = (kind: AchievementType, position: number) => (
     <Pressable key={kind} style={s.tile} onPress={() => open(kind)} testID={`achievement-${kind}`} accessibilityRole="button" accessibilityLabel={`${position + 1}`}>
@@ -56,7 +58,7 @@ export function Achievements({ setCurrentTab, showSupportButton }: AchievementsP
       </ScrollView>
       {showSupportButton && setCurrentTab ? <SupportButton setCurrentTab={setCurrentTab} /> : null}
       {isAchievementsModalVisible && selectedAchievement ? (
-        <RNModal transparent visible onRequestClose={close}>
+        <RNModal transparent visible onRequestClose={requestClose}>
           <View style={s.backdrop}>
             <View style={s.card} testID="achievement-card">
               <View style={s.closeRow}>

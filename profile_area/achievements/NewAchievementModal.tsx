@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import { setAchievementAsRead } from '../../state/achievements/achievementActions';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -45,10 +46,14 @@ export function NewAchievementModal() {
     void dispatch(setAchievementAsRead({ achievementType, rank }, selectUserToken(store.getState())));
   };
 
+  const popUpShown = !!shown && !closeModal;
+  const requestClose = useBackOverlay(popUpShown, () => shown && setAsRead(shown.achievementType, shown.rank as string, shown.announced));
+  const requestCloseAll = useBackOverlay(showAllAchievements, () => setShowAllAchievements(false));
+
   return (
     <>
       {shown && !closeModal ? (
-        <RNModal transparent visible onRequestClose={() => setAsRead(shown.achievementType, shown.rank as string, shown.announced)}>
+        <RNModal transparent visible onRequestClose={requestClose}>
           <View style={s.backdrop}>
             <View style={s.popUpCard} testID="new-achievement">
               <View style={s.badgeRing}>
@@ -81,7 +86,7 @@ export function NewAchievementModal() {
         </RNModal>
       ) : null}
       {showAllAchievements ? (
-        <RNModal visible onRequestClose={() => setShowAllAchievements(false)}>
+        <RNModal visible onRequestClose={requestCloseAll}>
           <View style={s.fullScreen} testID="all-achievements">
             <View style={s.fullScreenHeader}>
               <Icon name="close" size={50} color="#000" onPress={() => setShowAllAchievements(false)} testID="all-achievements-close" />

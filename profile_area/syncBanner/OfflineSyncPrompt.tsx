@@ -10,6 +10,7 @@ import { Icon } from '../../shell/widgets/Icon';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { general } from '../../shell/widgets/styles/GlobalStyles';
 import { OfflineSyncPrompt as ShellOfflinePrompt } from '../../shell/prompts/OfflineSyncPrompt';
+import { pressBack } from '../../shell/navigation/backStack';
 import type { RootState } from '../../state/store';
 import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
 import { bannerShows, sendPendingLists } from './pendingSync';
@@ -51,7 +52,7 @@ export function OfflineSyncPrompt() {
         )}
       </View>
       {offlineDialog ? (
-        <RNModal transparent visible onRequestClose={() => undefined}>
+        <RNModal transparent visible onRequestClose={pressBack}>
           <ShellOfflinePrompt colours={organizationColours} t={t} onAccept={() => setOfflineDialog(false)} />
         </RNModal>
       ) : null}

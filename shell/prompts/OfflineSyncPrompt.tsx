@@ -15,7 +15,7 @@ export function OfflineSyncPrompt(props: {
 }) {
   const s = styles(props.colours);
   return (
-    <ShellPrompt panelStyle={s.modal} testID="offline-sync-prompt">
+    <ShellPrompt panelStyle={s.modal} testID="offline-sync-prompt" onBack={props.onAccept}>
       <Icon name="question" size={50} color={brandColour(props.colours)} style={s.iconWrapper} />
       <AppText style={s.headerTitle}>{props.t('offline_syncing_alert', 'alerts')}</AppText>
       <AppText style={s.title}>{props.t('offline_syncing_prompt', 'alerts')}</AppText>
