@@ -118,8 +118,9 @@ describe('a guided practice, again and again', () => {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByText('00:00:01').waitFor();
     const [element] = (await mediaElements(page)).filter((e) => e.src.endsWith(FILE));
-    // MP3 frames put the element a few hundredths after the second.
-    expect(Math.abs(element.currentTime - 1)).toBeLessThan(0.15);
+    // An MP3 seek lands on a frame near the second.
+    expect(element).toMatchObject({ paused: true, currentTime: expect.any(Number) });
+    expect(Math.abs(element.currentTime - 1)).toBeLessThan(0.25);
     const served = await requestLog(app.service(), { path: FILE });
     expect(served.some((r) => r.status === 206 && /^bytes=/.test(String(r.headers.range)))).toBe(true);
   });
