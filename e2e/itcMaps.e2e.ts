@@ -1,20 +1,30 @@
 import type { Page } from 'playwright-core';
 import { appState, currentRoute, onRoute } from './support/app';
-import { control, eventually, launchApp, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
+import { control, eventually, launchApp, requestLog, setOffline, useAppUnderTest, waitForRequest, type AppSession } from './support/harness';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
-async function openItcMaps(): Promise<Page> {
+async function openItcMapsOn(): Promise<AppSession> {
   const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
   await launchApp(device);
   await onRoute(device.page, 'Courses', 20000);
   await shown(device.page, 'tab-Tools').click();
   await shown(device.page, 'tool-ItcMaps').click();
   await onRoute(device.page, 'ItcMaps');
-  return device.page;
+  return device;
 }
+const openItcMaps = async (): Promise<Page> => (await openItcMapsOn()).page;
+
+const ANSWER_EDITOR = 'itc-answer-modal-editor';
+const typeAnswer = (page: Page, text: string) => shown(page, ANSWER_EDITOR).fill(text);
+const typedAnswer = (page: Page) => shown(page, ANSWER_EDITOR).inputValue();
+const saveAnswer = async (page: Page) => {
+  await shown(page, 'itc-answer-modal-save').click();
+  await shown(page, 'itc-answer-modal').waitFor({ state: 'detached' });
+};
+const saves = () => requestLog(app.service(), { method: 'POST', path: '/api/itc_maps/save_response' });
 
 const individualMap = async (page: Page, title: string) => {
   const maps = (await appState(page)).user.itcMaps.individual as { id: number; title: string }[];
@@ -54,7 +64,7 @@ describe('ITC maps', () => {
 
     // The demo map: change its first answer.
     await openFirstAnswer(page);
-    await shown(page, 'itc-answer-modal-editor').fill('I want to **speak up** in every meeting.');
+    await typeAnswer(page, 'I want to **speak up** in every meeting.');
     await shown(page, 'itc-answer-modal-save').click();
     const [save] = await waitForRequest(app.service(), { method: 'POST', path: '/api/itc_maps/save_response' });
     expect(save.body).toMatchObject({
@@ -74,29 +84,69 @@ describe('ITC maps', () => {
     expect(JSON.stringify(stored)).toContain('<strong>speak up</strong>');
   });
 
-  it('keeps the answer open with its text when the save is refused or gets no reply', async () => {
-    const page = await openItcMaps();
+  it('keeps the answer open with its text and says why when the save fails', async () => {
+    const device = await openItcMapsOn();
+    const page = device.page;
     await openFirstAnswer(page);
-    await control(app.service(), 'fault', { path: '/api/itc_maps/save_response', method: 'POST', status: 500, json: {} });
-    await shown(page, 'itc-answer-modal-editor').fill('A text worth keeping');
-    await shown(page, 'itc-answer-modal-save').click();
-    await expect(shown(page, 'itc-editor-alert').textContent()).resolves.toContain('Something went wrong');
-    await shown(page, 'itc-editor-alert-confirm').click();
-    await expect(shown(page, 'itc-answer-modal-editor').inputValue()).resolves.toBe('A text worth keeping');
-    expect(await currentRoute(page)).toBe('IndividualResponses');
+    await typeAnswer(page, 'A text worth keeping');
+    const failures: [string, () => Promise<unknown>, string][] = [
+      ['a refusal by status', () => control(app.service(), 'fault', { path: '/api/itc_maps/save_response', method: 'POST', status: 500, json: {} }), 'Something went wrong'],
+      ['a proxy page instead of a reply', () => control(app.service(), 'fault', { path: '/api/itc_maps/save_response', method: 'POST', status: 502, html: '<html>bad gateway</html>' }), 'Something went wrong'],
+      ['no connection', () => setOffline(device, true), 'You are offline'],
+    ];
+    for (const [, fail, message] of failures) {
+      await fail();
+      await shown(page, 'itc-answer-modal-save').click();
+      await expect(shown(page, 'itc-editor-alert').textContent()).resolves.toContain(message);
+      await shown(page, 'itc-editor-alert-confirm').click();
+      await expect(typedAnswer(page)).resolves.toBe('A text worth keeping');
+      expect(await currentRoute(page)).toBe('IndividualResponses');
+    }
+    await setOffline(device, false);
 
-    // A reply that is no answer at all (a proxy's page) keeps it open as well, without a message.
-    await control(app.service(), 'fault', { path: '/api/itc_maps/save_response', method: 'POST', status: 502, html: '<html>bad gateway</html>' });
-    await shown(page, 'itc-answer-modal-save').click();
-    await eventually(async () => expect(await requestLog(app.service(), { method: 'POST', path: '/api/itc_maps/save_response' })).toHaveLength(2));
-    await shown(page, 'itc-answer-modal-save').waitFor();
-    await expect(shown(page, 'itc-answer-modal-editor').inputValue()).resolves.toBe('A text worth keeping');
-    await expect(shown(page, 'itc-editor-alert').count()).resolves.toBe(0);
+    // The next try goes through with the same text.
+    await saveAnswer(page);
+    const sent = await saves();
+    expect(sent).toHaveLength(3);
+    expect(sent[2].body).toMatchObject({ response: { text: '<p>A text worth keeping</p>' } });
+  });
 
-    // The third try goes through.
-    await shown(page, 'itc-answer-modal-save').click();
-    await shown(page, 'itc-answer-modal').waitFor({ state: 'detached' });
-    await eventually(async () => expect(await requestLog(app.service(), { method: 'POST', path: '/api/itc_maps/save_response' })).toHaveLength(3));
+  it('keeps every filled step reachable after leaving the map, and saves through the extra slot', async () => {
+    const page = await openItcMaps();
+    const map = await individualMap(page, 'Speaking up in meetings');
+    await shown(page, `itc-tile-${map.id}-open`).click();
+    await onRoute(page, 'IndividualResponses');
+
+    // Step 2 lacks its second question's answer; step 3 has none.
+    await shown(page, 'itc-step-2').click();
+    await shown(page, 'itc-item-map_question_group_2_question_2-0-add').click();
+    await typeAnswer(page, 'I speak up when I am sure.');
+    await saveAnswer(page);
+    await shown(page, 'itc-item-map_question_group_3_question_1-0-add').click();
+    await typeAnswer(page, 'Being liked by everyone.');
+    await saveAnswer(page);
+    await shown(page, 'itc-item-map_question_group_4_question_1-0').getByText('If I disagree openly').waitFor();
+
+    // Back on step 3, its one answer is followed by the empty extra slot, whose box opens it.
+    await shown(page, 'itc-step-3').click();
+    await shown(page, 'itc-item-map_question_group_3_question_1-1-box').click({ position: { x: 12, y: 12 } });
+    await typeAnswer(page, 'Never looking foolish.');
+    await saveAnswer(page);
+    const first = (await saves())[1].body as { response: { id: number } };
+    const fromSlot = (await saves())[2].body as Record<string, any>;
+    expect(fromSlot.response).toMatchObject({ id: null, text: '<p>Never looking foolish.</p>', question_uid: 'map_question_group_3_question_1' });
+    expect(fromSlot.user_id).toEqual(expect.any(Number));
+    expect(first.response.id).toBeUndefined();
+
+    // Leave the map and come back: every filled step opens again, step 4 included.
+    await shown(page, 'screen-IndividualResponses').getByTestId('header-back').click();
+    await onRoute(page, 'ItcMaps');
+    await shown(page, `itc-tile-${map.id}-open`).click();
+    await onRoute(page, 'IndividualResponses');
+    for (const step of [2, 3, 4]) await shown(page, `itc-step-${step}`).click();
+    await shown(page, 'itc-item-map_question_group_4_question_1-0').getByText('If I disagree openly').waitFor();
+    await shown(page, 'itc-step-3').click();
+    await shown(page, 'itc-item-map_question_group_3_question_1-1').getByText('Never looking foolish.').waitFor();
   });
 
   it('archives a map and restores it from the archive', async () => {
@@ -117,5 +167,7 @@ describe('ITC maps', () => {
     expect(unarchive.body).toEqual({ id: map.id });
     await shown(page, `itc-tile-${map.id}`).waitFor();
     await expect(shown(page, `itc-archived-${map.id}`).count()).resolves.toBe(0);
+    // It comes back closed, though it was open when it left.
+    await expect(shown(page, `itc-tile-${map.id}-details`).count()).resolves.toBe(0);
   });
 });

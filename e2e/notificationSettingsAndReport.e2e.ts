@@ -78,13 +78,16 @@ describe('the notification settings', () => {
     await waitForSaves(1);
 
     await page.getByTestId('time-frame-from').click();
+    // The hour picker's own button carries the general section's text, not the screen's.
+    await expect(page.getByTestId('time-frame-from-picker-cancel').textContent()).resolves.toBe('Cancel');
     await page.getByTestId('time-frame-from-picker-20').click();
     await expect(page.getByTestId('time-frame-from').textContent()).resolves.toBe('From 20:00');
-    await page.getByTestId('timeframe-warning').waitFor({ state: 'visible' });
+    const warning = page.getByTestId('timeframe-warning');
+    await warning.waitFor({ state: 'visible' });
     await expect(page.getByTestId('time-frame-from').textContent()).resolves.toBe('From 09:00');
     expect(await settingsSaves()).toHaveLength(1);
 
-    await page.getByTestId('timeframe-warning-ok').click();
+    await warning.getByRole('button', { name: 'OK', exact: true }).click();
     const saves = await waitForSaves(2);
     expect(saves[1]).toMatchObject({ time_from: 9, time_to: 18 });
   });

@@ -43,6 +43,14 @@ export function serverUrl(path: string): string {
   return `${BASE_URL}/${String(path).replace(/^[\\/]+/, '')}`;
 }
 
+/**
+ * `serverUrl` for a path taken from a reply: undefined when it is missing, not text or blank, so a
+ * `null` picture or audio address is never requested as ".../null".
+ */
+export function serverAddress(path: unknown): string | undefined {
+  return typeof path === 'string' && path.trim() !== '' ? serverUrl(path.trim()) : undefined;
+}
+
 /** Points a test run at a stand-in service started on a free port. */
 export function overrideServiceOrigin(baseUrl: string): void {
   BASE_URL = withoutTrailingSlash(baseUrl);

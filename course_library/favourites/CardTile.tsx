@@ -2,7 +2,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 import { GlobalStyles, Tile } from '../../shell/widgets';
-import { BASE_URL } from '../../state/config';
+import { serverAddress } from '../../state/config';
 import { selectOrganizationColours } from '../../state/selectors';
 import { styles as buildStyles } from './FavouritesStyles';
 
@@ -23,7 +23,7 @@ export function CardTile({ image, backgroundColour, title, isFavourited, onPress
   return (
     <Tile
       background
-      image={typeof image === 'string' && image ? `${BASE_URL}${image}` : null}
+      image={serverAddress(image) ?? null}
       noImageBackColor={typeof backgroundColour === 'string' ? backgroundColour : null}
       tileWrapper={styles.tileWrapper}
       innerStyle={tile.innerStyle}

@@ -1,5 +1,5 @@
 // The participant's own maps, the archived ones, and the modal that names a new map or renames one.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { Navigation } from '../../shell/navigation/navigation';
 import { AppButton } from '../../shell/widgets/AppButton';
@@ -15,6 +15,7 @@ import { ArchivedTile } from './ArchivedTile';
 import { ItcMapTile, type OpenModal } from './ItcMapTile';
 import { selectedMapScroll } from './mapTileRules';
 import { settleMapSave, useMapModal } from './useMapModal';
+import { useOpenMap } from './useOpenMap';
 
 export interface IndividualMapsProps {
   itcMaps: ItcMapRecord[];
@@ -24,8 +25,8 @@ export interface IndividualMapsProps {
 }
 
 export function IndividualMaps({ itcMaps, archivedMaps, navigation, selectedMapId }: IndividualMapsProps) {
-  const { dispatch, token, t, s } = useItc();
-  const [currentMapId, setCurrentMapId] = useState<number | null>(null);
+  const { dispatch, token, t, s, connectedNow } = useItc();
+  const [currentMapId, setCurrentMapId] = useOpenMap(itcMaps.map((m) => m.id));
   const modal = useMapModal();
   const [alert, alertElement] = useItcAlert('itc-individual-alert');
   const scroll = useRef<ScrollView>(null);
@@ -44,7 +45,7 @@ export function IndividualMaps({ itcMaps, archivedMaps, navigation, selectedMapI
 
   const openModal: OpenModal = (kind, itcMapId, title) => modal.open({ kind, itcMapId, title });
 
-  const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => settleMapSave(reply, modal, alert, t, onAccepted);
+  const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => settleMapSave(reply, modal, alert, t, onAccepted, connectedNow());
 
 
   const save = async (title: string) => {

@@ -17,6 +17,7 @@ import { useItc } from '../shared/useItc';
 import { ArchivedTile } from './ArchivedTile';
 import { ItcMapTile, type OpenModal } from './ItcMapTile';
 import { settleMapSave, useMapModal, type ModalData } from './useMapModal';
+import { useOpenMap } from './useOpenMap';
 
 export interface TeamMapsProps {
   itcTeamMaps: ItcTeamRecord[];
@@ -31,8 +32,8 @@ export const teamModalTexts = (data: ModalData) =>
     : { title: 'assign_title', hint: 'new_map_lightbulb', placeholder: 'textbox_help_text', subSection: 'shared' };
 
 export function TeamMaps({ itcTeamMaps, archivedMaps, navigation }: TeamMapsProps) {
-  const { dispatch, token, t, s, colours } = useItc();
-  const [currentMapId, setCurrentMapId] = useState<number | null>(null);
+  const { dispatch, token, t, s, colours, connectedNow } = useItc();
+  const [currentMapId, setCurrentMapId] = useOpenMap(itcTeamMaps.flatMap((team) => team.maps.map((m) => m.id)));
   const [pickerShown, setPickerShown] = useState(false);
   const modal = useMapModal();
   const [alert, alertElement] = useItcAlert('itc-team-alert');
@@ -51,7 +52,7 @@ export function TeamMaps({ itcTeamMaps, archivedMaps, navigation }: TeamMapsProp
     else setPickerShown(true);
   };
 
-  const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => settleMapSave(reply, modal, alert, t, onAccepted);
+  const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => settleMapSave(reply, modal, alert, t, onAccepted, connectedNow());
 
 
   const save = async (title: string) => {

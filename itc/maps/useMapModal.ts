@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { TextLookup } from '../../practice_tools/tools/useTexts';
 import type { ItcReply } from '../../state/itc/types';
 import type { ItcAlertControl } from '../shared/ItcAlert';
-import { readReply } from '../shared/replies';
+import { failureText, readReply } from '../shared/replies';
 
 export type ModalKind = 'create' | 'edit' | 'team' | 'teamMap';
 
@@ -26,17 +26,19 @@ export function useMapModal() {
 
 export type MapModal = ReturnType<typeof useMapModal>;
 
-/** After a save from the name modal: no reply keeps it open with its text; otherwise it closes, and a refusal shows its text. */
+/** After a save from the name modal: no reply keeps it open with its text and says so; otherwise it closes, and a refusal shows its text. */
 export function settleMapSave(
   reply: ItcReply | undefined,
   modal: MapModal,
   alert: ItcAlertControl,
   t: TextLookup,
   onAccepted: () => void,
+  connected = true,
 ): void {
   const outcome = readReply(reply, t);
   if (outcome.kind === 'none') {
     modal.setLoading(false);
+    alert.setAlert({ visible: true, title: failureText(outcome, connected, t), confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
     return;
   }
   modal.close();

@@ -90,13 +90,12 @@ export function QuestionAnswerItem(props: QuestionAnswerItemProps) {
           {!readOnly ? <Icon name="chevron_right" size={30} color={scheme} style={{ transform: [{ rotate: '90deg' }] }} /> : null}
         </Pressable>
       ) : (
-        // The add button sits beside the box, so its press never reaches the box as well.
-        <View>
-          <Pressable style={s.answerBox} onPress={openAnswer} testID={`${testID}-box`}>
-            {answer.value !== undefined ? <HtmlText html={answer.value} /> : null}
-          </Pressable>
-          {!hasValue ? <View style={{ marginTop: -45, marginBottom: 5 }}>{addButton}</View> : null}
-        </View>
+        // The box holds the add button: a press on the button is the button's alone, and the rest
+        // of the box stays reachable (the extra slot is opened through it).
+        <Pressable style={s.answerBox} onPress={openAnswer} testID={`${testID}-box`}>
+          {answer.value !== undefined ? <HtmlText html={answer.value} /> : null}
+          {!hasValue ? addButton : null}
+        </Pressable>
       )}
       {question.uid === BEHAVIOURS_UID ? (
         <AppButton title={t('show_behaviours', 'itc_maps', 'individual')} onPress={props.openBehavioursModal} containerStyle={{ marginTop: 8 }} testID={`${testID}-behaviours`} />

@@ -21,7 +21,7 @@ import { ExportOverlay } from '../shared/ExportOverlay';
 import { useItcAlert } from '../shared/ItcAlert';
 import { GREY, LIGHT_GREY, iconColour } from '../shared/ItcMapsStyles';
 import { ItcTextModal } from '../shared/ItcTextModal';
-import { readReply } from '../shared/replies';
+import { failureText, readReply } from '../shared/replies';
 import { useItc } from '../shared/useItc';
 import {
   DOING_UIDS,
@@ -77,7 +77,7 @@ const selectStoredMap = (id: number) => (state: RootState) => state.user.itcMaps
 
 export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
   const { itcMapType, group, navigation, itcTeamId } = props;
-  const { dispatch, token, t, s, colours } = useItc();
+  const { dispatch, token, t, s, colours, connectedNow } = useItc();
   const seed = useSelector((state: RootState) => state.user.itcMapSeedData);
   const projectId = useSelector((state: RootState) => state.user.project?.id);
   const stored = useSelector(selectStoredMap(props.itcMapId));
@@ -159,14 +159,11 @@ export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
     setWaiting(false);
     const outcome = readReply(reply, t);
     if (reply?.isArchived) return leave();
-    // No reply or a refusal: the answer stays open with what was typed, to try again.
+    // No reply or a refusal: the answer stays open with what was typed, to try again, and says why.
     if (outcome.kind !== 'accepted') {
       setOpen({ ...sent.open, value: sent.text });
       setModalShown(true);
-    }
-    if (outcome.kind === 'none') return;
-    if (outcome.kind === 'refused') {
-      alert.setAlert({ visible: true, title: outcome.text, confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
+      alert.setAlert({ visible: true, title: failureText(outcome, connectedNow(), t), confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
       return;
     }
     setModalShown(false);

@@ -16,7 +16,10 @@ const mapOf = (groups: ItcMapRecord['responseGroups']): ItcMapRecord => ({ id: 1
 
 const three = [q('a1'), q('a2'), q('a3')];
 const SEED = {
-  map_group: { 1: { title: 't', hint: 'h', questions: three }, 2: { title: 't', hint: 'h', questions: [q('m', { multiple: true })] }, 4: { title: 't', hint: 'h', questions: [q('map_question_group_4_question_1', { multiple: true })] } },
+  map_group: {
+    1: { title: 't', hint: 'h', questions: three },
+    2: { title: 't', hint: 'h', questions: [q('m', { multiple: true })] },
+    3: { title: 't', hint: 'h', questions: [q('d1', { multiple: true }), q('d2', { multiple: true })] }, 4: { title: 't', hint: 'h', questions: [q('map_question_group_4_question_1', { multiple: true })] } },
   plan_group: { 1: { title: 't', hint: 'h', questions: [q('p1')] }, 4: { title: 't', hint: 'h', questions: [q('plan_question_group_4_question_1')] } },
   test_group: { 1: { title: 't', hint: 'h', questions: [q('t1')] } },
   summary_group: { 1: { title: 't', hint: 'h', questions: [] } },
@@ -60,7 +63,13 @@ describe('the furthest step', () => {
   it.each([
     ['a step with all its answers opens the next', mapOf({ map_group: [group(1, 'g', [answer('a1', 1), answer('a2', 1), answer('a3', 1)])] }), at('map_group', 0), 1],
     ['a step with missing answers stays', mapOf({ map_group: [group(1, 'g', [answer('a1', 1)])] }), at('map_group', 0), 0],
-    ['a lone multiple question never opens the next through the bar', mapOf({ map_group: [group(1, 'g', [answer('m', 2)])] }), at('map_group', 1), 1],
+    ['a step without answers stays', mapOf({ map_group: [group(1, 'g', [])] }), at('map_group', 1), 1],
+    // The extra slot and further answers to a multiple question do not count against the questions.
+    ['a lone multiple question with one answer (and its extra slot) opens the next', mapOf({ map_group: [group(1, 'g', [answer('m', 2)])] }), at('map_group', 1), 2],
+    ['a lone multiple question with two answers opens the next', mapOf({ map_group: [group(1, 'g', [answer('m', 2), answer('m', 2)])] }), at('map_group', 1), 2],
+    ['two multiple questions, two answers to the first only, stay', mapOf({ map_group: [group(1, 'g', [answer('d1', 3), answer('d1', 3)])] }), at('map_group', 2), 2],
+    ['two multiple questions, each answered, open the next', mapOf({ map_group: [group(1, 'g', [answer('d1', 3), answer('d1', 3), answer('d2', 3)])] }), at('map_group', 2), 3],
+    ['step 4 is the last', mapOf({ map_group: [group(1, 'g', [answer('map_question_group_4_question_1', 4)])] }), at('map_group', 3), 3],
     [
       'the test stays closed until its plan is complete',
       mapOf({ plan_group: [group(1, 'd', [], { assumptionId: 7 })], test_group: [group(2, 'd', [answer('t1', 1)], { assumptionId: 7 })] }),
@@ -84,6 +93,9 @@ describe('moving on', () => {
     ['the last missing answer moves to the next step', withStep1([answer('a1', 1), answer('a2', 1)]), withStep1([answer('a1', 1), answer('a2', 1), answer('a3', 1)]), at('map_group', 0), { kind: 'step', step: 1 }],
     ['a changed answer does not', withStep1([answer('a1', 1), answer('a2', 1), answer('a3', 1)]), withStep1([answer('a1', 1), answer('a2', 1), answer('a3', 1)]), at('map_group', 0), { kind: 'stay' }],
     ['a lone multiple question moves on with its first answer', withStep1([]), withStep1([answer('m', 2)]), at('map_group', 1), { kind: 'step', step: 1 + 1 }],
+    ['a further answer to a completed step does not', withStep1([answer('m', 2)]), withStep1([answer('m', 2), answer('m', 2)]), at('map_group', 1), { kind: 'stay' }],
+    ['a second answer to the first of two questions does not', withStep1([answer('d1', 3)]), withStep1([answer('d1', 3), answer('d1', 3)]), at('map_group', 2), { kind: 'stay' }],
+    ['the first answer to the last unanswered question does', withStep1([answer('d1', 3), answer('d1', 3)]), withStep1([answer('d1', 3), answer('d1', 3), answer('d2', 3)]), at('map_group', 2), { kind: 'step', step: 3 }],
     ['never at step 4 of the map tab', withStep1([]), withStep1([answer('map_question_group_4_question_1', 4)]), at('map_group', 3), { kind: 'stay' }],
     [
       'step 4 of a plan moves to the next tab',

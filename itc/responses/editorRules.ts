@@ -92,11 +92,10 @@ export function summaryLearnings(map: ItcMapRecord | undefined): LearningBlock[]
 
 const isSummaryLearningStep = (pos: EditorPosition) => pos.group === 'summary_group' && pos.step === 0;
 
-/** How many entries the step shows: questions, or on the summary's first step its learnings. */
-function shownCount(map: ItcMapRecord | undefined, seed: ItcSeedData | undefined, pos: EditorPosition): number {
-  if (isSummaryLearningStep(pos)) return summaryLearnings(map).reduce((n, b) => n + b.learnings.length, 0);
-  const answers = stepAnswers(groupInUse(map, pos), pos.step);
-  return shownQuestions(seedStep(seed, pos), answers.length).length;
+/** Every question of the step has at least one saved answer; further answers to a question add nothing. */
+export function stepComplete(step: ItcSeedStepRecord | undefined, answers: ItcResponseRecord[]): boolean {
+  const questions = step?.questions ?? [];
+  return questions.length > 0 && questions.every((question) => answers.some((a) => a.questionUid === question.uid));
 }
 
 /** The furthest step the progress bar opens (0 to 3). */
@@ -105,10 +104,10 @@ export function maxStep(map: ItcMapRecord | undefined, seed: ItcSeedData | undef
     const plan = groupsOf(map, 'plan_group').find((g) => sameOptional(g.assumptionId, pos.assumptionId) && sameOptional(g.uid, pos.groupUid));
     if (plan && !(plan.responses as ItcResponseRecord[]).some((r) => r.questionUid === PLAN_DONE_UID)) return 0;
   }
-  const step = seedStep(seed, pos);
-  const answers = answersWithSlot(step, stepAnswers(groupInUse(map, pos), pos.step));
-  const shown = shownCount(map, seed, pos);
-  return shown > 0 && answers.length === (step?.questions.length ?? 0) && pos.step < 3 ? pos.step + 1 : pos.step;
+  const complete = isSummaryLearningStep(pos)
+    ? summaryLearnings(map).some((block) => block.learnings.length > 0)
+    : stepComplete(seedStep(seed, pos), stepAnswers(groupInUse(map, pos), pos.step));
+  return complete && pos.step < 3 ? pos.step + 1 : pos.step;
 }
 
 export type MoveOn = { kind: 'stay' } | { kind: 'step'; step: number } | { kind: 'tab' };
@@ -118,14 +117,12 @@ export function moveOn(oldMap: ItcMapRecord | undefined, newMap: ItcMapRecord | 
   const tab = TAB_GROUPS.indexOf(pos.group);
   if (pos.step === 3 && (tab === 0 || pos.group === 'summary_group')) return { kind: 'stay' };
   const step = seedStep(seed, pos);
-  const n = step?.questions.length ?? 0;
   const used = groupInUse(oldMap, pos);
   if ((used as { id?: number }).id == null) return { kind: 'stay' };
   const next = groupsOf(newMap, pos.group).find((g) => g.id === used.id && (pos.group === 'summary_group' || g.uid === used.uid));
   if (!next) return { kind: 'stay' };
-  const before = answersWithSlot(step, stepAnswers(used, pos.step)).length;
-  const after = stepAnswers(next, pos.step).length;
-  if (!(n > before && after === n)) return { kind: 'stay' };
+  // Only the save that completes the step moves on: later answers to a completed step do not.
+  if (stepComplete(step, stepAnswers(used, pos.step)) || !stepComplete(step, stepAnswers(next, pos.step))) return { kind: 'stay' };
   if (pos.step === 3) return { kind: 'tab' };
   if (pos.group === 'test_group' && pos.step === 0) return { kind: 'stay' };
   return { kind: 'step', step: pos.step + 1 };

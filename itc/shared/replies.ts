@@ -17,3 +17,9 @@ export function readReply(reply: ItcReply | undefined | null, t: TextLookup): Re
   const text = first === GENERAL_ERROR_KEY || typeof first !== 'string' ? t(GENERAL_ERROR_KEY, 'alerts') : first;
   return { kind: 'refused', text };
 }
+
+/** What a failed save tells the participant: the refusal's own text, else why no answer came. */
+export function failureText(outcome: ReplyOutcome, connected: boolean, t: TextLookup): string {
+  if (outcome.kind === 'refused') return outcome.text;
+  return connected ? t(GENERAL_ERROR_KEY, 'alerts') : t('offline_message', 'alerts');
+}

@@ -1,6 +1,6 @@
 // What every ITC part takes from the store: texts, colours, the token and a dispatch that
 // hands back the reply.
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTexts } from '../../practice_tools/tools/useTexts';
 import { selectOrganizationColours, selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -11,5 +11,8 @@ export function useItc() {
   const colours = useSelector(selectOrganizationColours);
   const token = useSelector((state: RootState) => selectUserToken(state));
   const t = useTexts();
-  return { dispatch, colours, token, t, s: styles(colours) };
+  const store = useStore<RootState>();
+  // Read when a reply comes back, not when the request left.
+  const connectedNow = () => store.getState().ui.isConnected;
+  return { dispatch, colours, token, t, connectedNow, s: styles(colours) };
 }

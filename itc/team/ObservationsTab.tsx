@@ -21,7 +21,7 @@ import { ExportOverlay } from '../shared/ExportOverlay';
 import { useItcAlert } from '../shared/ItcAlert';
 import { GREY, LIGHT_GREY, iconColour } from '../shared/ItcMapsStyles';
 import { ItcTextModal } from '../shared/ItcTextModal';
-import { readReply } from '../shared/replies';
+import { failureText, readReply } from '../shared/replies';
 import { useItc } from '../shared/useItc';
 import { applySavedObservation, observationGroupOf } from './observationFrames';
 
@@ -41,7 +41,7 @@ interface EditedObservation {
 }
 
 export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigation, onLeave }: ObservationsTabProps) {
-  const { dispatch, token, t, s, colours } = useItc();
+  const { dispatch, token, t, s, colours, connectedNow } = useItc();
   const contactEmail = useSelector((state: RootState) => state.user.contactEmail);
   const projectId = useSelector((state: RootState) => state.user.project?.id);
   const [openIds, setOpenIds] = useState<number[]>([]);
@@ -81,10 +81,9 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
     setWaiting(false);
     const outcome = readReply(reply, t);
     // No reply or a refusal: the modal stays open with the text, so saving again repeats it.
-    if (outcome.kind === 'none') return;
-    if (outcome.kind === 'refused') {
+    if (outcome.kind !== 'accepted') {
       setEdited({ value: text, id, responseGroupId });
-      alert.setAlert({ visible: true, title: outcome.text, confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
+      alert.setAlert({ visible: true, title: failureText(outcome, connectedNow(), t), confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
       return;
     }
     setEdited(null);

@@ -12,7 +12,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { HorizontalScrollTabs } from '../../shell/widgets/HorizontalScrollTabs';
 import { tile as tileStyles } from '../../shell/widgets/styles/GlobalStyles';
 import { Tile } from '../../shell/widgets/Tile';
-import { BASE_URL } from '../../state/config';
+import { serverAddress } from '../../state/config';
 import type { AppDispatch, RootState } from '../../state/store';
 import { projectFavourites, toggleFavourite, usePullToRefresh } from '../shared';
 import { microPracticesStyles, TAB_WIDTH } from './MicroPracticesStyles';
@@ -89,7 +89,7 @@ export default function MicroPractices({ navigation }: ScreenProps<ListRoute>) {
             <Tile
               key={practice.id}
               background
-              image={practice.image ? `${BASE_URL}${practice.image}` : null}
+              image={serverAddress(practice.image) ?? null}
               noImageBackColor={practice.backgroundColour}
               title={practice.title}
               tileWrapper={tiles.tileWrapper}

@@ -14,7 +14,7 @@ import { showAlert } from '../../shell/widgets/showAlert';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { tile as tileStyles } from '../../shell/widgets/styles/GlobalStyles';
 import { Tile } from '../../shell/widgets/Tile';
-import { BASE_URL } from '../../state/config';
+import { serverAddress } from '../../state/config';
 import { deleteUserPeerGroup, joinUserPeerGroup, leaveUserPeerGroup } from '../../state/peerGroups/peerGroupActions';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -132,7 +132,7 @@ export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList
     const open = whenConnected(() => {
       if (state === 'locked') return;
       navigation.navigate('PeerGroupTiledImageView', {
-        image: entry.image ? `${BASE_URL}${entry.image}` : undefined,
+        image: serverAddress(entry.image),
         users,
         totalPracticesMinutes: findPracticeCompletedForEntry(index, users, group!.totalPracticesMinutes),
         tilesThresholdForEntryPerUser: findUnlockThresholdForEntryPerUser(index),
@@ -142,7 +142,7 @@ export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList
       <Tile
         key={index}
         background
-        image={state === 'completed' && entry.image ? `${BASE_URL}${entry.image}` : null}
+        image={state === 'completed' ? (serverAddress(entry.image) ?? null) : null}
         noImageBackColor={state === 'locked' ? '#d5d5d5' : state === 'active' ? '#fff' : null}
         title={entry.title}
         titleStyle={tiles.titleStyle}

@@ -16,7 +16,8 @@ import { updatePushNotificationSettings, updateUserDevices } from '../../state/n
 import type { UserDeviceRecord } from '../../state/notifications/types';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { textsOf } from '../../state/translations/translate';
+import { useT } from '../../state/translations/useT';
 import { settings as settingsStyles } from '../profile/ProfileStyles';
 import {
   DEFAULT_TIME_FROM,
@@ -40,10 +41,9 @@ import { useRevertingSave } from './useRevertingSave';
 export default function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const isConnected = useSelector((state: RootState) => state.ui.isConnected);
-  const t = (key: string, section = 'profile', sub: string | undefined = 'settings') =>
-    getTranslationForKey(translations, selectedLocale, defaultLocale, key, section, sub);
+  const t = useT('profile', 'settings');
   const s = settingsStyles(organizationColours);
   const brand = brandColour(organizationColours);
   const { height } = useWindowDimensions();
@@ -59,8 +59,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
   const previous = useRef({ settings, warningVisible: isTimeframeWarningModalVisible });
 
   const sayNotSaved = () => {
-    const { translations: tables, selectedLocale: locale } = store.getState().settings;
-    showAlert(getTranslationForKey(tables, locale, defaultLocale, 'notification_settings_not_saved', 'profile', 'settings'));
+    showAlert(textsOf(store.getState(), 'profile', 'settings')('notification_settings_not_saved'));
   };
 
   const saveSettings = useRevertingSave<PushSettingsState>(

@@ -3,7 +3,7 @@
 import { downloader } from '../../platform/downloader';
 import { fileSystem } from '../../platform/fileSystem';
 import { joinPath } from '../../platform/fileSystem/paths';
-import { serverUrl } from '../config';
+import { serverAddress } from '../config';
 import type { AudioFileEntry, ProjectRecord } from '../user/types';
 
 /** documents / selected locale / entity key / file name without whitespace, each segment cleaned. */
@@ -65,8 +65,9 @@ export async function getSoundPath(
   const file = audioFileFor(project, selectedLocale, defaultLocale, entityKey);
   if (!file) return undefined;
   const path = audioCachePath(selectedLocale, entityKey, file);
-  const remote = serverUrl(file.url);
   if (await verifyCachedFile(path, file)) return path;
-  if (download) fillCache(remote, path);
+  // An entry without an address has nothing to fetch: never ".../null".
+  const remote = serverAddress(file.url);
+  if (remote && download) fillCache(remote, path);
   return remote;
 }
