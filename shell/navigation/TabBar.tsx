@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useInsets } from './insets';
 import { ProfileTabIcon } from '../../profile_area/ProfileTabIcon';
 import type { RootState } from '../../state/store';
 import { useAccessibilityNames, type AccessibilityName } from '../widgets/accessibility/names';
@@ -13,6 +14,7 @@ import { tabPressAction } from './tabPresses';
 import { TAB_NAMES, type TabName } from './tree';
 
 const ICON_SIZE = 40;
+const BAR_HEIGHT = 60;
 
 export interface TabBarProps {
   tabs: NavigationRoute;
@@ -43,6 +45,8 @@ export function TabBar({ tabs, store, tabWidth }: TabBarProps) {
   const hasFavourites = projectHasAssignable(project, 'Favourites');
   const focusedIndex = tabs.index ?? 0;
   const nameOf = useAccessibilityNames();
+  // Below the bar lies the system's navigation bar: the bar's white reaches under it.
+  const { bottom } = useInsets();
 
   const shiftFor = (tab: TabName): number => {
     if (hasFavourites) return 0;
@@ -52,7 +56,7 @@ export function TabBar({ tabs, store, tabWidth }: TabBarProps) {
   };
 
   return (
-    <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
+    <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]} testID="tab-bar" accessibilityRole="tablist">
       {TAB_NAMES.map((tab, i) => {
         const focused = i === focusedIndex;
         const color = (focused ? colours.colorScheme : colours.textColor) as string | undefined;
@@ -83,7 +87,6 @@ export function TabBar({ tabs, store, tabWidth }: TabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: 60,
     backgroundColor: '#ffffff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d8d8d8',
