@@ -9,7 +9,7 @@ import { Icon } from '../../shell/widgets/Icon';
 import { serverUrl } from '../../state/config';
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { useTranslate } from '../../start/useTranslate';
+import { useT } from '../../state/translations/useT';
 import { chapterLocked, chapterProgress, chapterTasks, completedTaskCount, lockText } from '../courses/courseRules';
 import { courseColours } from '../courses/CourseStyles';
 import type { ChapterRecord, TaskRecord } from '../types';
@@ -21,13 +21,18 @@ import { TaskTile } from './TaskTile';
 
 export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapter'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const translate = useTranslate();
+  const translate = useT('courses');
   const colours = useSelector(selectOrganizationColours);
   const s = ChapterStyles(colours);
   const c = courseColours(colours);
   const courseId = navigation.getParam<number>('courseId');
-  const [initialPageIndex] = useState(() => navigation.getParam<number>('selectedChapterIndex'));
-  const [selectedChapterIndex, setSelectedChapterIndex] = useState(initialPageIndex);
+  const [selectedChapterIndex, setSelectedChapterIndex] = useState(() => navigation.getParam<number>('selectedChapterIndex'));
+  // Opened again with params while it stays mounted (a return to it): it shows the chapter asked for.
+  const [shownParams, setShownParams] = useState(navigation.params);
+  if (shownParams !== navigation.params) {
+    setShownParams(navigation.params);
+    setSelectedChapterIndex(navigation.getParam<number>('selectedChapterIndex'));
+  }
   // Read from the store on every update, so counts and marks follow each saved practice.
   const { project, offline, server } = useSelector(
     (state: RootState) => ({ project: state.user.project, offline: state.user.offlinePractices, server: state.user.practices }),

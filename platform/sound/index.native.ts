@@ -7,7 +7,7 @@ import { packagedSound } from './packagedSounds';
 import type { Sound, SoundFacility, SoundSource } from './types';
 
 // The sounds that run for the length of a practice; gongs and the preparation second are short.
-const runsLong = (source: SoundSource): boolean => source.kind === 'uri' || source.name === 'silent_1_min.mp3';
+const runsLong = (source: SoundSource): boolean => source.kind !== 'packaged' || source.name === 'silent_1_min.mp3';
 
 const LOCK_SCREEN_TITLE = 'Quenlo';
 
@@ -31,7 +31,7 @@ class NativeSound implements Sound {
     this.longRun = runsLong(source);
     this.timedSilence = source.kind === 'packaged' && source.name === 'silent_1_min.mp3';
     const module = source.kind === 'packaged' ? packagedSound(source.name) : undefined;
-    this.player = createAudioPlayer(source.kind === 'packaged' ? (module ?? null) : { uri: source.uri });
+    this.player = createAudioPlayer(source.kind === 'packaged' ? (module ?? null) : { uri: source.kind === 'file' ? source.path : source.uri });
     if (source.kind === 'packaged' && module === undefined) {
       setTimeout(() => onLoaded(new Error(`unknown sound ${source.name}`)), 0);
       return;
