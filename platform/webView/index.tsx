@@ -14,6 +14,20 @@ export { SERVER_HTML_ALLOWED_ORIGINS, originAllowed, openOutside, outsideLinkLog
 /** Scripts, forms and new windows; never the app's origin, the top page or modal dialogs. */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
+/**
+ * A page of another origin (a lesson from its own host) may keep its own storage there; a page of
+ * the app's origin never gets allow-same-origin, which would let it lift its own sandbox.
+ */
+export function addressSandbox(uri: string): string {
+  let origin = 'null';
+  try {
+    origin = new URL(uri).origin;
+  } catch {
+    // not an address: stays fully sandboxed
+  }
+  return origin !== 'null' && origin !== window.location.origin ? `${WEB_VIEW_SANDBOX} allow-same-origin` : WEB_VIEW_SANDBOX;
+}
+
 export const LINK_MESSAGE = 'quenlo-web-view-link';
 /** Escape typed inside the frame never reaches the app's page: the frame hands it over. */
 export const BACK_MESSAGE = 'quenlo-web-view-back';
@@ -70,10 +84,12 @@ export function WebView({ html, uri, allowedOrigins, onExternalLink = openOutsid
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {createElement('iframe', {
+        // A new frame for a new address: a sandbox only takes effect when the frame loads.
+        key: src ?? 'document',
         ref: frame,
         srcDoc,
         src,
-        sandbox: WEB_VIEW_SANDBOX,
+        sandbox: src ? addressSandbox(src) : WEB_VIEW_SANDBOX,
         allow: 'fullscreen',
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -17,6 +17,7 @@ import { completedAtNow } from '../shared';
 import { pushPracticeToQueue } from '../../state/practices/practiceActions';
 import type { AppDispatch, RootState } from '../../state/store';
 import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { audioPlayerStyles } from './AudioPlayerStyles';
 import { PlayerSession, type PlayerView } from './playerSession';
 import { buildPracticeRecord, getAudioTimeString, type TaskContext, type TimerMode } from './practiceRecord';
@@ -36,9 +37,9 @@ function leave(navigation: Navigation): void {
 export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const s = useMemo(() => audioPlayerStyles(organizationColours), [organizationColours]);
-  const t = (key: string, section = 'timer') => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section);
+  const t = useT('timer');
 
   const params = useRef({
     timerState: (param<TimerMode>(navigation, 'timerState') ?? 'silent') as TimerMode,

@@ -8,7 +8,7 @@ import { Icon } from '../../shell/widgets/Icon';
 import { useBackOverlay } from '../../shell/navigation/backStack';
 import { ACHIEVEMENT_TYPES, type AchievementType } from '../../state/achievements/types';
 import type { RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { SupportButton } from '../profile/SupportButton';
 import { achievementBadge, shownAchievementState, type ShownAchievement } from './achievementRules';
 import { styles as achievementStyles } from './AchievementStyles';
@@ -19,13 +19,13 @@ export interface AchievementsProps {
 }
 
 export function Achievements({ setCurrentTab, showSupportButton }: AchievementsProps) {
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const achievements = useSelector((s: RootState) => s.user.achievements);
   const isConnected = useSelector((s: RootState) => s.ui.isConnected);
   const [isAchievementsModalVisible, setModalVisible] = useState(false);
   const [selectedAchievement, setSelectedAchievement] = useState<ShownAchievement | null>(null);
   const [achievementTypes] = useState<readonly AchievementType[]>(ACHIEVEMENT_TYPES);
-  const t = (key: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, 'achievements');
+  const t = useT('achievements');
   const s = achievementStyles(organizationColours);
 
   const open = (kind: AchievementType) => {

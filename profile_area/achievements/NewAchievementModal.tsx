@@ -9,7 +9,7 @@ import { useBackOverlay } from '../../shell/navigation/backStack';
 import { setAchievementAsRead } from '../../state/achievements/achievementActions';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { showNewAchievement } from '../../state/ui/uiActions';
 import { Achievements } from './Achievements';
 import { achievementBadge, popUpAchievement } from './achievementRules';
@@ -18,13 +18,13 @@ import { styles as achievementStyles } from './AchievementStyles';
 export function NewAchievementModal() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const newAchievement = useSelector((s: RootState) => s.ui.newAchievement);
   const achievements = useSelector((s: RootState) => s.user.achievements);
   const isConnected = useSelector((s: RootState) => s.ui.isConnected);
   const [closeModal, setCloseModal] = useState(false);
   const [showAllAchievements, setShowAllAchievements] = useState(false);
-  const t = (key: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, 'achievements');
+  const t = useT('achievements');
   const s = achievementStyles(organizationColours);
 
   // Any change of the store's state arms the pop-up again.

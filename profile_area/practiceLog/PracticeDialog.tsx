@@ -1,4 +1,5 @@
 // The dialog of a custom practice: the day on the first page, the duration on the second.
+import type { T } from '../../state/translations/translate';
 import React, { useRef, useState } from 'react';
 import { Modal as RNModal, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { AppText } from '../../shell/widgets/AppText';
@@ -21,7 +22,7 @@ export interface PracticeDialogProps {
   onSave: () => void;
   onDelete: () => void;
   colours: OrganizationColoursRecord;
-  t: (key: string, section?: string) => string;
+  t: T;
 }
 
 export function PracticeDialog(props: PracticeDialogProps) {

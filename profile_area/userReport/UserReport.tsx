@@ -10,7 +10,7 @@ import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { getUserReport } from '../../state/report/reportActions';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { savePdfAndOpen, writePdf } from './savePdfAndOpen';
 import { MAIL_COPY_FOLDER, REPORT_FOLDER, reportFileName, reportFolderName, reportMailBody } from './userReportRules';
 import { PdfScreen } from './PdfScreen';
@@ -18,8 +18,8 @@ import { PdfScreen } from './PdfScreen';
 export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
-  const t = (key: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, 'profile', 'settings');
+  const { organizationColours } = useConnectedScreenProps();
+  const t = useT('profile', 'settings');
 
   const projectId = readParam<number | string>(navigation, 'projectId', 'ownThenParent');
   const projectName = readParam<string>(navigation, 'projectName', 'ownThenParent');

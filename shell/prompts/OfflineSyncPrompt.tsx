@@ -7,10 +7,11 @@ import { Icon } from '../widgets/Icon';
 import { brandColour } from '../widgets/styles/colours';
 import { styles } from '../widgets/styles/OfflineSyncModalStyles';
 import { ShellPrompt } from './ShellPrompt';
+import type { T } from '../../state/translations/translate';
 
 export function OfflineSyncPrompt(props: {
   colours: OrganizationColoursRecord;
-  t: (key: string, section: string) => string;
+  t: T;
   onAccept: () => void;
 }) {
   const s = styles(props.colours);
