@@ -51,6 +51,19 @@ export function serverAddress(path: unknown): string | undefined {
   return typeof path === 'string' && path.trim() !== '' ? serverUrl(path.trim()) : undefined;
 }
 
+// The settings as built in, written whole into the bundle so an export can be checked for them.
+export const BUILD_SETTINGS_MARK: string =
+  'quenlo-build-settings[' +
+  (process.env.EXPO_PUBLIC_BASE_URL || '') +
+  '|' +
+  (process.env.EXPO_PUBLIC_WEBSOCKET_URL || '') +
+  '|' +
+  (process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS || '') +
+  '|' +
+  (process.env.EXPO_PUBLIC_DEVICE_OS || '') +
+  ']';
+(globalThis as Record<string, unknown>).__quenloBuildSettings = BUILD_SETTINGS_MARK;
+
 /** Points a test run at a stand-in service started on a free port. */
 export function overrideServiceOrigin(baseUrl: string): void {
   BASE_URL = withoutTrailingSlash(baseUrl);
@@ -62,6 +75,9 @@ export function overrideHttpTimeout(ms: number): void {
   HTTP_TIMEOUT_MS = ms;
 }
 
-/** The browser build's stand-in for the Microsoft identity provider. */
+/** The Microsoft identity provider's authority (a tenant); the stand-in one by default. */
 export const AZURE_AUTHORITY_URL = (): string =>
   withoutTrailingSlash(process.env.EXPO_PUBLIC_AZURE_AUTHORITY_URL || `${BASE_URL}/azure-standin`);
+
+/** The app's registration at the identity provider. */
+export const AZURE_CLIENT_ID: string = process.env.EXPO_PUBLIC_AZURE_CLIENT_ID || 'quenlo-participant';
