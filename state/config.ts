@@ -34,7 +34,7 @@ export const SURVEY_ORIGIN: string = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_SURVEY_ORIGIN || `${BASE_URL}/survey-media`,
 );
 
-export const HTTP_TIMEOUT_MS: number = positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30000);
+export let HTTP_TIMEOUT_MS: number = positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30000);
 
 export const APP_REGISTERED_NAME: string = process.env.EXPO_PUBLIC_APP_NAME || 'main';
 
@@ -51,12 +51,33 @@ export function serverAddress(path: unknown): string | undefined {
   return typeof path === 'string' && path.trim() !== '' ? serverUrl(path.trim()) : undefined;
 }
 
+// The settings as built in, written whole into the bundle so an export can be checked for them.
+export const BUILD_SETTINGS_MARK: string =
+  'quenlo-build-settings[' +
+  (process.env.EXPO_PUBLIC_BASE_URL || '') +
+  '|' +
+  (process.env.EXPO_PUBLIC_WEBSOCKET_URL || '') +
+  '|' +
+  (process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS || '') +
+  '|' +
+  (process.env.EXPO_PUBLIC_DEVICE_OS || '') +
+  ']';
+(globalThis as Record<string, unknown>).__quenloBuildSettings = BUILD_SETTINGS_MARK;
+
 /** Points a test run at a stand-in service started on a free port. */
 export function overrideServiceOrigin(baseUrl: string): void {
   BASE_URL = withoutTrailingSlash(baseUrl);
   WEBSOCKET_URL = BASE_URL.replace(/^http/, 'ws');
 }
 
-/** The browser build's stand-in for the Microsoft identity provider. */
+/** Lets a test run wait less than a phone would for a reply. */
+export function overrideHttpTimeout(ms: number): void {
+  HTTP_TIMEOUT_MS = ms;
+}
+
+/** The Microsoft identity provider's authority (a tenant); the stand-in one by default. */
 export const AZURE_AUTHORITY_URL = (): string =>
   withoutTrailingSlash(process.env.EXPO_PUBLIC_AZURE_AUTHORITY_URL || `${BASE_URL}/azure-standin`);
+
+/** The app's registration at the identity provider. */
+export const AZURE_CLIENT_ID: string = process.env.EXPO_PUBLIC_AZURE_CLIENT_ID || 'quenlo-participant';

@@ -10,21 +10,22 @@ import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import type { TaskContextRecord } from '../types';
-import { joinMeeting, meetingCredentials, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
+import { joinMeeting, meetingCredentials, meetingRefusal, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
 import { taskZoomMeetingStyles } from './TaskZoomMeetingStyles';
 
 export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMeeting'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const credentials = useSelector((state: RootState) => meetingCredentials(state.settings), shallowEqual);
   const [zoomMeeting] = useState(() => readParam<MeetingSourceRecord>(navigation, 'zoomMeeting', 'parentThenOwn'));
   const [back] = useState(() => readBackParams(navigation, 'parentThenOwn'));
   const course = back.course as TaskContextRecord | undefined;
   const styles = taskZoomMeetingStyles(organizationColours);
-  const text = (key: string, section: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section);
+  const text = useT('zoom');
 
+  const refusal = meetingRefusal(meeting, credentials, text('meeting_unavailable', 'zoom'));
   const [joinedMeeting, setJoinedMeeting] = useState(false);
   const joined = useRef(false);
 
@@ -57,6 +58,11 @@ export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMee
       {showsThankYou(joinedMeeting, credentials.clientKey) ? (
         <AppText style={styles.thankYou} testID="task-zoom-meeting-thanks">
           {text('thank_you_msg', 'zoom')}
+        </AppText>
+      ) : null}
+      {refusal ? (
+        <AppText style={styles.thankYou} accessibilityRole="alert" testID="task-zoom-meeting-refusal">
+          {refusal}
         </AppText>
       ) : null}
       <AppButton

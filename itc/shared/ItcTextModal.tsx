@@ -4,7 +4,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal as RNModal, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { RichTextEditor } from '../../platform/richText';
-import { useTexts } from '../../practice_tools/tools/useTexts';
+import { useBackOverlay } from '../../shell/navigation/backStack';
+import { useT } from '../../state/translations/useT';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { HtmlText } from '../../shell/widgets/html/HtmlText';
@@ -40,7 +41,7 @@ export function ItcTextModal(props: ItcTextModalProps) {
   const dispatch = useDispatch<AppDispatch>();
   const colours = useSelector(selectOrganizationColours);
   const token = useSelector((state: RootState) => selectUserToken(state));
-  const t = useTexts();
+  const t = useT('itc_maps');
   const s = styles(colours);
   const [value, setValue] = useState(props.text ?? '');
   const [hintShown, setHintShown] = useState(false);
@@ -73,6 +74,9 @@ export function ItcTextModal(props: ItcTextModalProps) {
     save(text);
   };
 
+  // The back key is the close glyph: the editor closes, the screen under it stays.
+  const requestClose = useBackOverlay(true, () => !loading && setShowModal(false));
+
   const toggleHint = () => {
     if (loading) return;
     setHintShown((shown) => !shown);
@@ -80,7 +84,7 @@ export function ItcTextModal(props: ItcTextModalProps) {
   };
 
   return (
-    <RNModal visible transparent={false} animationType="slide" onRequestClose={() => !loading && setShowModal(false)}>
+    <RNModal visible transparent={false} animationType="slide" onRequestClose={requestClose}>
       <KeyboardAvoidingView style={s.textModal} behavior="padding" testID={testID}>
         <View style={s.textModalContent}>
           <View style={s.textModalIcons}>

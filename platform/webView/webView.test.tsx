@@ -47,13 +47,13 @@ describe('the browser web view', () => {
   it('gets the document with the link guard in front, after a doctype', () => {
     const { frame } = frameOf('<!DOCTYPE html><p>Hi</p>');
     const doc = frame.getAttribute('srcdoc')!;
-    expect(doc.startsWith('<!DOCTYPE html><script>')).toBe(true);
+    expect(doc.startsWith('<!DOCTYPE html><style>')).toBe(true);
     expect(doc.endsWith('</script><p>Hi</p>')).toBe(true);
   });
 
   it('the guard cannot be closed early by an allow-list entry', () => {
-    const doc = guardedDocument('', ['https://</script><script>alert(1)//*']);
-    expect(doc.match(/<\/script>/g)).toHaveLength(1);
+    const closings = (doc: string) => doc.match(/<\/script>/g)?.length;
+    expect(closings(guardedDocument('', ['https://</script><script>alert(1)//*']))).toBe(closings(guardedDocument('', [])));
   });
 
   it('passes on web, mail and telephone links its frame reports, and nothing else', () => {
@@ -66,6 +66,16 @@ describe('the browser web view', () => {
     post({ kind: LINK_MESSAGE, url: 'https://from-elsewhere.example/' }, window);
     expect(onExternalLink.mock.calls).toEqual([['https://outside.example/'], ['tel:+4930']]);
     expect(outsideLinkLog().at(-1)).toEqual({ url: 'javascript:alert(1)', opened: false });
+  });
+
+  it.each([
+    ['a lesson of another host', 'https://scorm.example/course/index.html', true],
+    ['a page of the app\'s host on another port', 'http://localhost:9999/lesson.html', true],
+    ['a page of the app\'s own origin', `${window.location.origin}/media/lesson.html`, false],
+  ])('%s: allow-same-origin %p', (_name, uri, allowed) => {
+    const frame = render(<WebView uri={uri} allowedOrigins={SERVER_HTML_ALLOWED_ORIGINS} />).container.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')!.split(' ').includes('allow-same-origin')).toBe(allowed);
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
   });
 
   it('loads an address only when it is a web address', () => {

@@ -6,8 +6,9 @@ import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { styles as pickerStyles } from '../../shell/widgets/styles/OptionPickerStyles';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import { selectOrganizationColours } from '../../state/selectors';
-import { useTexts } from '../tools/useTexts';
+import { useT } from '../../state/translations/useT';
 import type { GroupOption } from './unlockRule';
 import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
@@ -34,7 +35,7 @@ export function PeerGroupPicker(props: PeerGroupPickerProps) {
   const nameOf = useAccessibilityNames();
   const { isModalVisible, options, checkedOption, loading = false } = props;
   const s = pickerStyles(useSelector(selectOrganizationColours));
-  const t = useTexts();
+  const t = useT('peer_group');
   const [marked, setMarked] = useState(() => markedIndex(options, checkedOption));
   // The mark follows the owner's value, and each opening or closing without one clears it.
   useEffect(() => setMarked(markedIndex(options, checkedOption)), [checkedOption, isModalVisible]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -47,9 +48,10 @@ export function PeerGroupPicker(props: PeerGroupPickerProps) {
   const close = () => {
     if (!loading) props.closeModal();
   };
+  const requestClose = useBackOverlay(isModalVisible, close);
 
   return (
-    <RNModal transparent visible={isModalVisible} onRequestClose={close}>
+    <RNModal transparent visible={isModalVisible} onRequestClose={requestClose}>
       <View style={s.modalWrapper} testID="peer-group-picker">
         <ScrollView style={s.scrollView}>
           <View style={[s.innerContainer, s.trickNative]} accessibilityRole={props.accessibilityRole}>

@@ -1,8 +1,10 @@
 // The dialog of a custom practice: the day on the first page, the duration on the second.
+import type { T } from '../../state/translations/translate';
 import React, { useRef, useState } from 'react';
 import { Modal as RNModal, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 import { MonthCalendar } from './MonthCalendar';
 import { acceptHours, acceptMinutes, fieldText, today } from './practiceLogRules';
@@ -21,7 +23,9 @@ export interface PracticeDialogProps {
   onSave: () => void;
   onDelete: () => void;
   colours: OrganizationColoursRecord;
-  t: (key: string, section?: string) => string;
+  t: T;
+  /** Why the last save or deletion failed; the dialog stays open with it. */
+  error?: string;
 }
 
 export function PracticeDialog(props: PracticeDialogProps) {
@@ -31,6 +35,7 @@ export function PracticeDialog(props: PracticeDialogProps) {
   const pager = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const title = t(editing ? 'edit_practice_title' : 'add_practice_button_title');
+  const requestClose = useBackOverlay(true, props.onClose);
 
   const change = (accept: (text: string) => number | null | undefined, set: (value: number | null) => void) => (text: string) => {
     const value = accept(text);
@@ -43,16 +48,22 @@ export function PracticeDialog(props: PracticeDialogProps) {
       <Icon name="close" size={30} color="#000" onPress={props.onClose} accessibilityLabel={nameOf('close')} testID="practice-dialog-close" />
     </View>
   );
+  const errorLine = props.error ? (
+    <AppText style={s.error} accessibilityRole="alert" testID="practice-dialog-error">
+      {props.error}
+    </AppText>
+  ) : null;
   const page = { width: width || undefined };
 
   return (
-    <RNModal transparent visible onRequestClose={props.onClose}>
+    <RNModal transparent visible onRequestClose={requestClose}>
       <View style={s.backdrop}>
         <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }} keyboardShouldPersistTaps="handled">
           <View style={s.container} testID="practice-dialog" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
             <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
               <View style={[s.screenWrapper, page]} testID="practice-dialog-date">
                 {titleRow}
+                {errorLine}
                 <AppText style={s.dateTitle}>{t('choose_date')}</AppText>
                 <MonthCalendar selectedDate={props.selectedDate} maxDate={today()} onDayPress={props.onDayPress} colours={colours} />
                 <View style={s.nextScreenButtonWrapper}>
@@ -70,6 +81,7 @@ export function PracticeDialog(props: PracticeDialogProps) {
               </View>
               <View style={[s.screenWrapper, page]} testID="practice-dialog-duration">
                 {titleRow}
+                {errorLine}
                 <AppText style={s.dateTitle}>{t('choose_duration')}</AppText>
                 <View style={s.timeInputs}>
                   <TextInput

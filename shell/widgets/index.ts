@@ -2,9 +2,10 @@
 export { AppText } from './AppText';
 export { Icon, DEFAULT_ICON_SIZE, type IconProps } from './Icon';
 export { IconGlyphMap, ICON_GLYPH_NAMES, ICON_FONT_FAMILY, glyphCodePoint, type IconName, type IconGlyph } from './icons/IconGlyphMap';
-export { APP_FONTS, useAppFonts } from './fonts';
+export { useAppFonts } from './fonts';
 export { AppButton, type AppButtonProps, type RotateOption } from './AppButton';
 export { showAlert, type AlertButton } from './showAlert';
+export { useFailureText, useSayFailure } from './useSayFailure';
 export { AlertHost } from './AlertHost';
 export { Modal, type ModalProps } from './Modal';
 export { OptionPicker, sameOptionValue, type OptionPickerProps, type PickerOption, type SubmitFlags } from './OptionPicker';

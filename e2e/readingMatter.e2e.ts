@@ -1,0 +1,147 @@
+// What a participant is given to read: server HTML at phone scale, inside its sandboxed frame.
+import type { Page } from 'playwright-core';
+import { eventually, launchApp, openNotification, type AppSession, useAppUnderTest } from './support/harness';
+import { appState, onRoute } from './support/app';
+import { expectReadable, measureDrawnPage } from './support/frames';
+import { AN3KL, previousRunStorage } from './support/previousRun';
+import { openDeviceWithFrameStorage } from './support/thirdPartyStorage';
+
+const app = useAppUnderTest();
+
+async function signedInDevice(width = 390): Promise<AppSession> {
+  const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+  await device.page.setViewportSize({ width, height: 844 });
+  await launchApp(device);
+  await onRoute(device.page, 'Courses', 20000);
+  return device;
+}
+
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const navigate = (page: Page, route: string, params?: unknown) =>
+  page.evaluate((a) => (window as any).__quenloNavigation.navigate(a.route, a.params), { route, params });
+
+// A post as the rich editor writes one: a heading, a long address without breaks, a picture wider than any phone.
+const WIDE_PICTURE = `data:image/svg+xml,${encodeURIComponent("<svg xmlns='http://www.w3.org/2000/svg' width='1600' height='400'><rect width='1600' height='400' fill='teal'/></svg>")}`;
+const post = {
+  type: 'Post',
+  id: 52,
+  title: 'Noticing',
+  contentHtml: `<h1>Noticing the breath</h1><div>Sit comfortably and let the breath come and go.</div><p>Read more at https://example.org/a-very-long-address-without-any-breaks-in-it-at-all</p><img src="${WIDE_PICTURE}" width="1600"><ul><li>Notice</li><li>Return</li></ul>`,
+  contentOrigin: 'rich_editor',
+};
+
+const opening: [string, string, (page: Page) => Promise<void>][] = [
+  ['a post', 'task-post-html', (page) => navigate(page, 'TaskPost', { post })],
+  [
+    'a deepening',
+    'post-viewer-html',
+    async (page) => {
+      await navigate(page, 'DeepeningCategories');
+      await shown(page, 'deepening-91').click();
+      await onRoute(page, 'Deepening');
+    },
+  ],
+  [
+    'a notification page',
+    'content-page-html',
+    async (page) => {
+      const state = await appState(page);
+      const notification = state.user.projectsPushNotifications.find((p: any) => p.project_id === 101).notifications.find((n: any) => n.contentHtml);
+      await openNotification(page, { push_notification_id: notification.id, projects_ids: [{ [String(state.user.id)]: 101 }] });
+      await onRoute(page, 'ContentPage');
+    },
+  ],
+  [
+    'an FAQ answer',
+    'post-viewer-html',
+    async (page) => {
+      await shown(page, 'app-header-faq').click();
+      await shown(page, 'faq-row-0').click();
+      await onRoute(page, 'Faq');
+    },
+  ],
+];
+
+describe('server HTML at phone size', () => {
+  it.each(opening)('%s fits the frame, with headings in proportion, in the app font', async (_name, testId, open) => {
+    const { page } = await signedInDevice();
+    await open(page);
+    await shown(page, testId).locator('iframe').waitFor();
+    const drawn = await eventually(() => measureDrawnPage(page, testId));
+    expectReadable(drawn);
+  });
+
+  it('a narrow phone still draws the post without sideways scrolling, and at the normal text size', async () => {
+    const { page } = await signedInDevice(320);
+    await navigate(page, 'TaskPost', { post });
+    await shown(page, 'task-post-html').locator('iframe').waitFor();
+    const drawn = await eventually(() => measureDrawnPage(page, 'task-post-html'));
+    expect(drawn.frameWidth).toBe(320);
+    expectReadable(drawn);
+  });
+});
+
+describe('a lesson page', () => {
+  const lessonAt = (origin: string) => `${origin}/media/lessons/lesson-1/index.html`;
+  let closeDevice: (() => Promise<void>) | undefined;
+  afterEach(async () => {
+    await closeDevice?.();
+    closeDevice = undefined;
+  });
+
+  async function lessonDevice(): Promise<Page> {
+    const device = await openDeviceWithFrameStorage(app.service(), await previousRunStorage(app.service(), AN3KL));
+    closeDevice = device.close;
+    await launchApp(device.session);
+    await onRoute(device.session.page, 'Courses', 20000);
+    return device.session.page;
+  }
+
+  async function openLesson(page: Page, sourceLink: string) {
+    await navigate(page, 'TaskPost', { scorm: { type: 'Scorm', id: 55, title: 'Interactive lesson', sourceLink } });
+    await onRoute(page, 'TaskPost');
+    const element = shown(page, 'task-post-scorm').locator('iframe');
+    await element.waitFor();
+    const frame = (await (await element.elementHandle())!.contentFrame())!;
+    await frame.getByText('Interactive lesson').waitFor();
+    // What a script of the lesson can reach of the app's page.
+    const reachesApp = await frame.evaluate(() => {
+      try {
+        return Object.keys(window.parent.localStorage).length >= 0;
+      } catch {
+        return false;
+      }
+    });
+    return { sandbox: (await element.getAttribute('sandbox'))!.split(' '), element, frame, reachesApp };
+  }
+
+  it('from its own host keeps its place in its own storage, and cannot reach the app', async () => {
+    const page = await lessonDevice();
+    // Another origin of the same stand-in: the host name differs.
+    const foreign = app.service().url.replace('127.0.0.1', 'localhost');
+    const lesson = await openLesson(page, lessonAt(foreign));
+    expect(lesson.sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    expect(await lesson.frame.locator('#progress').textContent()).toBe('Step 1 of 3');
+    // A frame of another host draws in a process of its own: the tap goes to where the button is drawn.
+    const frameBox = (await lesson.element.boundingBox())!;
+    const button = await lesson.frame.evaluate(() => {
+      const r = document.getElementById('next')!.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    await page.mouse.click(frameBox.x + button.x, frameBox.y + button.y);
+    await lesson.frame.getByText('Step 2 of 3').waitFor();
+    expect(await lesson.frame.locator('#progress').textContent()).toBe('Step 2 of 3');
+    expect(lesson.reachesApp).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('lesson-1-step'))).toBeNull();
+  });
+
+  it("of the app's own origin stays without storage and cannot reach the app", async () => {
+    const page = await lessonDevice();
+    const lesson = await openLesson(page, lessonAt(app.service().url));
+    expect(lesson.sandbox).toContain('allow-scripts');
+    expect(lesson.sandbox).not.toContain('allow-same-origin');
+    expect(await lesson.frame.locator('#progress').textContent()).toBe('This lesson cannot keep your place');
+    expect(lesson.reachesApp).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('lesson-1-step'))).toBeNull();
+  });
+});
