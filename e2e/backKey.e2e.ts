@@ -162,6 +162,15 @@ describe('the back key and the way back in the ITC maps', () => {
     await onRoute(page, 'ItcMaps');
     // The list is the one the participant left, with the map's tile open.
     await shown(page, `itc-tile-${mapId}-details`).waitFor();
+    // Closed by the participant, the same map opens again on the next return.
+    await shown(page, `itc-tile-${mapId}-toggle`).click();
+    await page.getByTestId(`itc-tile-${mapId}-details`).waitFor({ state: 'detached' });
+    await shown(page, `itc-tile-${mapId}-open`).click();
+    await onRoute(page, 'IndividualResponses');
+    for (const step of [2, 3, 4]) await shown(page, `itc-step-${step}`).click();
+    await shown(page, 'itc-next-step').click();
+    await onRoute(page, 'ItcMaps');
+    await shown(page, `itc-tile-${mapId}-details`).waitFor();
     // Back again from the list: the tools grid.
     await escape(page);
     await onRoute(page, 'Tools');
