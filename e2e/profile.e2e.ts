@@ -109,9 +109,11 @@ describe('signing out with work the start could not send', () => {
     // Now the service takes them: sign-out sends them and signs out without asking.
     await device.page.getByTestId('settings-logout').click();
     await onRoute(device.page, 'ChooseAuthenticationAction');
-    const sent = await requestLog(app.service(), { path: '/api/update_achievements' });
+    // (Opening the profile reports dashboard views of its own.)
+    const sent = (await requestLog(app.service(), { path: '/api/update_achievements' })).filter((r) => (r.body as any).practicesNotCompleted === 1);
     expect(sent.map((r) => r.body)).toEqual([counters, counters, counters]);
     expect(sent[2].status).toBe(200);
+    await eventually(async () => expect((await readStorage(device!.page)).currentAchievementsData).toBeUndefined());
   });
 });
 
