@@ -26,6 +26,7 @@ import {
   typePersonalCode,
 } from './support/signIn';
 import { onRoute } from './support/app';
+import { expectReadable, measureDrawnPage } from './support/frames';
 import type { Page } from 'playwright-core';
 
 const app = useAppUnderTest();
@@ -73,6 +74,8 @@ describe('registration by code', () => {
     const frame = page.getByTestId('terms-web-view').locator('iframe');
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     expect(await frame.getAttribute('srcdoc')).toContain('Terms of service');
+    // Readable at phone size: it fits, its heading is in proportion, in the app's font.
+    expectReadable(await eventually(() => measureDrawnPage(page, 'terms-web-view')));
     await tap(page, 'terms-close');
     expect(await page.getByTestId('terms-checkbox').getAttribute('aria-checked')).toBe('false');
 

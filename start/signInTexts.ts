@@ -1,5 +1,7 @@
+import type { TextKey } from '../state/translations/sections';
+
 // Every text of the sign-in screens: key, section and sub-section, as the service's tables hold them.
-export type TextRef = readonly [key: string, section: string, subSection?: string];
+export type TextRef = TextKey;
 
 const auth = (key: string, sub?: 'login' | 'register' | 'reset'): TextRef => (sub ? [key, 'authentication', sub] : [key, 'authentication']);
 

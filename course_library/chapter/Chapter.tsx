@@ -9,7 +9,7 @@ import { Icon } from '../../shell/widgets/Icon';
 import { serverUrl } from '../../state/config';
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { useTranslate } from '../../start/useTranslate';
+import { useT } from '../../state/translations/useT';
 import { chapterLocked, chapterProgress, chapterTasks, completedTaskCount, lockText } from '../courses/courseRules';
 import { courseColours } from '../courses/CourseStyles';
 import type { ChapterRecord, TaskRecord } from '../types';
@@ -21,7 +21,7 @@ import { TaskTile } from './TaskTile';
 
 export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapter'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const translate = useTranslate();
+  const translate = useT('courses');
   const colours = useSelector(selectOrganizationColours);
   const s = ChapterStyles(colours);
   const c = courseColours(colours);

@@ -10,7 +10,7 @@ import { useProjectHasAssignable } from '../../shell/navigation/projectHasAssign
 import { FavouriteButton } from '../../shell/widgets/FavouriteButton';
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { useTranslate } from '../../start/useTranslate';
+import { useT } from '../../state/translations/useT';
 import type { ChapterRecord, CourseRecord } from '../types';
 import { ChapterProgressBullet } from './ChapterProgressBullet';
 import { ChapterTile } from './ChapterTile';
@@ -30,7 +30,7 @@ import { courseColours, CourseStyles } from './CourseStyles';
 
 export function Course({ navigation }: ScreenProps<'Course' | 'FavouriteCourse'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const translate = useTranslate();
+  const translate = useT('courses');
   const colours = useSelector(selectOrganizationColours);
   const s = CourseStyles(colours);
   const c = courseColours(colours);

@@ -13,7 +13,7 @@ import { serverUrl } from '../../state/config';
 import { getAvailableCourses } from '../../state/content';
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { useTranslate } from '../../start/useTranslate';
+import { useT } from '../../state/translations/useT';
 import type { CourseRecord } from '../types';
 import { courseFavouriteRequest, courseLocked, courseDatesEntry, favouriteOf, lockText, resumeCourse } from './courseRules';
 import { CoursesStyles } from './CoursesStyles';
@@ -22,7 +22,7 @@ const picture = (image: unknown) => (typeof image === 'string' && image !== '' ?
 
 export function Courses({ navigation }: ScreenProps<'Courses'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const translate = useTranslate();
+  const translate = useT('courses');
   const colours = useSelector(selectOrganizationColours);
   const s = CoursesStyles(colours);
   const { project, offlinePractices, practices } = useSelector(

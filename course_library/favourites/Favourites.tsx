@@ -6,17 +6,19 @@ import { useProjectHasAssignable, type ScreenProps } from '../../shell/navigatio
 import { AppText } from '../../shell/widgets';
 import { RecommendationsList } from '../recommendations/RecommendationsList';
 import { styles as buildStyles } from './FavouritesStyles';
-import { useTexts } from './listShared';
+import { useConnectedScreenProps } from '../../shell/navigation';
+import { useT } from '../../state/translations/useT';
 import { MyFavouritesList } from './MyFavouritesList';
 
 export default function Favourites({ navigation }: ScreenProps<'Favourites'>) {
-  const { organizationColours, t } = useTexts();
+  const { organizationColours } = useConnectedScreenProps();
+  const t = useT('favourites');
   const withRecommendations = useProjectHasAssignable('Recommendations');
   const [tab, setTab] = useState(0);
   const styles = buildStyles(organizationColours);
 
   if (!withRecommendations) return <MyFavouritesList navigation={navigation} />;
-  const headings = [t(['my_favourites', 'favourites']), t(['recommendations', 'favourites'])];
+  const headings = [t('my_favourites', 'favourites'), t('recommendations', 'favourites')];
   return (
     <View style={{ flex: 1 }} testID="favourites-tabs">
       <View style={styles.tabStrip}>

@@ -14,7 +14,9 @@ import type { AppDispatch, RootState } from '../../state/store';
 import { ListItem } from '../deepenings/ListItem';
 import { CardTile } from './CardTile';
 import { cardTitle, detailLines, favouriteSections, favouriteTarget, taskContextOf, type Section } from './favouriteRules';
-import { navigatorOf, useTexts } from './listShared';
+import { useConnectedScreenProps } from '../../shell/navigation';
+import { useT } from '../../state/translations/useT';
+import { navigatorOf } from './listShared';
 import { STRIP, styles as buildStyles } from './FavouritesStyles';
 import { isTaskDone, openTarget, projectCourses, projectPractices, type Source } from './taskTarget';
 
@@ -34,7 +36,8 @@ export function DetailLines({ lines }: { lines: string[] }) {
 
 export function MyFavouritesList({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();
-  const { organizationColours, t } = useTexts();
+  const { organizationColours } = useConnectedScreenProps();
+  const t = useT('favourites');
   const token = useSelector(selectUserToken);
   const project = useSelector((state: RootState) => state.user.project);
   const favourites = useSelector((state: RootState) => projectFavourites(state));
@@ -96,10 +99,10 @@ export function MyFavouritesList({ navigation }: { navigation: Navigation }) {
   const sections = favouriteSections(favourites);
   return (
     <ScrollView style={GlobalStyles.general(organizationColours).container} testID="my-favourites">
-      {favourites.length === 0 ? <AppText style={ListStyles.list(organizationColours).emptyMessage}>{t(['empty_favourites', 'favourites'])}</AppText> : null}
+      {favourites.length === 0 ? <AppText style={ListStyles.list(organizationColours).emptyMessage}>{t('empty_favourites', 'favourites')}</AppText> : null}
       {sections.map((section) => (
         <View key={section.id} testID={`favourites-section-${section.id}`}>
-          <AppText style={styles.heading}>{t(section.heading)}</AppText>
+          <AppText style={styles.heading}>{t(...section.heading)}</AppText>
           <HorizontalScrollTabs
             {...STRIP}
             indicatorPosition={90}

@@ -1,3 +1,4 @@
+import type { T } from '../../state/translations/translate';
 import type { FavouriteRecord } from '../../state/favourites/types';
 import { cardTitle, detailLines, favouriteSections, favouriteTarget } from './favouriteRules';
 import { isTaskDone, taskTarget } from './taskTarget';
@@ -13,7 +14,7 @@ const fav = (practicableType: string, extra: Partial<FavouriteRecord> = {}): Fav
   ...extra,
 });
 // Texts show as their keys, so a line names what it looked up.
-const t = ([key, section, sub]: [string, string, string?]) => [section, sub, key].filter(Boolean).join('.');
+const t = ((key: string, section: string, sub?: string) => [section, sub, key].filter(Boolean).join('.')) as T;
 const courses = [{ id: 1001, type: 'Course', chapters: [{ id: 2001 }, { id: 2002 }] }];
 const course = { courseId: 1001, chapterId: 2002, taskId: 3005 };
 

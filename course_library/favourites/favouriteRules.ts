@@ -4,13 +4,14 @@ import { practiceOfFavourite } from '../../practice_tools/breathingGuide/breathi
 import { postureType } from '../../practice_tools/postureGuide/postureRules';
 import { gongFileForName } from '../../state/content';
 import type { FavouriteRecord } from '../../state/favourites/types';
+import type { TextKey } from '../../state/translations/sections';
+import type { T } from '../../state/translations/translate';
 import type { CourseRecord, TaskContextRecord } from '../types';
 import { chapterTarget, courseTarget, PARENT, taskTarget, type Source, type Target } from './taskTarget';
 
 export type SectionId = 'timers' | 'breathing' | 'microPractices' | 'tasks' | 'deepenings' | 'chapters' | 'courses' | 'posture';
 
-/** A translation's key, section and optional sub-section. */
-export type TextKey = [string, string, string?];
+export type { TextKey } from '../../state/translations/sections';
 
 export interface SectionRule {
   id: SectionId;
@@ -48,14 +49,14 @@ const options = (f: FavouriteRecord): Record<string, unknown> => f.selectedOptio
 const details = (f: FavouriteRecord): Record<string, unknown> => f.entityDetails ?? {};
 
 /** The card title of a list card; the posture's comes from its own text. */
-export function cardTitle(f: FavouriteRecord, t: (key: TextKey) => string): string {
+export function cardTitle(f: FavouriteRecord, t: T): string {
   switch (f.practicableType) {
     case 'AudioPractice':
       return text(details(f).title);
     case 'SilentTimer':
       return text(options(f).title);
     case 'PostureGuide':
-      return t([`${text(options(f).type)}_title`, 'posture']);
+      return t(`${text(options(f).type)}_title`, 'posture');
     default:
       return text(details(f).title);
   }
@@ -68,26 +69,26 @@ const CAPACITY_TITLES: Record<string, string> = {
 };
 
 /** The detail lines of a timer or breathing card; none for other kinds. */
-export function detailLines(f: FavouriteRecord, t: (key: TextKey) => string): string[] {
+export function detailLines(f: FavouriteRecord, t: T): string[] {
   const o = options(f);
-  const preparation = `${t(['preparation_time_title', 'timer', 'guided_practice'])}: ${text(o.preparation_time)} ${t(['seconds', 'timer'])}`;
-  const ending = `${t(['ending_gong', 'timer'])}: ${text(o.ending_gong)}`;
-  const minutes = t(['minutes_duration_title', 'breathing']);
+  const preparation = `${t('preparation_time_title', 'timer', 'guided_practice')}: ${text(o.preparation_time)} ${t('seconds', 'timer')}`;
+  const ending = `${t('ending_gong', 'timer')}: ${text(o.ending_gong)}`;
+  const minutes = t('minutes_duration_title', 'breathing');
   switch (f.practicableType) {
     case 'AudioPractice':
       return [preparation, ending];
     case 'SilentTimer':
       return [
-        `${t(['meditation_time_title', 'timer', 'silent_practice'])}: ${Number(o.meditation_time) / 60} ${minutes}`,
+        `${t('meditation_time_title', 'timer', 'silent_practice')}: ${Number(o.meditation_time) / 60} ${minutes}`,
         preparation,
-        `${t(['starting_gong', 'timer'])}: ${text(o.starting_gong)}`,
+        `${t('starting_gong', 'timer')}: ${text(o.starting_gong)}`,
         ending,
       ];
     case 'BreathingGuide': {
       const capacity = CAPACITY_TITLES[text(o.lung_capacity)];
       return [
-        `${t(['lung_capacity', 'breathing'])}: ${capacity ? t([capacity, 'breathing']) : ''}`,
-        `${t(['duration_title', 'profile', 'dashboard'])}: ${text(text(o.breathing_duration).split('_')[2])} ${minutes}`,
+        `${t('lung_capacity', 'breathing')}: ${capacity ? t(capacity, 'breathing') : ''}`,
+        `${t('duration_title', 'profile', 'dashboard')}: ${text(text(o.breathing_duration).split('_')[2])} ${minutes}`,
       ];
     }
     default:

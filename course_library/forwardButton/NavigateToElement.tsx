@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import type { Navigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/widgets/AppText';
 import { selectOrganizationColours } from '../../state/selectors';
-import { useTranslate } from '../../start/useTranslate';
+import { useT } from '../../state/translations/useT';
 import { openDocument } from '../chapter/documentTask';
 import { forwardLabelKey, forwardTarget, type ForwardSource } from './forwardTarget';
 import { TaskButtonStyles } from './TaskButtonStyles';
@@ -23,7 +23,7 @@ export function handleNavigation({ navigation, ...source }: NavigateToElementPro
 }
 
 export function NavigateToElement(props: NavigateToElementProps) {
-  const translate = useTranslate();
+  const translate = useT('general');
   const styles = TaskButtonStyles(useSelector(selectOrganizationColours));
   return (
     <Pressable testID="navigate-to-element" accessibilityRole="button" style={styles.navigateToElementButtonWrapper} onPress={() => handleNavigation(props)}>

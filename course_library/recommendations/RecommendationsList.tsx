@@ -11,7 +11,9 @@ import type { AppDispatch, RootState } from '../../state/store';
 import { ListItem } from '../deepenings/ListItem';
 import { CardTile } from '../favourites/CardTile';
 import { STRIP, styles as buildStyles } from '../favourites/FavouritesStyles';
-import { navigatorOf, useTexts } from '../favourites/listShared';
+import { useConnectedScreenProps } from '../../shell/navigation';
+import { useT } from '../../state/translations/useT';
+import { navigatorOf } from '../favourites/listShared';
 import { isTaskDone, openTarget, projectCourses, projectPractices, type Source } from '../favourites/taskTarget';
 import {
   favouriteRequest,
@@ -25,7 +27,8 @@ import {
 
 export function RecommendationsList({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();
-  const { organizationColours, t } = useTexts();
+  const { organizationColours } = useConnectedScreenProps();
+  const t = useT('favourites');
   const project = useSelector((state: RootState) => state.user.project);
   const entries = useSelector((state: RootState) => state.user.favouritesRecommendations);
   const favourites = useSelector((state: RootState) => projectFavourites(state));
@@ -80,7 +83,7 @@ export function RecommendationsList({ navigation }: { navigation: Navigation }) 
           {groupByKind(items).flatMap((group) =>
             group.items.map((item, i) => (
               <View key={`${group.kind}-${String(item.entityId)}-${i}`} style={styles.column}>
-                <AppText style={list.typeGroupTitle}>{i === 0 ? `${t(group.text)} (${group.items.length})` : ''}</AppText>
+                <AppText style={list.typeGroupTitle}>{i === 0 ? `${t(...group.text)} (${group.items.length})` : ''}</AppText>
                 {card(item, name)}
               </View>
             )),
@@ -93,17 +96,17 @@ export function RecommendationsList({ navigation }: { navigation: Navigation }) 
   return (
     <ScrollView style={GlobalStyles.general(organizationColours).container} testID="recommendations">
       {lists.peer_group.length === 0 && lists.project.length === 0 ? (
-        <AppText style={list.emptyMessage}>{t(['empty_organization_favourites', 'favourites'])}</AppText>
+        <AppText style={list.emptyMessage}>{t('empty_organization_favourites', 'favourites')}</AppText>
       ) : null}
       {lists.peer_group.length > 0 ? (
         <View>
-          <AppText style={styles.heading}>{t(['peer_recommendations', 'favourites'])}</AppText>
+          <AppText style={styles.heading}>{t('peer_recommendations', 'favourites')}</AppText>
           {strip(lists.peer_group, 'peer_group')}
         </View>
       ) : null}
       {lists.project.length > 0 ? (
         <View>
-          <AppText style={styles.heading}>{t(['course_recommendations', 'favourites'])}</AppText>
+          <AppText style={styles.heading}>{t('course_recommendations', 'favourites')}</AppText>
           {strip(lists.project, 'project')}
         </View>
       ) : null}

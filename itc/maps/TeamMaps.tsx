@@ -28,8 +28,8 @@ export interface TeamMapsProps {
 /** Texts of the name modal: a team's, or a map's (new team maps and renames alike). */
 export const teamModalTexts = (data: ModalData) =>
   data.kind === 'team'
-    ? { title: 'create_your_team_title', hint: 'create_your_team_title_lightbulb', placeholder: 'textfield_help_text', subSection: 'team' }
-    : { title: 'assign_title', hint: 'new_map_lightbulb', placeholder: 'textbox_help_text', subSection: 'shared' };
+    ? { title: 'create_your_team_title', hint: 'create_your_team_title_lightbulb', placeholder: 'textfield_help_text', subSection: 'team' as const }
+    : { title: 'assign_title', hint: 'new_map_lightbulb', placeholder: 'textbox_help_text', subSection: 'shared' as const };
 
 export function TeamMaps({ itcTeamMaps, archivedMaps, navigation }: TeamMapsProps) {
   const { dispatch, token, t, s, colours, connectedNow } = useItc();

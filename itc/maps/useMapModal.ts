@@ -1,6 +1,6 @@
 // The name modal of a list: what it is for, and its waiting flag.
 import { useState } from 'react';
-import type { TextLookup } from '../../practice_tools/tools/useTexts';
+import type { T } from '../../state/translations/translate';
 import type { ItcReply } from '../../state/itc/types';
 import type { ItcAlertControl } from '../shared/ItcAlert';
 import { failureText, readReply } from '../shared/replies';
@@ -31,7 +31,7 @@ export function settleMapSave(
   reply: ItcReply | undefined,
   modal: MapModal,
   alert: ItcAlertControl,
-  t: TextLookup,
+  t: T,
   onAccepted: () => void,
   connected = true,
 ): void {

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal as RNModal, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { RichTextEditor } from '../../platform/richText';
-import { useTexts } from '../../practice_tools/tools/useTexts';
+import { useT } from '../../state/translations/useT';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { HtmlText } from '../../shell/widgets/html/HtmlText';
@@ -40,7 +40,7 @@ export function ItcTextModal(props: ItcTextModalProps) {
   const dispatch = useDispatch<AppDispatch>();
   const colours = useSelector(selectOrganizationColours);
   const token = useSelector((state: RootState) => selectUserToken(state));
-  const t = useTexts();
+  const t = useT('itc_maps');
   const s = styles(colours);
   const [value, setValue] = useState(props.text ?? '');
   const [hintShown, setHintShown] = useState(false);

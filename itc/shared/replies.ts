@@ -1,7 +1,7 @@
 // How the ITC screens read a reply: no reply at all, a refusal with its text, or an acceptance.
 import { GENERAL_ERROR_KEY } from '../../state/api/apiCall';
 import type { ItcReply } from '../../state/itc/types';
-import type { TextLookup } from '../../practice_tools/tools/useTexts';
+import type { T } from '../../state/translations/translate';
 
 export type ReplyOutcome = { kind: 'none' } | { kind: 'refused'; text: string } | { kind: 'accepted' };
 
@@ -9,7 +9,7 @@ export type ReplyOutcome = { kind: 'none' } | { kind: 'refused'; text: string } 
  * `errors` is one text from the service; a refusal by status alone arrives with the general
  * error key, which is shown as the general error text.
  */
-export function readReply(reply: ItcReply | undefined | null, t: TextLookup): ReplyOutcome {
+export function readReply(reply: ItcReply | undefined | null, t: T): ReplyOutcome {
   if (!reply) return { kind: 'none' };
   const errors = reply.errors as unknown;
   if (!errors) return { kind: 'accepted' };
@@ -19,7 +19,7 @@ export function readReply(reply: ItcReply | undefined | null, t: TextLookup): Re
 }
 
 /** What a failed save tells the participant: the refusal's own text, else why no answer came. */
-export function failureText(outcome: ReplyOutcome, connected: boolean, t: TextLookup): string {
+export function failureText(outcome: ReplyOutcome, connected: boolean, t: T): string {
   if (outcome.kind === 'refused') return outcome.text;
   return connected ? t(GENERAL_ERROR_KEY, 'alerts') : t('offline_message', 'alerts');
 }

@@ -1,7 +1,7 @@
 // What every ITC part takes from the store: texts, colours, the token and a dispatch that
 // hands back the reply.
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useTexts } from '../../practice_tools/tools/useTexts';
+import { useT } from '../../state/translations/useT';
 import { selectOrganizationColours, selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { styles } from './ItcMapsStyles';
@@ -10,7 +10,7 @@ export function useItc() {
   const dispatch = useDispatch<AppDispatch>();
   const colours = useSelector(selectOrganizationColours);
   const token = useSelector((state: RootState) => selectUserToken(state));
-  const t = useTexts();
+  const t = useT('itc_maps');
   const store = useStore<RootState>();
   // Read when a reply comes back, not when the request left.
   const connectedNow = () => store.getState().ui.isConnected;

@@ -4,6 +4,7 @@
 import React, { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { allowListPatterns, leaveWebView, openOutside, ORIGIN_PATTERN } from './links';
+import { phonePageHead } from './phonePage';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
@@ -29,10 +30,11 @@ window.open=function(u){if(u!=null){try{out(new URL(String(u),document.baseURI).
 
 const DOCTYPE = /^\s*<!doctype[^>]*>/i;
 
+/** The frame's document: the phone page's scale and font, the link guard, then the HTML (after its doctype). */
 export function guardedDocument(html: string, allowedOrigins: readonly string[]): string {
-  const guard = guardScript(allowedOrigins);
+  const head = phonePageHead() + guardScript(allowedOrigins);
   const doctype = DOCTYPE.exec(html)?.[0];
-  return doctype ? doctype + guard + html.slice(doctype.length) : guard + html;
+  return doctype ? doctype + head + html.slice(doctype.length) : head + html;
 }
 
 const WEB_ADDRESS = /^https?:\/\//i;

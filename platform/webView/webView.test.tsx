@@ -47,13 +47,13 @@ describe('the browser web view', () => {
   it('gets the document with the link guard in front, after a doctype', () => {
     const { frame } = frameOf('<!DOCTYPE html><p>Hi</p>');
     const doc = frame.getAttribute('srcdoc')!;
-    expect(doc.startsWith('<!DOCTYPE html><script>')).toBe(true);
+    expect(doc.startsWith('<!DOCTYPE html><style>')).toBe(true);
     expect(doc.endsWith('</script><p>Hi</p>')).toBe(true);
   });
 
   it('the guard cannot be closed early by an allow-list entry', () => {
-    const doc = guardedDocument('', ['https://</script><script>alert(1)//*']);
-    expect(doc.match(/<\/script>/g)).toHaveLength(1);
+    const closings = (doc: string) => doc.match(/<\/script>/g)?.length;
+    expect(closings(guardedDocument('', ['https://</script><script>alert(1)//*']))).toBe(closings(guardedDocument('', [])));
   });
 
   it('passes on web, mail and telephone links its frame reports, and nothing else', () => {

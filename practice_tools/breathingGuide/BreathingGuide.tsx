@@ -13,16 +13,17 @@ import type { TimerOption } from '../../state/content/types';
 import type { FavouriteRecord } from '../../state/favourites/types';
 import { useProjectHasAssignable } from '../../shell/navigation/projectHasAssignable';
 import { FavouriteHeart } from '../shared';
-import { useGuideTexts, type GuideText } from '../guideTexts';
+import type { T } from '../../state/translations/translate';
+import { useT } from '../../state/translations/useT';
 import { breathingSettingsStyles } from './BreathingGuideStyles';
 import { BREATHING, BREATHING_CAPACITIES, BREATHING_DURATIONS, breathingFavouriteOptions, matchesBreathingSelection } from './breathingRules';
 
 const picture = require('../../app/assets/images/breathing-path.png');
 
-export const getBreathingGuideCapacitySettings = (text: GuideText): TimerOption<number>[] =>
+export const getBreathingGuideCapacitySettings = (text: T): TimerOption<number>[] =>
   BREATHING_CAPACITIES.map((c, index) => ({ name: text(c.titleKey, BREATHING), value: index }));
 
-export const getBreathingGuideDurationSettings = (text: GuideText): TimerOption<number>[] =>
+export const getBreathingGuideDurationSettings = (text: T): TimerOption<number>[] =>
   BREATHING_DURATIONS.map((minutes) => ({ name: `${minutes} ${text('minutes_duration_title', BREATHING)}`, value: minutes }));
 
 /** The practice's params: "Tools" as its parent, this screen's own return path nested inside. */
@@ -40,7 +41,7 @@ export function practiceParams(own: BackParams, minutes: number, lungCapacityInd
 
 export function BreathingGuide({ navigation }: ScreenProps) {
   const { organizationColours } = useConnectedScreenProps();
-  const text = useGuideTexts();
+  const text = useT('favourites');
   const styles = breathingSettingsStyles(organizationColours);
   const submit = general(organizationColours).submitButton;
   const hasFavourites = useProjectHasAssignable('Favourites');

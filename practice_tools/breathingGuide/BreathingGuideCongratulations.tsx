@@ -7,12 +7,12 @@ import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { brandColour, textColour } from '../../shell/widgets/styles/colours';
 import { orientation } from '../../platform/orientation';
-import { useGuideTexts } from '../guideTexts';
+import { useT } from '../../state/translations/useT';
 import { BREATHING } from './breathingRules';
 
 export function BreathingGuideCongratulations({ navigation }: ScreenProps) {
   const { organizationColours } = useConnectedScreenProps();
-  const text = useGuideTexts();
+  const text = useT('general');
   const [back] = useState(() => readBackParams(navigation, 'own'));
   useEffect(() => {
     void orientation.lockPortrait();

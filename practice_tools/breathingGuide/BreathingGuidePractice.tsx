@@ -19,7 +19,7 @@ import { orientation } from '../../platform/orientation';
 import { reportAchievementEvent } from '../../state/achievements/achievementActions';
 import type { AppDispatch } from '../../state/store';
 import type { TaskContextRecord } from '../shared';
-import { useGuideTexts } from '../guideTexts';
+import { useT } from '../../state/translations/useT';
 import { BreathingPath } from './BreathingPath';
 import { breathingPracticeStyles } from './BreathingGuidePracticeStyles';
 import { recordBreathingPractice } from './breathingPracticeActions';
@@ -41,7 +41,7 @@ const FROM_SETTINGS = 'Tools';
 export function BreathingGuidePractice({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
-  const text = useGuideTexts();
+  const text = useT('timer');
   const styles = breathingPracticeStyles(organizationColours);
 
   // The first screen of its own stack: the params stay on the holding route.

@@ -20,7 +20,7 @@ import type { UserPracticeRecord } from '../../state/practices/types';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { completedAtNow } from '../shared';
-import { useTexts } from '../tools/useTexts';
+import { useT } from '../../state/translations/useT';
 import { practicePageStyles } from './MicroPracticesStyles';
 import { isPracticeDone, projectPracticeRecords } from './practiceDone';
 import type { MicroPracticeRecord } from './types';
@@ -34,7 +34,7 @@ export default function MicroPractice({ navigation }: ScreenProps<PageRoute>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { organizationColours } = useConnectedScreenProps();
-  const t = useTexts();
+  const t = useT('micropractices');
   const from = navigation.routeName === 'TaskPractice' ? 'parent' : 'own';
   const back = readBackParams(navigation, from);
   useReturnToParent(navigation, back, { headerArrow: back.parentScreen !== undefined });

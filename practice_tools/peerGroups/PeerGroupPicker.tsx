@@ -7,7 +7,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { styles as pickerStyles } from '../../shell/widgets/styles/OptionPickerStyles';
 import { selectOrganizationColours } from '../../state/selectors';
-import { useTexts } from '../tools/useTexts';
+import { useT } from '../../state/translations/useT';
 import type { GroupOption } from './unlockRule';
 
 export interface PeerGroupPickerProps {
@@ -31,7 +31,7 @@ const markedIndex = (options: GroupOption[], checked: number | null | undefined)
 export function PeerGroupPicker(props: PeerGroupPickerProps) {
   const { isModalVisible, options, checkedOption, loading = false } = props;
   const s = pickerStyles(useSelector(selectOrganizationColours));
-  const t = useTexts();
+  const t = useT('peer_group');
   const [marked, setMarked] = useState(() => markedIndex(options, checkedOption));
   // The mark follows the owner's value, and each opening or closing without one clears it.
   useEffect(() => setMarked(markedIndex(options, checkedOption)), [checkedOption, isModalVisible]); // eslint-disable-line react-hooks/exhaustive-deps

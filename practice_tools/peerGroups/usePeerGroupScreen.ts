@@ -5,7 +5,7 @@ import { showAlert } from '../../shell/widgets/showAlert';
 import { isRefusal } from '../../state/api/apiCall';
 import type { PeerGroupRecord } from '../../state/peerGroups/types';
 import type { RootState } from '../../state/store';
-import { useTexts } from '../tools/useTexts';
+import { useT } from '../../state/translations/useT';
 
 const NO_GROUPS: PeerGroupRecord[] = [];
 
@@ -19,7 +19,7 @@ export const accepted = (reply: unknown): boolean => reply != null && !isRefusal
 
 export function usePeerGroupScreen() {
   const store = useStore<RootState>();
-  const t = useTexts();
+  const t = useT('alerts');
   const groups = useSelector(selectProjectPeerGroups);
   /** Runs the action only while connected; otherwise says the device is offline and changes nothing. */
   const whenConnected = useCallback(

@@ -6,7 +6,7 @@ import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { FavouriteHeart } from '../shared';
-import { useGuideTexts } from '../guideTexts';
+import { useT } from '../../state/translations/useT';
 import { iconColour, postureChooserStyles } from './postureGuideStyles';
 import { getPostureGuidePractices, matchesPosture, POSTURE, type PostureOption } from './postureRules';
 
@@ -24,7 +24,7 @@ export function posturePracticeParams(own: BackParams, practice: PostureOption) 
 
 export function PostureGuide({ navigation }: ScreenProps) {
   const { organizationColours } = useConnectedScreenProps();
-  const text = useGuideTexts();
+  const text = useT('tools');
   const styles = postureChooserStyles(organizationColours);
   // The Tools grid opens the chooser without params; as a task its holding route carries them.
   const [own] = useState<BackParams>(() => (navigation.routeName === 'TaskPostureGuide' ? readBackParams(navigation, 'parentThenOwn') : {}));

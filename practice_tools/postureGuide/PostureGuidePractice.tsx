@@ -10,7 +10,7 @@ import { isTablet } from '../../shell/widgets/styles/tablet';
 import { getTooltips } from '../../state/content/tooltips';
 import type { AppDispatch } from '../../state/store';
 import { saveTaskPracticeOnce, TASK_PRACTICE_RULES, type TaskContextRecord } from '../shared';
-import { useGuideTexts } from '../guideTexts';
+import { useT } from '../../state/translations/useT';
 import { POINT_AREA, posturePracticeStyles } from './postureGuideStyles';
 import { getPosturePracticeMessages, postureFrame, postureType, pulseDelay, pulsePoint } from './postureRules';
 
@@ -26,7 +26,7 @@ function BulletButton({ style }: { style: object }) {
 export function PostureGuidePractice({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
-  const text = useGuideTexts();
+  const text = useT('general');
   const window = useWindowDimensions();
   const [deviceTablet] = useState(isTablet);
   const styles = posturePracticeStyles(organizationColours, deviceTablet);

@@ -1,7 +1,8 @@
+import type { T } from '../../state/translations/translate';
 import { getTooltips } from '../../state/content/tooltips';
 import { getPostureGuidePractices, getPosturePracticeMessages, postureFrame, postureType, pulseDelay, pulsePoint, PULSE_MAX_MS, PULSE_MIN_MS } from './postureRules';
 
-const text = (key: string, section: string, sub?: string) => [section, sub, key].filter(Boolean).join('.');
+const text = ((key: string, section: string, sub?: string) => [section, sub, key].filter(Boolean).join('.')) as T;
 
 describe('the pulse timing', () => {
   it.each([

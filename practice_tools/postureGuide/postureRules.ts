@@ -1,6 +1,6 @@
 // The posture guide's two postures, their instructions, the picture frame and the pulse timing.
 import type { FavouriteRecord } from '../../state/favourites/types';
-import type { GuideText } from '../guideTexts';
+import type { T } from '../../state/translations/translate';
 
 export const POSTURE = 'posture';
 export type PostureType = 'chair' | 'cushion';
@@ -14,7 +14,7 @@ export interface PostureOption {
   image: string;
 }
 
-export function getPostureGuidePractices(text: GuideText): PostureOption[] {
+export function getPostureGuidePractices(text: T): PostureOption[] {
   return POSTURE_TYPES.map((name) => ({ name, title: text(`${name}_title`, POSTURE), symbol: name, image: `posture-${name}.png` }));
 }
 
@@ -26,7 +26,7 @@ export const matchesPosture = (favourite: FavouriteRecord, type: PostureType): b
 /** The seven instruction keys in point order; the last differs by posture. */
 export const postureMessageKeys = (type: PostureType): string[] => ['head', 'eyes', 'tongue', 'mouth', 'hand', 'back', type === 'chair' ? 'feet' : 'sit'];
 
-export const getPosturePracticeMessages = (text: GuideText, type: PostureType): string[] =>
+export const getPosturePracticeMessages = (text: T, type: PostureType): string[] =>
   postureMessageKeys(type).map((key) => text(key, POSTURE, type));
 
 /** The picture frame: 375 × 465 scaled to the window's width, or two thirds of a tablet's height. */

@@ -11,11 +11,11 @@ import type { RootState } from '../../state/store';
 import { usePullToRefresh } from '../shared';
 import { getTools } from './getTools';
 import { toolsStyles } from './ToolsStyles';
-import { useTexts } from './useTexts';
+import { useT } from '../../state/translations/useT';
 
 export default function Tools({ navigation }: ScreenProps<'Tools'>) {
   const { organizationColours } = useConnectedScreenProps();
-  const t = useTexts();
+  const t = useT('tools');
   const { width } = useWindowDimensions();
   const project = useSelector((state: RootState) => state.user.project);
   const assigned = useSelector((state: RootState) => state.user.assignedPeerGroups);
@@ -31,7 +31,7 @@ export default function Tools({ navigation }: ScreenProps<'Tools'>) {
           // No return params: every tool comes back by its stack's back.
           <Pressable key={tool.glyph} style={s.tile} onPress={() => navigation.navigate(tool.route)} testID={`tool-${tool.route}`}>
             <Icon name={tool.glyph} size={tool.glyphSize} color={brandColour(organizationColours)} style={s.glyph} />
-            <AppText style={[g.secondaryTitle, s.title]}>{t(tool.title.key, tool.title.section, tool.title.subSection)}</AppText>
+            <AppText style={[g.secondaryTitle, s.title]}>{t(...tool.title)}</AppText>
           </Pressable>
         ))}
       </View>

@@ -1,13 +1,14 @@
 // The tiles of the Tools grid: the tools the current project assigns, always the notification settings.
 import { projectHasAssignable, type AssignableType } from '../../shell/navigation/projectHasAssignable';
 import type { RouteName } from '../../shell/navigation/routeNames';
+import type { TextKey } from '../../state/translations/sections';
 import type { AssignedPeerGroupEntry } from '../../state/peerGroups/types';
 import type { ProjectRecord } from '../../state/user/types';
 
 export interface ToolTile {
   glyph: string;
   route: RouteName;
-  title: { key: string; section: string; subSection?: string };
+  title: TextKey;
   glyphSize: number;
 }
 
@@ -19,18 +20,18 @@ interface ToolDefinition extends Omit<ToolTile, 'route' | 'glyphSize'> {
 }
 
 const TOOLS: ToolDefinition[] = [
-  { assignable: 'MicroPractice', glyph: 'micro_practices', route: 'MicroPractices', title: { key: 'micropractices_button', section: 'tools' } },
-  { assignable: 'DeepeningGroup', glyph: 'deepening', route: 'DeepeningCategories', title: { key: 'deepenings_button', section: 'tools' } },
-  { assignable: 'BreathingGuide', glyph: 'breathing_guide', route: 'BreathingGuide', title: { key: 'breathing_button', section: 'tools' } },
-  { assignable: 'PostureGuide', glyph: 'posture_guide', route: 'PostureGuide', title: { key: 'posture_button', section: 'tools' } },
+  { assignable: 'MicroPractice', glyph: 'micro_practices', route: 'MicroPractices', title: ['micropractices_button', 'tools'] },
+  { assignable: 'DeepeningGroup', glyph: 'deepening', route: 'DeepeningCategories', title: ['deepenings_button', 'tools'] },
+  { assignable: 'BreathingGuide', glyph: 'breathing_guide', route: 'BreathingGuide', title: ['breathing_button', 'tools'] },
+  { assignable: 'PostureGuide', glyph: 'posture_guide', route: 'PostureGuide', title: ['posture_button', 'tools'] },
   {
     assignable: 'PeerGroup',
     glyph: 'focus_groups',
     route: (hasGroup) => (hasGroup ? 'PeerGroupList' : 'PeerGroupsWelcome'),
-    title: { key: 'focus_groups_button', section: 'tools' },
+    title: ['focus_groups_button', 'tools'],
   },
-  { glyph: 'random_bell', route: 'Notifications', title: { key: 'notification_settings_title', section: 'profile', subSection: 'settings' } },
-  { assignable: 'ItcMap', glyph: 'itc_maps', route: 'ItcMaps', title: { key: 'title', section: 'itc_maps' }, glyphSize: 40 },
+  { glyph: 'random_bell', route: 'Notifications', title: ['notification_settings_title', 'profile', 'settings'] },
+  { assignable: 'ItcMap', glyph: 'itc_maps', route: 'ItcMaps', title: ['title', 'itc_maps'], glyphSize: 40 },
 ];
 
 /** The participant's group in the current project, when there is one. */

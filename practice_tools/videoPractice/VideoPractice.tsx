@@ -14,7 +14,7 @@ import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import type { AppDispatch } from '../../state/store';
-import { useGuideTexts } from '../guideTexts';
+import { useT } from '../../state/translations/useT';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { hasValidCopy, playerParams, saveVideoPractice, videoCachePath, videoRemoteUrl, type VideoScreenParams } from './videoRules';
 import { videoPracticeStyles } from './VideoPracticeStyles';
@@ -26,7 +26,7 @@ const PARAM_NAMES = ['videoPractice', 'taskTitle', 'taskSubtitle', 'taskDescript
 export default function VideoPractice({ navigation }: ScreenProps<'VideoPractice'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
-  const text = useGuideTexts();
+  const text = useT('video');
   const styles = videoPracticeStyles(organizationColours, deviceInfo.isTablet());
   // Opened as the first screen of its switch route, its params may sit on either route.
   const [own] = useState<VideoScreenParams>(() => {

@@ -15,7 +15,8 @@ import {
 import type { PushNotificationRecord } from '../../state/notifications/types';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { useTexts } from '../tickets/useTexts';
+import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
+import { useT } from '../../state/translations/useT';
 import { notificationGlyph, projectNotificationList, sentOnText, tapOutcome } from './notificationRules';
 
 export interface PushNotificationsListProps {
@@ -27,7 +28,8 @@ export interface PushNotificationsListProps {
 export function PushNotificationsList({ navigation, hideScreenTitle = false }: PushNotificationsListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { t, organizationColours: colours } = useTexts();
+  const { organizationColours: colours } = useConnectedScreenProps();
+  const t = useT('tickets_list');
   const styles = pushNotificationStyles(colours);
   const projectId = useSelector((state: RootState) => state.user.project?.id);
   const all = useSelector((state: RootState) => state.user.projectsPushNotifications);

@@ -7,7 +7,8 @@ import { HeaderBackArrow, useScreenOptions, type ScreenProps } from '../../shell
 import { unreadTrainerMessages } from '../../shell/header/unreadCount';
 import { AppText } from '../../shell/widgets';
 import type { RootState } from '../../state/store';
-import { useTexts } from '../tickets/useTexts';
+import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
+import { useT } from '../../state/translations/useT';
 import { TrainerChat } from '../trainerChat/TrainerChat';
 import { styles as inboxStyles } from './InboxStyles';
 import { PushNotificationsList } from './PushNotificationsList';
@@ -16,7 +17,8 @@ const selectTrainerUnread = (state: RootState) => unreadTrainerMessages(state.us
 const selectHasTrainer = (state: RootState) => !!state.user.project && !!state.user.project.hasProjectTrainer;
 
 export function TicketsAndNotifications({ navigation }: ScreenProps<'TicketsAndNotifications'>) {
-  const { t, organizationColours: colours } = useTexts();
+  const { organizationColours: colours } = useConnectedScreenProps();
+  const t = useT('tickets_list');
   const styles = inboxStyles(colours);
   const trainerUnread = useSelector(selectTrainerUnread);
   const hasProjectTrainer = useSelector(selectHasTrainer);

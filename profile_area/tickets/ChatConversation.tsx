@@ -7,12 +7,12 @@ import type { OrganizationColoursRecord } from '../../state/user/types';
 import { chatRows } from './ticketRules';
 import { messages as messageStyles } from './TicketStyles';
 import { useKeyboardLift } from './useKeyboardLift';
-import type { Texts } from './useTexts';
+import type { T } from '../../state/translations/translate';
 
 export interface ChatConversationProps {
   messages: readonly ChatMessageRecord[] | null | undefined;
   colours: OrganizationColoursRecord;
-  t: Texts;
+  t: T;
   newMessage: string;
   onChangeText: (text: string) => void;
   /** Runs for a field that is not exactly empty. */

@@ -24,7 +24,8 @@ import { ChatConversation } from './ChatConversation';
 import { deviceInfoText, isSolved, localDate, showsStatusInChat, statusLabelKey, ticketActionKey } from './ticketRules';
 import { messages as messageStyles } from './TicketStyles';
 import { useChatChannel, type ChatFrame } from './useChatChannel';
-import { useTexts } from './useTexts';
+import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
+import { useT } from '../../state/translations/useT';
 
 type TicketId = number | string;
 
@@ -35,7 +36,8 @@ export function TicketMessages({ navigation }: ScreenProps<'TicketMessages'>) {
   const givenId: TicketId | null = given?.id ?? null;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { t, organizationColours: colours } = useTexts();
+  const { organizationColours: colours } = useConnectedScreenProps();
+  const t = useT('tickets_list');
   const styles = messageStyles(colours);
 
   const [newMessage, setNewMessage] = useState('');

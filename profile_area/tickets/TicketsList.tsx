@@ -11,7 +11,8 @@ import type { TicketRecord } from '../../state/tickets/types';
 import { warningAlert } from './anonymityWarning';
 import { localDateTime, showsStatusInList, sortTickets, statusLabelKey } from './ticketRules';
 import { list as listStyles } from './TicketStyles';
-import { useTexts } from './useTexts';
+import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
+import { useT } from '../../state/translations/useT';
 
 export interface TicketsListProps {
   /** The navigation of the `Profile` route. */
@@ -20,7 +21,8 @@ export interface TicketsListProps {
 
 export function TicketsList({ navigation }: TicketsListProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const { t, organizationColours: colours } = useTexts();
+  const { organizationColours: colours } = useConnectedScreenProps();
+  const t = useT('tickets_list');
   const styles = listStyles(colours);
   const tickets = useSelector((state: RootState) => state.user.generalTickets);
   const accepted = useSelector((state: RootState) => state.ui.acceptedAnonymityWarning);

@@ -2,10 +2,10 @@
 import { showAlert } from '../../shell/widgets';
 import type { AppDispatch } from '../../state/store';
 import { acceptAnonymityWarning } from '../../state/ui/uiActions';
-import type { Texts } from './useTexts';
+import type { T } from '../../state/translations/translate';
 
 /** One button, nothing else dismisses it; accepting runs `then` after the flag is set. */
-export function warningAlert(t: Texts, dispatch: AppDispatch, then?: () => void): void {
+export function warningAlert(t: T, dispatch: AppDispatch, then?: () => void): void {
   showAlert('', t('warning_for_name', 'alerts'), [
     {
       text: t('user_accepts_warning_for_anonymity', 'general'),

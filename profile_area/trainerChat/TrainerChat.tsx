@@ -12,7 +12,8 @@ import { warningAlert } from '../tickets/anonymityWarning';
 import { ChatConversation } from '../tickets/ChatConversation';
 import { messages as messageStyles } from '../tickets/TicketStyles';
 import { useChatChannel } from '../tickets/useChatChannel';
-import { useTexts } from '../tickets/useTexts';
+import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
+import { useT } from '../../state/translations/useT';
 
 export const trainerChannelRecord = (userId: unknown, projectId: unknown) => ({
   channel: 'TrainerChannel',
@@ -28,7 +29,8 @@ export interface TrainerChatProps {
 export function TrainerChat({ navigation }: TrainerChatProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { t, organizationColours: colours } = useTexts();
+  const { organizationColours: colours } = useConnectedScreenProps();
+  const t = useT('tickets_list');
   const styles = messageStyles(colours);
   const trainerMessages = useSelector((state: RootState) => state.user.trainerMessages);
   const [newMessage, setNewMessage] = useState('');

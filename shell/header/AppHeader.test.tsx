@@ -110,3 +110,12 @@ describe('the logo', () => {
     expect(logoSource(logo as any)).not.toHaveProperty('uri');
   });
 });
+
+describe('what a screen reader finds', () => {
+  it('names every control, the count of unread messages and the logo', () => {
+    renderHeader({ notifications: 3, trainer: 1, faqs: FAQS });
+    for (const name of ['Questions and answers', 'Messages, 4', 'Programmes']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Programmes' }).getAttribute('aria-expanded')).toBe('false');
+    expect(screen.getByRole('img', { name: "Your organisation's logo" })).toBeTruthy();
+  });
+});

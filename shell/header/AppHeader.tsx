@@ -9,6 +9,8 @@ import type { RootState } from '../../state/store';
 import { ProjectsSelectorModal } from '../../start/projectSwitcher/ProjectsSelectorModal';
 import type { Navigation } from '../navigation/navigation';
 import { AppText, Icon } from '../widgets';
+import { useAccessibilityNames } from '../widgets/accessibility/names';
+import { accessibilityStateProps } from '../widgets/accessibility/state';
 import { styles as appHeaderStyles } from './styles/AppHeaderStyles';
 import { styles as faqStyles } from './styles/FaqStyles';
 import { styles as pushNotificationStyles } from './styles/PushNotificationStyles';
@@ -37,6 +39,7 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
   const faqs = useSelector((state: RootState) => faqCount(state.settings.faqs));
   const [showProjectsHandler, setShowProjectsHandler] = useState(false);
   const onCloseModal = () => setShowProjectsHandler(false);
+  const nameOf = useAccessibilityNames();
 
   const header = appHeaderStyles(colours);
   const bell = pushNotificationStyles(colours);
@@ -46,12 +49,19 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
   return (
     <View style={styles.titleArea} testID={hideRightIcon ? 'app-header-icons-hidden' : 'app-header'}>
       <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
-      <ImageBackground source={logoSource(organizationLogo)} resizeMode="contain" style={styles.logo} testID="app-header-logo" />
+      <ImageBackground
+        source={logoSource(organizationLogo)}
+        resizeMode="contain"
+        style={styles.logo}
+        testID="app-header-logo"
+        accessibilityLabel={nameOf(logoSource(organizationLogo) === PRODUCT_LOGO ? 'product_logo' : 'organisation_logo')}
+      />
       {hideRightIcon ? null : (
         <View style={header.headerIconsWrapper}>
           {faqs > 0 ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={nameOf('faq')}
               style={faq.iconTop}
               onPress={() => navigation.navigate('FaqsList', { loggedIn: true })}
               testID="app-header-faq"
@@ -61,6 +71,7 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
           ) : null}
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={badge === null ? nameOf('messages') : `${nameOf('messages')}, ${unread}`}
             style={bell.headerPushNotificationsIcon}
             onPress={() => navigation.navigate('TicketsAndNotifications')}
             testID="app-header-notifications"
@@ -76,6 +87,8 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={nameOf('projects')}
+            {...accessibilityStateProps({ expanded: showProjectsHandler })}
             style={header.projectsButtonWrapper}
             onPress={() => setShowProjectsHandler(true)}
             testID="app-header-projects"

@@ -3,6 +3,7 @@ import { Pressable, StatusBar, StyleSheet, View, type ViewStyle } from 'react-na
 import { AppHeader } from '../header/AppHeader';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import type { ResolvedHeader, ScreenOptions } from './headerOptions';
+import { useAccessibilityNames } from '../widgets/accessibility/names';
 import { NavGlyph } from './NavGlyph';
 import type { Navigation } from './navigation';
 
@@ -17,8 +18,9 @@ export interface StackHeaderProps {
 const HEADER_HEIGHT = 56;
 
 function PlatformBack({ onPress }: { onPress: () => void }) {
+  const nameOf = useAccessibilityNames();
   return (
-    <Pressable testID="header-back" accessibilityRole="button" onPress={onPress} style={styles.platformBack}>
+    <Pressable testID="header-back" accessibilityRole="button" accessibilityLabel={nameOf('back')} onPress={onPress} style={styles.platformBack}>
       <NavGlyph name="arrow_right" size={28} style={styles.turned} />
     </Pressable>
   );

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ProfileTabIcon } from '../../profile_area/ProfileTabIcon';
 import type { RootState } from '../../state/store';
+import { useAccessibilityNames, type AccessibilityName } from '../widgets/accessibility/names';
+import { accessibilityStateProps } from '../widgets/accessibility/state';
 import { NavGlyph } from './NavGlyph';
 import type { NavigationRoute } from './navigationModel';
 import type { NavigationStore } from './navigationStore';
@@ -19,6 +21,14 @@ export interface TabBarProps {
   tabWidth: number;
 }
 
+const NAMES: Record<TabName, AccessibilityName> = {
+  Courses: 'tab_courses',
+  Favourites: 'tab_favourites',
+  Timer: 'tab_timer',
+  Tools: 'tab_tools',
+  Profile: 'tab_profile',
+};
+
 const GLYPHS: Record<Exclude<TabName, 'Profile'>, string> = {
   Courses: 'courses',
   Favourites: 'favourites',
@@ -32,6 +42,7 @@ export function TabBar({ tabs, store, tabWidth }: TabBarProps) {
   const colours = project?.organizationColours ?? {};
   const hasFavourites = projectHasAssignable(project, 'Favourites');
   const focusedIndex = tabs.index ?? 0;
+  const nameOf = useAccessibilityNames();
 
   const shiftFor = (tab: TabName): number => {
     if (hasFavourites) return 0;
@@ -41,7 +52,7 @@ export function TabBar({ tabs, store, tabWidth }: TabBarProps) {
   };
 
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
       {TAB_NAMES.map((tab, i) => {
         const focused = i === focusedIndex;
         const color = (focused ? colours.colorScheme : colours.textColor) as string | undefined;
@@ -53,7 +64,8 @@ export function TabBar({ tabs, store, tabWidth }: TabBarProps) {
             key={tab}
             testID={`tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            accessibilityLabel={nameOf(NAMES[tab])}
+            {...accessibilityStateProps({ selected: focused })}
             style={[styles.tab, { width: tabWidth }]}
             onPress={() => {
               const action = tabPressAction(tab, project);

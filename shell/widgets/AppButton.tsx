@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityRole, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { accessibilityStateProps, type ControlState } from './accessibility/state';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import type { IconName } from './icons/IconGlyphMap';
@@ -32,7 +33,11 @@ export interface AppButtonProps {
   addTitle?: string;
   addTitleStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Needed when the button shows only a glyph; else the title is its name. */
   accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  /** selected, checked or expanded, for buttons that choose or open something */
+  state?: Omit<ControlState, 'disabled'>;
 }
 
 const PRIMARY = '#354a9a';
@@ -53,9 +58,9 @@ export function AppButton(props: AppButtonProps) {
       <View style={props.containerStyle}>
         <Pressable
           testID={props.testID}
-          accessibilityRole="button"
+          accessibilityRole={props.accessibilityRole ?? 'button'}
           accessibilityLabel={props.accessibilityLabel}
-          accessibilityState={{ disabled }}
+          {...accessibilityStateProps({ ...props.state, disabled })}
           disabled={disabled}
           onPress={disabled ? undefined : props.onPress}
           style={[styles.button, styles[type], props.buttonStyle, disabled && [styles.disabled, type !== 'solid' && styles.clearDisabled, props.disabledStyle]]}

@@ -25,6 +25,14 @@ describe('FavouriteButton', () => {
     fireEvent.click(screen.getByTestId('favourite-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+  ])('is a named check box, checked %s', (isFavourited, checked) => {
+    renderWithStore(<FavouriteButton isFavourited={isFavourited} />);
+    expect(screen.getByRole('checkbox', { name: 'Favourite' }).getAttribute('aria-checked')).toBe(checked);
+  });
 });
 
 describe('Tile', () => {
@@ -32,13 +40,13 @@ describe('Tile', () => {
 
   it('without a picture: a grey border and the record colour', () => {
     renderWithStore(<Tile background title="Calm" noImageBackColor="#ffeedd" />);
-    expect([style('tile').borderTopWidth, style('tile').borderTopColor, style('tile').backgroundColor]).toEqual(['1px', 'rgba(201,201,201,1.00)', 'rgb(255, 238, 221)']);
+    expect([style('tile-card').borderTopWidth, style('tile-card').borderTopColor, style('tile-card').backgroundColor]).toEqual(['1px', 'rgba(201,201,201,1.00)', 'rgb(255, 238, 221)']);
   });
 
   it('with a picture: neither the border nor the colour', () => {
     renderWithStore(<Tile background image="https://media.example/calm.png" title="Calm" noImageBackColor="#ffeedd" />);
-    expect(style('tile').borderTopWidth).not.toBe('1px');
-    expect(style('tile').backgroundColor).not.toBe('rgb(255, 238, 221)');
+    expect(style('tile-card').borderTopWidth).not.toBe('1px');
+    expect(style('tile-card').backgroundColor).not.toBe('rgb(255, 238, 221)');
   });
 
   it('pressing the heart calls only favouriteButtonOnPress; the card calls onPress', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectOrganizationColours } from '../../state/selectors';
+import { useAccessibilityNames } from './accessibility/names';
 import { AppButton } from './AppButton';
 
 export interface FavouriteButtonProps {
@@ -18,6 +19,7 @@ export interface FavouriteButtonProps {
 export function FavouriteButton({ isFavourited, onPress, buttonWrapperStyle, favouriteButtonStyle, favouriteContainerStyle, testID = 'favourite-button' }: FavouriteButtonProps) {
   const scheme = useSelector(selectOrganizationColours).colorScheme;
   const filled = Boolean(isFavourited);
+  const nameOf = useAccessibilityNames();
   return (
     <View style={buttonWrapperStyle}>
       <AppButton
@@ -26,6 +28,9 @@ export function FavouriteButton({ isFavourited, onPress, buttonWrapperStyle, fav
         size={23}
         color={typeof scheme === 'string' && scheme ? scheme : undefined}
         onPress={onPress}
+        accessibilityRole="checkbox"
+        accessibilityLabel={nameOf('favourite')}
+        state={{ checked: filled }}
         buttonStyle={favouriteButtonStyle}
         containerStyle={favouriteContainerStyle}
         testID={testID}

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectOrganizationColours } from '../../state/selectors';
+import { useAccessibilityNames } from './accessibility/names';
 import { Icon } from './Icon';
 import { brandColour } from './styles/colours';
 
@@ -36,6 +37,7 @@ export function HorizontalScrollTabs({ content, tileWidth, itemsCount, viewLeftR
   const { width } = useWindowDimensions();
   const colour = brandColour(useSelector(selectOrganizationColours));
   const scroller = useRef<ScrollView>(null);
+  const nameOf = useAccessibilityNames();
   const [offset, setOffset] = useState(0);
   const lastTaken = useRef<number | undefined>(undefined);
 
@@ -56,12 +58,12 @@ export function HorizontalScrollTabs({ content, tileWidth, itemsCount, viewLeftR
       </ScrollView>
       {chevrons.left ? (
         <View style={[styles.chevron, styles.left, { top: indicatorPosition }]}>
-          <Icon name="chevron_right" size={50} color={colour} style={styles.turned} onPress={() => scroller.current?.scrollTo({ x: 0, animated: true })} testID={`${testID}-left`} />
+          <Icon name="chevron_right" size={50} color={colour} style={styles.turned} onPress={() => scroller.current?.scrollTo({ x: 0, animated: true })} accessibilityLabel={nameOf('scroll_to_start')} testID={`${testID}-left`} />
         </View>
       ) : null}
       {chevrons.right ? (
         <View style={[styles.chevron, styles.right, { top: indicatorPosition }]}>
-          <Icon name="chevron_right" size={50} color={colour} onPress={() => scroller.current?.scrollTo({ x: chevrons.lastOffset, animated: true })} testID={`${testID}-right`} />
+          <Icon name="chevron_right" size={50} color={colour} onPress={() => scroller.current?.scrollTo({ x: chevrons.lastOffset, animated: true })} accessibilityLabel={nameOf('scroll_to_end')} testID={`${testID}-right`} />
         </View>
       ) : null}
     </View>

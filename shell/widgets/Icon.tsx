@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type AccessibilityRole, type StyleProp, type TextStyle } from 'react-native';
+import { accessibilityStateProps, type ControlState } from './accessibility/state';
 import { glyphCodePoint, ICON_FONT_FAMILY, type IconName } from './icons/IconGlyphMap';
 
 export const DEFAULT_ICON_SIZE = 24;
@@ -13,19 +14,24 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
   testID?: string;
+  /** What a pressable glyph does, spoken by screen readers; a glyph without it is decorative. */
   accessibilityLabel?: string;
+  /** "button" when pressable, unless a pressable glyph is a tab, a check box or the like. */
+  accessibilityRole?: AccessibilityRole;
+  state?: ControlState;
 }
 
 /** One glyph of the app's icon font; a name the font lacks draws nothing. */
-export function Icon({ name, size, color, style, onPress, testID, accessibilityLabel }: IconProps) {
+export function Icon({ name, size, color, style, onPress, testID, accessibilityLabel, accessibilityRole, state }: IconProps) {
   const codePoint = glyphCodePoint(name);
   return (
     <Text
       testID={testID}
       onPress={onPress}
       selectable={false}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : accessibilityLabel ? 'image' : undefined)}
       accessibilityLabel={accessibilityLabel}
+      {...(state ? accessibilityStateProps(state) : null)}
       aria-hidden={!onPress && !accessibilityLabel ? true : undefined}
       style={[{ fontFamily: ICON_FONT_FAMILY, fontSize: size ?? DEFAULT_ICON_SIZE, fontWeight: 'normal', fontStyle: 'normal' }, color !== undefined && { color }, style]}
     >

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { selectOrganizationColours } from '../../state/selectors';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
+import { useAccessibilityNames } from './accessibility/names';
 import { Icon } from './Icon';
 import type { IconName } from './icons/IconGlyphMap';
 import { general } from './styles/GlobalStyles';
@@ -24,9 +25,10 @@ export function InfoModal({ name, size, style, color, staticTranslation, closeBu
   const [shown, setShown] = useState(false);
   const submitButton = general(useSelector(selectOrganizationColours)).submitButton;
   const toggleModal = () => setShown((v) => !v);
+  const nameOf = useAccessibilityNames();
   return (
     <View>
-      <Icon name={name} size={size} style={style} color={color} onPress={toggleModal} testID={`${testID}-glyph`} />
+      <Icon name={name} size={size} style={style} color={color} onPress={toggleModal} accessibilityLabel={nameOf('help')} state={{ expanded: shown }} testID={`${testID}-glyph`} />
       <RNModal transparent visible={shown} onRequestClose={toggleModal}>
         <ScrollView style={styles.backdrop} contentContainerStyle={styles.content} testID={testID}>
           <View style={styles.card}>

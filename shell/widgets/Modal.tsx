@@ -3,6 +3,7 @@ import { Modal as RNModal, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectOrganizationColours } from '../../state/selectors';
 import { AppText } from './AppText';
+import { useAccessibilityNames } from './accessibility/names';
 import { Icon } from './Icon';
 import { styles as selectorStyles } from './styles/ProjectsSelectorStyles';
 
@@ -18,6 +19,7 @@ export interface ModalProps {
 /** The brand-coloured card over the tinted screen. */
 export function Modal({ visible, title, onClose, children, testID }: ModalProps) {
   const s = selectorStyles(useSelector(selectOrganizationColours));
+  const nameOf = useAccessibilityNames();
   if (!visible) return null;
   return (
     <RNModal transparent visible onRequestClose={onClose}>
@@ -25,10 +27,10 @@ export function Modal({ visible, title, onClose, children, testID }: ModalProps)
         <ScrollView style={s.projectsSelectorModalContentWrapper} keyboardShouldPersistTaps="handled">
           <View style={s.projectsSelectorWrapper}>
             <View style={s.headerWrapper}>
-              <Icon name="close" size={35} color="#fff" style={s.closeIcon} onPress={onClose} testID={testID && `${testID}-close`} />
+              <Icon name="close" size={35} color="#fff" style={s.closeIcon} onPress={onClose} accessibilityLabel={nameOf('close')} testID={testID && `${testID}-close`} />
             </View>
             <View style={s.headerTitleWrapper}>
-              <AppText style={s.headerTitle}>{title}</AppText>
+              <AppText style={s.headerTitle} accessibilityRole="header">{title}</AppText>
             </View>
             {children}
           </View>

@@ -7,6 +7,8 @@ import { selectOrganizationColours } from '../../state/selectors';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { HtmlText } from './html/HtmlText';
+import { useAccessibilityNames } from './accessibility/names';
+import { accessibilityStateProps } from './accessibility/state';
 import { Icon } from './Icon';
 import { styles as pickerStyles } from './styles/OptionPickerStyles';
 
@@ -75,6 +77,7 @@ export function OptionPicker(props: OptionPickerProps) {
   const max = props.maxNumber ?? Number.POSITIVE_INFINITY;
   const step = props.numberIncrementAmount || 1;
   const s = pickerStyles(useSelector(selectOrganizationColours));
+  const nameOf = useAccessibilityNames();
 
   const [chosenIndex, setChosenIndex] = useState(() => chosenIndexOf(options, checkedOption));
   const [tapped, setTapped] = useState(false);
@@ -165,41 +168,42 @@ export function OptionPicker(props: OptionPickerProps) {
               <View style={s.headerIconsWrapper}>
                 {props.hint ? (
                   <View style={s.hintIconWrapper}>
-                    <Icon name="bulb" size={35} style={s.hintIconStyle} onPress={() => !loading && setHintShown((v) => !v)} testID={`${testID}-bulb`} />
+                    <Icon name="bulb" size={35} style={s.hintIconStyle} onPress={() => !loading && setHintShown((v) => !v)} accessibilityLabel={nameOf('hint')} state={{ expanded: hintShown }} testID={`${testID}-bulb`} />
                   </View>
                 ) : null}
                 <View style={s.closeIconWrapper}>
-                  <Icon name="close" size={35} style={s.closeIconStyle} onPress={close} testID={`${testID}-close`} />
+                  <Icon name="close" size={35} style={s.closeIconStyle} onPress={close} accessibilityLabel={nameOf('close')} testID={`${testID}-close`} />
                 </View>
               </View>
               {props.hint && hintShown ? <HtmlText html={`<div>${props.hint}</div>`} style={s.hint} linkColor="#fff" testID={`${testID}-hint`} /> : null}
             </View>
             {props.title ? (
               <View style={s.headerTitleWrapper}>
-                <AppText style={s.headerTitle}>{props.title}</AppText>
+                <AppText style={s.headerTitle} accessibilityRole="header">{props.title}</AppText>
               </View>
             ) : null}
 
             {props.numberPicker ? (
               <View style={s.numberPickerWrapper}>
-                <Icon name="chevron_right" size={40} color="#fff" style={{ transform: [{ rotate: '180deg' }] }} onPress={decrease} testID={`${testID}-decrease`} />
+                <Icon name="chevron_right" size={40} color="#fff" style={{ transform: [{ rotate: '180deg' }] }} onPress={decrease} accessibilityLabel={nameOf('decrease')} testID={`${testID}-decrease`} />
                 <TextInput
                   style={s.numberPickerValueText}
                   value={fieldText}
                   onChangeText={checkNumberPickerValueInput}
                   keyboardType="number-pad"
                   editable={!loading}
+                  accessibilityLabel={[props.title, props.numberSuffix].filter(Boolean).join(', ') || undefined}
                   testID={`${testID}-number`}
                 />
                 {props.numberSuffix ? <AppText style={s.numberPickerMinutesText}>{props.numberSuffix}</AppText> : null}
-                <Icon name="chevron_right" size={40} color="#fff" onPress={increase} testID={`${testID}-increase`} />
+                <Icon name="chevron_right" size={40} color="#fff" onPress={increase} accessibilityLabel={nameOf('increase')} testID={`${testID}-increase`} />
               </View>
             ) : (
-              <View style={s.options}>
+              <View style={s.options} accessibilityRole="radiogroup" accessibilityLabel={props.title}>
                 {(options ?? []).map((option, index) => (
                   <View key={index}>
                     {index > 0 ? <View style={s.separatorLine} /> : null}
-                    <Pressable style={s.option} testID={`${testID}-row-${index}`} onPress={() => tapRow(index)} accessibilityRole="radio" accessibilityState={{ checked: isMarked(index) }}>
+                    <Pressable style={s.option} testID={`${testID}-row-${index}`} onPress={() => tapRow(index)} accessibilityRole="radio" {...accessibilityStateProps({ checked: isMarked(index), disabled: loading })}>
                       <View style={s.radio}>
                         {isMarked(index) ? <Icon name="check" size={40} color="#fff" testID={`${testID}-check-${index}`} /> : <View style={s.radioNotChecked} />}
                       </View>

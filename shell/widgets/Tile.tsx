@@ -46,45 +46,49 @@ export interface TileProps {
 export function Tile(p: TileProps) {
   const testID = p.testID ?? 'tile';
   const hasImage = Boolean(p.image);
+  // The heart lies over the card beside its press area, not inside it, so screen readers reach it
+  // as a control of its own.
   return (
-    <Pressable
-      onPress={p.onPress}
-      testID={testID}
-      style={[p.tileWrapper, !hasImage && { ...NO_IMAGE, backgroundColor: p.noImageBackColor ?? undefined }]}
-    >
-      <ImageBackground source={hasImage ? { uri: p.image! } : undefined} resizeMode="cover" style={styles.fill} imageStyle={p.imageStyle}>
-        <View style={[p.innerStyle, !p.topHeader && styles.atBottom]}>
-          {p.showFavouriteButton ? (
-            <FavouriteButton isFavourited={p.isFavourited} onPress={p.favouriteButtonOnPress} buttonWrapperStyle={heartPlaces.forTile} testID={`${testID}-favourite`} />
-          ) : null}
-          <View style={p.topHeader ? styles.spread : undefined}>
-            {p.topHeader ? (
-              <View style={[styles.row, p.topHeaderIconWithView ? styles.spreadRow : null, p.innerTop]}>
-                {p.topHeaderTitle ? <AppText style={p.topHeaderNameStyle}>{p.topHeaderName}</AppText> : null}
-                {p.topHeaderIconName ? (
-                  <Icon name={p.topHeaderIconName} size={p.topHeaderIconSize} style={[!p.topHeaderTitle && styles.toEnd, p.topHeaderIconStyle]} />
-                ) : null}
-                {p.topHeaderIconWithView ?? null}
+    <View style={[p.tileWrapper, !hasImage && { ...NO_IMAGE, backgroundColor: p.noImageBackColor ?? undefined }]} testID={`${testID}-card`}>
+      <Pressable onPress={p.onPress} testID={testID} accessibilityRole="button" style={styles.press}>
+        <ImageBackground source={hasImage ? { uri: p.image! } : undefined} resizeMode="cover" style={styles.fill} imageStyle={p.imageStyle}>
+          <View style={[p.innerStyle, !p.topHeader && styles.atBottom]}>
+            <View style={p.topHeader ? styles.spread : undefined}>
+              {p.topHeader ? (
+                <View style={[styles.row, p.topHeaderIconWithView ? styles.spreadRow : null, p.innerTop]}>
+                  {p.topHeaderTitle ? <AppText style={p.topHeaderNameStyle}>{p.topHeaderName}</AppText> : null}
+                  {p.topHeaderIconName ? (
+                    <Icon name={p.topHeaderIconName} size={p.topHeaderIconSize} style={[!p.topHeaderTitle && styles.toEnd, p.topHeaderIconStyle]} />
+                  ) : null}
+                  {p.topHeaderIconWithView ?? null}
+                </View>
+              ) : null}
+              {p.title ? <AppText style={p.titleStyle}>{p.title}</AppText> : null}
+            </View>
+            {p.subTitle || p.icon_1 ? (
+              <View style={p.subTitleWrapper}>
+                {p.subTitle ? <AppText style={p.subStyle}>{p.subTitle}</AppText> : null}
+                {p.icon_1 && p.iconName_1 ? <Icon name={p.iconName_1} size={p.size_1} style={p.style_1} /> : null}
               </View>
             ) : null}
-            {p.title ? <AppText style={p.titleStyle}>{p.title}</AppText> : null}
           </View>
-          {p.subTitle || p.icon_1 ? (
-            <View style={p.subTitleWrapper}>
-              {p.subTitle ? <AppText style={p.subStyle}>{p.subTitle}</AppText> : null}
-              {p.icon_1 && p.iconName_1 ? <Icon name={p.iconName_1} size={p.size_1} style={p.style_1} /> : null}
-            </View>
-          ) : null}
+        </ImageBackground>
+      </Pressable>
+      {p.showFavouriteButton ? (
+        <View style={[styles.overlay, p.innerStyle]} pointerEvents="box-none">
+          <FavouriteButton isFavourited={p.isFavourited} onPress={p.favouriteButtonOnPress} buttonWrapperStyle={heartPlaces.forTile} testID={`${testID}-favourite`} />
         </View>
-      </ImageBackground>
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 const NO_IMAGE = { borderWidth: 1, borderColor: '#c9c9c9', borderRadius: 10 } as const;
 
 const styles = StyleSheet.create({
+  press: { flexGrow: 1, alignSelf: 'stretch' },
   fill: { flex: 1, width: '100%', height: '100%' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   atBottom: { justifyContent: 'flex-end' },
   spread: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
-import { useTranslate } from '../useTranslate';
+import { useT } from '../../state/translations/useT';
 import { changeSlot, getCode, slotsFromPrefilled, type SlotSpec } from './codeSlots';
 import { showRefusal } from './refusalAlert';
 import type { SingleCharInputHandle } from './SingleCharInput';
 
-export { useTranslate, type Translate } from '../useTranslate';
-
 /** The slots of one code input: the input keeps them, the owner keeps the code it is handed. */
 export function useCodeSlots(slots: readonly SlotSpec[], prefilledValue: string | null | undefined, updateValue: (code: string) => void) {
-  const translate = useTranslate();
+  const translate = useT('authentication');
   const [values, setValues] = useState(() => slotsFromPrefilled(slots, prefilledValue));
   // The latest slots, so quick successive edits each start from the one before.
   const current = useRef(values);

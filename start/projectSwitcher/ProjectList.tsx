@@ -8,7 +8,7 @@ import { AppButton, AppText, Icon, ProjectsSelectorStyles, showAlert } from '../
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { ProjectCodeInput } from '../codeInputs/ProjectCodeInput';
-import { useTranslate, type Translate } from '../codeInputs/useCodeSlots';
+import { useT } from '../../state/translations/useT';
 import { leaveProjectNamed, ORGANISATION_CODE_LENGTH, type ProjectRow } from './projectSwitching';
 
 export interface ProjectListProps {
@@ -25,16 +25,13 @@ export interface ProjectListProps {
 
 const WHITE = '#fff';
 
-/** A refusal's text: its key looked up in "alerts", or the text itself when it is no key. */
-export const refusalText = (translate: Translate, key: string): string => translate(key, 'alerts') || key;
-
 export function ProjectList(props: ProjectListProps) {
   const { projects, onSelectProject, showCloseIcon, onCloseModal, showAddProject, onAddProject, setLoading, showLeaveProject } = props;
   const loading = props.loading === true;
   const dispatch = useDispatch<AppDispatch>();
   const isConnected = useSelector((state: RootState) => state.ui.isConnected);
   const s = ProjectsSelectorStyles.styles(useSelector(selectOrganizationColours));
-  const translate = useTranslate();
+  const translate = useT('unified_login');
   const [showAddProjectInput, setShowAddProjectInput] = useState(false);
   const [projectName, setProjectName] = useState('');
   const OK = translate('OK', 'general');
@@ -46,7 +43,7 @@ export function ProjectList(props: ProjectListProps) {
     setLoading?.(true);
     const outcome = await dispatch(leaveProjectNamed(name));
     setLoading?.(false);
-    if (outcome.kind === 'refused') showAlert('', refusalText(translate, outcome.errorKey), [{ text: OK }]);
+    if (outcome.kind === 'refused') showAlert('', translate(outcome.errorKey, 'alerts'), [{ text: OK }]);
     if (outcome.kind === 'left') {
       showAlert('', translate('left_project', 'unified_login'), [
         {

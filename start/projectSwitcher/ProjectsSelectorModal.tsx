@@ -10,8 +10,8 @@ import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { setReloadApp } from '../../state/ui/uiActions';
 import type { ProjectRecord } from '../../state/user/types';
-import { useTranslate } from '../codeInputs/useCodeSlots';
-import { ProjectList, refusalText } from './ProjectList';
+import { useT } from '../../state/translations/useT';
+import { ProjectList } from './ProjectList';
 import { joinProject, switchProject, toProjectRows } from './projectSwitching';
 
 export interface ProjectsSelectorModalProps {
@@ -24,7 +24,7 @@ export function ProjectsSelectorModal({ isModalVisible, onCloseModal }: Projects
   const store = useStore<RootState>();
   const isConnected = useSelector((state: RootState) => state.ui.isConnected);
   const s = ProjectsSelectorStyles.styles(useSelector(selectOrganizationColours));
-  const translate = useTranslate();
+  const translate = useT('unified_login');
   // Taken from the store when the switcher is built; it keeps its own copies afterwards.
   const [currentProjectId, setCurrentProjectId] = useState(() => store.getState().user.project?.id);
   const [currentProjects, setCurrentProjects] = useState<ProjectRecord[]>(() => store.getState().settings.projects ?? []);
@@ -64,7 +64,7 @@ export function ProjectsSelectorModal({ isModalVisible, onCloseModal }: Projects
     const outcome = await dispatch(joinProject(code, currentProjectId, currentProjects));
     if (outcome.kind !== 'joined') {
       setLoading(false);
-      if (outcome.kind === 'refused') showAlert(refusalText(translate, outcome.errorKey));
+      if (outcome.kind === 'refused') showAlert(translate(outcome.errorKey, 'alerts'));
       return;
     }
     showAlert('', translate('joined_project', 'unified_login'), [

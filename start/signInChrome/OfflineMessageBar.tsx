@@ -15,9 +15,11 @@ export function OfflineMessageBar() {
   const isConnected = useSelector((s: RootState) => s.ui.isConnected);
   const { text } = useSignInTexts();
   if (isConnected) return null;
+  // A missing text comes back as its key: here the fixed sentence says more.
+  const said = text(SIGN_IN_TEXTS.offlineBar);
   return (
     <View style={styles.bar} testID="offline-message-bar">
-      <AppText style={styles.text}>{text(SIGN_IN_TEXTS.offlineBar) || OFFLINE_BAR_FALLBACK}</AppText>
+      <AppText style={styles.text}>{said === SIGN_IN_TEXTS.offlineBar[0] ? OFFLINE_BAR_FALLBACK : said}</AppText>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { showAlert } from '../../shell/widgets/showAlert';
 import type { TextRef } from '../signInTexts';
-import { useTranslate } from '../useTranslate';
+import { useT } from '../../state/translations/useT';
 
 export interface SignInTexts {
   text(ref: TextRef): string;
@@ -9,7 +9,7 @@ export interface SignInTexts {
 }
 
 export function useSignInTexts(): SignInTexts {
-  const translate = useTranslate();
+  const translate = useT('alerts');
   return {
     text: (ref) => translate(...ref),
     alert: (key) => showAlert(translate(key, 'alerts')),

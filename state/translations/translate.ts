@@ -1,7 +1,7 @@
 import type { TranslationTable } from '../settings/types';
 import type { RootState } from '../store';
 import { getTranslationForKey } from './getTranslationForKey';
-import type { SubSectionOf, TextSection } from './sections';
+import type { SubSectionOf, TextKey, TextSection } from './sections';
 
 /** What a lookup needs of the settings. */
 export interface TextSource {
@@ -16,7 +16,7 @@ export interface TextSource {
  */
 export interface T {
   (key: string): string;
-  <S extends TextSection>(key: string, section: S, subSection?: SubSectionOf<S>): string;
+  (...ref: TextKey): string;
 }
 
 export function selectTextSource(state: RootState): TextSource {

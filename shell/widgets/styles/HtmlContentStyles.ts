@@ -6,7 +6,8 @@ import { cssColour } from './colours';
 import { isTablet } from './tablet';
 
 // The pixel sizes are those of the page's own scale: phones take the larger ones. The device
-// type is read once, when this module is first loaded.
+// type is read once, when this module is first loaded. Paragraphs and list items take the
+// division's size from the body, or they would show at a third of it beside the headings.
 const TABLET = isTablet();
 const px = (phone: number, tablet: number): string => `${TABLET ? tablet : phone}px`;
 
@@ -27,7 +28,7 @@ export function webviewStyles(colours: OrganizationColoursRecord): string {
   return `<style>
 * { font-family: 'Noto-Sans', sans-serif${F}; color: ${T}; }
 a { color: ${B}; }
-body { padding: 60px 40px 200px 40px${F}; }
+body { padding: 60px 40px 200px 40px${F}; font-size: ${px(40, 20)}; }
 body, div, p, span { color: ${T}; }
 div { font-size: ${px(40, 20)}${F}; line-height: 1.8em${F}; padding: 0${F}; margin: 10px 0${F}; }
 h1, h2, h3, h4, h5, h6 { color: ${T}; }
