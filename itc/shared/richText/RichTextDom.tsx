@@ -39,6 +39,8 @@ const FONT = "'NotoSans-Regular', 'Noto Sans', sans-serif";
 const CSS = `
 .itc-rich-text .ProseMirror { outline: none; min-height: 140px; white-space: pre-wrap; word-wrap: break-word; font-family: ${FONT}; font-size: 16px; line-height: 1.45; color: #333; }
 .itc-rich-text .ProseMirror p { margin: 0 0 6px; }
+.itc-rich-text .ProseMirror h1, .itc-rich-text .ProseMirror h2, .itc-rich-text .ProseMirror h3, .itc-rich-text .ProseMirror h4 { margin: 0 0 6px; line-height: 1.25; }
+.itc-rich-text .ProseMirror blockquote { margin: 0 0 6px; padding-left: 10px; border-left: 3px solid #d5d5d5; }
 .itc-rich-text .ProseMirror ul, .itc-rich-text .ProseMirror ol { margin: 0 0 6px; padding-left: 24px; }
 .itc-rich-text .ProseMirror li p { margin: 0; }
 .itc-rich-text .ProseMirror a { color: inherit; }
