@@ -3,6 +3,7 @@ import { appState, onRoute } from './support/app';
 import { control, eventually, launchApp, platformCalls, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
 import { users } from '../service/auth';
 import { AN3KL, previousRunStorage } from './support/previousRun';
+import { drawnPdfPage } from './support/frames';
 
 const app = useAppUnderTest();
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -116,6 +117,8 @@ describe('ITC team maps', () => {
     expect(exported.query).toMatchObject({ tab: '0', tab_key: 'itc_map', fsync: 'true' });
     await shown(page, 'itc-export-overlay-file-0').click();
     await onRoute(page, 'ItcMapPdfExport');
+    const drawn = await drawnPdfPage(page, 'itc-pdf-export-pdf');
+    expect(drawn.darkShareOfTopTenth).toBeGreaterThan(0.002);
     await shown(page, 'itc-pdf-export-download').click();
     const filename = `itc_map_${map.id}_itc_map_1.pdf`;
     await eventually(async () => {

@@ -56,11 +56,42 @@ describe('start with a stored sign-in', () => {
     device = await app.openDevice({ storage });
     await launchApp(device);
     await onRoute(device.page, 'NewCustomerLanding');
+    await device.page.getByRole('alert').getByText('Your session has ended. Please sign in again.').waitFor();
     await eventually(async () => {
       const keys = Object.keys(await readStorage(device!.page));
       expect(keys.filter((k) => /^(currentUser|currentProject|project_|assignable_)/.test(k))).toEqual([]);
       expect(keys).toEqual(expect.arrayContaining(['currentLocale', 'currentTranslations', 'currentCompletedAchievements']));
     });
+  });
+
+  it('a refresh answered 503 keeps the stored work, shows the home screen, and the work goes out once the service answers', async () => {
+    const practice = { id: 'off-23456781', practicableType: 'SilentTimer', duration: 420, completedAt: '2026-12-27T08:00:00+01:00', title: 'Silent', projectId: 101 };
+    const storage = await previousRunStorage(app.service(), AN3KL, { currentOfflinePractices: [practice], currentPracticesIdsToDelete: [9001] });
+    await control(app.service(), 'fault', { path: '/api/retrieve_user_project', status: 503, json: {} });
+    device = await app.openDevice({ storage });
+    await device.page.clock.install();
+    await launchApp(device);
+    await onRoute(device.page, 'Courses');
+    await device.page.getByText('Resume course').waitFor();
+    const kept = await readStorage(device.page);
+    expect(JSON.parse(kept.currentOfflinePractices)).toEqual([practice]);
+    expect(JSON.parse(kept.currentPracticesIdsToDelete)).toEqual([9001]);
+    expect(kept.currentUser).toBeDefined();
+    expect(await device.page.getByRole('alert').count()).toBe(0);
+
+    // The connection comes back: the refresh is tried again, the deletion and the practice go out.
+    await device.context.setOffline(true);
+    await device.context.setOffline(false);
+    await waitForRequest(app.service(), { path: '/api/user_practices/delete_practices' });
+    await device.page.clock.runFor(8000);
+    const [upload] = await waitForRequest(app.service(), { method: 'POST', path: '/api/user_practices' });
+    expect((upload.body as any).practices.map((p: any) => p.id)).toEqual([practice.id]);
+    await eventually(async () => {
+      const after = await readStorage(device!.page);
+      expect(after.currentOfflinePractices).toBeUndefined();
+      expect(after.currentPracticesIdsToDelete).toBeUndefined();
+    });
+    expect((await requestLog(app.service(), { path: '/api/retrieve_user_project' })).length).toBe(2);
   });
 
   it('offline, the stored state is restored and the stored practices are shown on the project home', async () => {

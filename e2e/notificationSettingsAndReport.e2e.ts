@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { control, eventually, launchApp, platformCalls, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { appState, onRoute } from './support/app';
+import { drawnPdfPage } from './support/frames';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
@@ -137,9 +138,12 @@ describe('the personal report', () => {
     const [request] = await waitForRequest(app.service(), { method: 'GET', path: '/api/get_user_report' });
     expect(request.query).toEqual({ project_id: '101' });
     await page.getByTestId('user-report-download').waitFor({ state: 'visible' });
-    const frame = page.getByTestId('user-report-pdf').locator('iframe');
-    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(await frame.getAttribute('src')).toMatch(/^data:application\/pdf;base64,JVBER/);
+    // The report is drawn as a page across the screen, its title line in dark text.
+    const drawn = await drawnPdfPage(page, 'user-report-pdf');
+    expect(drawn.width).toBeGreaterThan(350);
+    expect(drawn.height / drawn.width).toBeCloseTo(842 / 595, 1);
+    expect(drawn.darkShareOfTopTenth).toBeGreaterThan(0.002);
+    expect(await page.locator('iframe').count()).toBe(0);
 
     await page.getByTestId('user-report-download').click();
     await eventually(async () => {

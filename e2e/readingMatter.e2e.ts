@@ -4,6 +4,7 @@ import { eventually, launchApp, openNotification, type AppSession, useAppUnderTe
 import { appState, onRoute } from './support/app';
 import { expectReadable, measureDrawnPage } from './support/frames';
 import { AN3KL, previousRunStorage } from './support/previousRun';
+import { openDeviceWithFrameStorage } from './support/thirdPartyStorage';
 
 const app = useAppUnderTest();
 
@@ -77,5 +78,70 @@ describe('server HTML at phone size', () => {
     const drawn = await eventually(() => measureDrawnPage(page, 'task-post-html'));
     expect(drawn.frameWidth).toBe(320);
     expectReadable(drawn);
+  });
+});
+
+describe('a lesson page', () => {
+  const lessonAt = (origin: string) => `${origin}/media/lessons/lesson-1/index.html`;
+  let closeDevice: (() => Promise<void>) | undefined;
+  afterEach(async () => {
+    await closeDevice?.();
+    closeDevice = undefined;
+  });
+
+  async function lessonDevice(): Promise<Page> {
+    const device = await openDeviceWithFrameStorage(app.service(), await previousRunStorage(app.service(), AN3KL));
+    closeDevice = device.close;
+    await launchApp(device.session);
+    await onRoute(device.session.page, 'Courses', 20000);
+    return device.session.page;
+  }
+
+  async function openLesson(page: Page, sourceLink: string) {
+    await navigate(page, 'TaskPost', { scorm: { type: 'Scorm', id: 55, title: 'Interactive lesson', sourceLink } });
+    await onRoute(page, 'TaskPost');
+    const element = shown(page, 'task-post-scorm').locator('iframe');
+    await element.waitFor();
+    const frame = (await (await element.elementHandle())!.contentFrame())!;
+    await frame.getByText('Interactive lesson').waitFor();
+    // What a script of the lesson can reach of the app's page.
+    const reachesApp = await frame.evaluate(() => {
+      try {
+        return Object.keys(window.parent.localStorage).length >= 0;
+      } catch {
+        return false;
+      }
+    });
+    return { sandbox: (await element.getAttribute('sandbox'))!.split(' '), element, frame, reachesApp };
+  }
+
+  it('from its own host keeps its place in its own storage, and cannot reach the app', async () => {
+    const page = await lessonDevice();
+    // Another origin of the same stand-in: the host name differs.
+    const foreign = app.service().url.replace('127.0.0.1', 'localhost');
+    const lesson = await openLesson(page, lessonAt(foreign));
+    expect(lesson.sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    expect(await lesson.frame.locator('#progress').textContent()).toBe('Step 1 of 3');
+    // A frame of another host draws in a process of its own: the tap goes to where the button is drawn.
+    const frameBox = (await lesson.element.boundingBox())!;
+    const button = await lesson.frame.evaluate(() => {
+      const r = document.getElementById('next')!.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    await page.mouse.click(frameBox.x + button.x, frameBox.y + button.y);
+    await lesson.frame.getByText('Step 2 of 3').waitFor();
+    expect(await lesson.frame.locator('#progress').textContent()).toBe('Step 2 of 3');
+    expect(lesson.reachesApp).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('lesson-1-step'))).toBeNull();
+  });
+
+  it("of the app's own origin stays without storage and cannot reach the app", async () => {
+    const page = await lessonDevice();
+    const lesson = await openLesson(page, lessonAt(app.service().url));
+    expect(lesson.sandbox).toContain('allow-scripts');
+    expect(lesson.sandbox).not.toContain('allow-same-origin');
+    expect(await lesson.frame.locator('#progress').textContent()).toBe('This lesson cannot keep your place');
+    expect(lesson.reachesApp).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('lesson-1-step'))).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 // The stand-in web service: JSON under "/api", the realtime endpoint "/cable", media files,
 // and the exported app with a fallback to index.html. In test mode it also takes fault controls.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { registerApi } from './api';
 import { AZURE_DIRECTORY, idTokenFor } from './azureStandIn';
 import { Cable } from './cable';
@@ -30,6 +31,8 @@ export interface Fault {
   html?: string;
   /** Never answered. */
   hang?: boolean;
+  /** The headers and the start of a body are sent, the rest never comes. */
+  stallBody?: boolean;
   /** Held until released by the control "/__test/release", then answered as usual. */
   hold?: boolean;
   delayMs?: number;
@@ -79,21 +82,108 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(body));
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
+const MIN_COMPRESSED = 1024;
+
+/** A JSON reply; a large one goes out gzipped when the client takes it, as the real service's host does. */
+function sendJson(res: ServerResponse, status: number, body: unknown, acceptEncoding?: string | string[]): void {
+  const text = JSON.stringify(body);
+  const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
+  if (text.length >= MIN_COMPRESSED && pickEncoding(acceptEncoding) !== null) {
+    const zipped = gzipSync(text);
+    res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': zipped.length });
+    res.end(zipped);
+    return;
+  }
+  res.writeHead(status, headers);
+  res.end(text);
 }
 
-/** Serves a file inside `root`; a path that leaves the folder is not found. */
-function serveFile(res: ServerResponse, root: string, relative: string, method: string): boolean {
+/**
+ * The one byte range a "Range" header asks for, as media hosts answer it: `null` for the whole file
+ * (no header, another unit, several ranges), 'unsatisfiable' for a range outside the file.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // A suffix: the last n bytes.
+    const n = Number(match[2]);
+    if (n === 0) return 'unsatisfiable';
+    start = Math.max(0, size - n);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
+
+const compressedFiles = new Map<string, { mtimeMs: number; br: Buffer; gzip: Buffer }>();
+
+/** The encoding a client takes that we send: brotli before gzip, as text hosts do. */
+export function pickEncoding(accept: string | string[] | undefined): 'br' | 'gzip' | null {
+  const offered = String(accept ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function compressedFile(file: string, mtimeMs: number): { br: Buffer; gzip: Buffer } {
+  const known = compressedFiles.get(file);
+  if (known && known.mtimeMs === mtimeMs) return known;
+  const raw = readFileSync(file);
+  const made = {
+    mtimeMs,
+    br: brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } }),
+    gzip: gzipSync(raw, { level: 9 }),
+  };
+  compressedFiles.set(file, made);
+  return made;
+}
+
+/**
+ * Serves a file inside `root`, whole or the byte range asked for; a path that leaves the folder is
+ * not found. Text goes out compressed when the client takes it; files whose names carry their
+ * content's hash may be kept for good.
+ */
+function serveFile(res: ServerResponse, root: string, relative: string, method: string, headers: IncomingMessage['headers'] = {}): boolean {
   const file = path.resolve(root, '.' + path.posix.normalize('/' + relative));
   if (!file.startsWith(path.resolve(root) + path.sep) || !existsSync(file) || !statSync(file).isFile()) return false;
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': statSync(file).size,
+  const { size, mtimeMs } = statSync(file);
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const caching = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const encoding = COMPRESSIBLE.test(type) && size >= MIN_COMPRESSED && !headers.range ? pickEncoding(headers['accept-encoding']) : null;
+  if (encoding) {
+    const body = compressedFile(file, mtimeMs)[encoding];
+    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': encoding, 'Content-Length': body.length, Vary: 'Accept-Encoding', 'Cache-Control': caching });
+    res.end(method === 'HEAD' ? undefined : body);
+    return true;
+  }
+  const range = byteRange(headers.range, size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes' });
+    res.end();
+    return true;
+  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  res.writeHead(range ? 206 : 200, {
+    'Content-Type': type,
+    'Content-Length': size === 0 ? 0 : end - start + 1,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': caching,
+    ...(COMPRESSIBLE.test(type) ? { Vary: 'Accept-Encoding' } : {}),
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
   });
-  if (method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  if (method === 'HEAD' || size === 0) res.end();
+  else createReadStream(file, { start, end }).pipe(res);
   return true;
 }
 
@@ -117,6 +207,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return false;
     }
     if (fault.hang) return true;
+    if (fault.stallBody) {
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.write('{"user":');
+      return true;
+    }
     if (fault.html !== undefined) {
       res.writeHead(fault.status ?? 500, { 'Content-Type': 'text/html' });
       res.end(fault.html);
@@ -249,7 +344,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         }
       }
       entry!.status = status;
-      return sendJson(res, status, body ?? {});
+      return sendJson(res, status, body ?? {}, req.headers['accept-encoding']);
     }
 
     if (urlPath === '/azure-standin/accounts' && method === 'GET') {
@@ -265,12 +360,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
 
-    if (urlPath.startsWith('/media/') && serveFile(res, MEDIA_DIR, urlPath.slice('/media/'.length), method)) return;
+    if (urlPath.startsWith('/media/') && serveFile(res, MEDIA_DIR, urlPath.slice('/media/'.length), method, req.headers)) {
+      entry!.status = res.statusCode;
+      return;
+    }
 
     if (options.distDir) {
-      if (urlPath !== '/' && serveFile(res, options.distDir, urlPath, method)) return;
+      if (urlPath !== '/' && serveFile(res, options.distDir, urlPath, method, req.headers)) return;
       // Routes of the app are the app's own: fall back to its page.
-      if (!path.extname(urlPath) && serveFile(res, options.distDir, 'index.html', method)) return;
+      if (!path.extname(urlPath) && serveFile(res, options.distDir, 'index.html', method, req.headers)) return;
     } else if (urlPath === '/') {
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       res.end('stand-in service');

@@ -9,10 +9,10 @@ import { push } from '../platform/push';
 import { NewAchievementModal } from '../profile_area/achievements/NewAchievementModal';
 import { setDeviceToken } from '../state/account/accountActions';
 import { saveOfflinePractices, saveQueuedPractices } from '../state/practices/practiceActions';
-import { selectAchievementsEnabled, selectDefaultLocale, selectOrganizationColours } from '../state/selectors';
+import { selectAchievementsEnabled, selectOrganizationColours } from '../state/selectors';
 import { loadInitialSettings } from '../state/settings/settingsActions';
 import type { AppDispatch, RootState } from '../state/store';
-import { getTranslationForKey } from '../state/translations/getTranslationForKey';
+import { useT } from '../state/translations/useT';
 import { setInsideTicketScreenId, setInsideTrainerChatScreen, setIsConnected } from '../state/ui/uiActions';
 import AzureSignInHost from './AzureSignInHost';
 import { getCurrentRouteName, type NavigationState } from './navigation/navigationModel';
@@ -42,9 +42,6 @@ export default function AppShell() {
   const token = useSelector((s: RootState) => s.user.token);
   const userId = useSelector((s: RootState) => s.user.id);
   const isConnected = useSelector((s: RootState) => s.ui.isConnected);
-  const translations = useSelector((s: RootState) => s.settings.translations);
-  const selectedLocale = useSelector((s: RootState) => s.settings.selectedLocale);
-  const defaultLocale = useSelector(selectDefaultLocale);
   const colours = useSelector(selectOrganizationColours);
   const achievementsEnabled = useSelector(selectAchievementsEnabled);
 
@@ -53,10 +50,7 @@ export default function AppShell() {
   const offlinePromptAccepted = useRef(false);
   const offlinePromptShown = useRef(false);
 
-  const t = useCallback(
-    (key: string, section: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section),
-    [translations, selectedLocale, defaultLocale],
-  );
+  const t = useT('alerts');
 
   useEffect(
     () =>

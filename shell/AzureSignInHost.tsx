@@ -2,6 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { registerSignInHost, type AzureAccount, type SignInRequest } from '../platform/azureAuth';
+import { useBackOverlay } from './navigation/backStack';
 
 export default function AzureSignInHost() {
   const [request, setRequest] = useState<SignInRequest | undefined>();
@@ -17,11 +18,12 @@ export default function AzureSignInHost() {
     [],
   );
 
-  if (!request) return null;
   const close = (action: () => void) => {
     setRequest(undefined);
     action();
   };
+  useBackOverlay(!!request, () => request && close(request.cancel));
+  if (!request) return null;
 
   return (
     <View style={styles.overlay} testID="azure-account-chooser">

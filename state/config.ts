@@ -34,7 +34,7 @@ export const SURVEY_ORIGIN: string = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_SURVEY_ORIGIN || `${BASE_URL}/survey-media`,
 );
 
-export const HTTP_TIMEOUT_MS: number = positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30000);
+export let HTTP_TIMEOUT_MS: number = positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30000);
 
 export const APP_REGISTERED_NAME: string = process.env.EXPO_PUBLIC_APP_NAME || 'main';
 
@@ -55,6 +55,11 @@ export function serverAddress(path: unknown): string | undefined {
 export function overrideServiceOrigin(baseUrl: string): void {
   BASE_URL = withoutTrailingSlash(baseUrl);
   WEBSOCKET_URL = BASE_URL.replace(/^http/, 'ws');
+}
+
+/** Lets a test run wait less than a phone would for a reply. */
+export function overrideHttpTimeout(ms: number): void {
+  HTTP_TIMEOUT_MS = ms;
 }
 
 /** The browser build's stand-in for the Microsoft identity provider. */

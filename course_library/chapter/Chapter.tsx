@@ -1,7 +1,7 @@
 // The chapters of a course as tabs; an open chapter lists its tasks with their done marks, and
 // a task opens its own screen with the task's context so that screen can record it as done.
-import React, { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { FlatList, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/widgets/AppText';
@@ -19,15 +19,23 @@ import { ProgressRing } from './ProgressRing';
 import { courseAndChapter, findTaskPractice, getTaskSourceOptions, projectPractices, taskContext, type ChapterPlace } from './taskRules';
 import { TaskTile } from './TaskTile';
 
+const NO_TASKS: TaskRecord[] = [];
+const taskKey = (task: TaskRecord) => String(task.id);
+
 export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapter'>) {
   const dispatch = useDispatch<AppDispatch>();
   const translate = useT('courses');
   const colours = useSelector(selectOrganizationColours);
-  const s = ChapterStyles(colours);
+  const s = useMemo(() => ChapterStyles(colours), [colours]);
   const c = courseColours(colours);
   const courseId = navigation.getParam<number>('courseId');
-  const [initialPageIndex] = useState(() => navigation.getParam<number>('selectedChapterIndex'));
-  const [selectedChapterIndex, setSelectedChapterIndex] = useState(initialPageIndex);
+  const [selectedChapterIndex, setSelectedChapterIndex] = useState(() => navigation.getParam<number>('selectedChapterIndex'));
+  // Opened again with params while it stays mounted (a return to it): it shows the chapter asked for.
+  const [shownParams, setShownParams] = useState(navigation.params);
+  if (shownParams !== navigation.params) {
+    setShownParams(navigation.params);
+    setSelectedChapterIndex(navigation.getParam<number>('selectedChapterIndex'));
+  }
   // Read from the store on every update, so counts and marks follow each saved practice.
   const { project, offline, server } = useSelector(
     (state: RootState) => ({ project: state.user.project, offline: state.user.offlinePractices, server: state.user.practices }),
@@ -37,6 +45,7 @@ export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapte
   // A chapter favourite may point at a course or chapter that is gone: an empty page, not a crash.
   if (!course || !chapter) return <View style={s.screen} testID="chapter-screen" />;
 
+  const locked = chapterLocked(chapter);
   const practices = projectPractices(offline ?? [], server ?? [], project?.id);
   const place: ChapterPlace = { selectedChapterIndex: selectedChapterIndex as number, courseId: course.id, chapterId: chapter.id };
   const isDone = (task: TaskRecord, anyIdKinds = true) => !!findTaskPractice(practices, project?.id, taskContext(place, task), task, { anyIdKinds });
@@ -60,30 +69,39 @@ export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapte
           );
         })}
       </ScrollView>
-      <ScrollView key={String(chapter.id)} style={s.page} contentContainerStyle={s.pageContent} testID={`chapter-page-${chapter.id}`}>
-        {chapterLocked(chapter) ? (
-          <View style={s.lockRow} testID="chapter-locked">
-            <AppText style={s.lockText}>{lockText(translate('locked_until', 'courses'), chapter.startDate)}</AppText>
-            <Icon name="lock" size={40} color={c.icon} />
-          </View>
-        ) : (
-          <>
+      {/* A chapter may hold hundreds of tasks: only the tiles near the window are built. */}
+      <FlatList
+        key={String(chapter.id)}
+        style={s.page}
+        contentContainerStyle={s.pageContent}
+        testID={`chapter-page-${chapter.id}`}
+        data={locked ? NO_TASKS : chapterTasks(chapter)}
+        keyExtractor={taskKey}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        ListHeaderComponent={
+          locked ? (
+            <View style={s.lockRow} testID="chapter-locked">
+              <AppText style={s.lockText}>{lockText(translate('locked_until', 'courses'), chapter.startDate)}</AppText>
+              <Icon name="lock" size={40} color={c.icon} />
+            </View>
+          ) : (
             <ChapterHeader chapter={chapter} styles={s} scheme={c.scheme} tasksCompleted={translate('x_tasks_completed', 'courses')} />
-            {chapterTasks(chapter).map((task) => (
-              <TaskTile
-                key={String(task.id)}
-                task={task}
-                chapterId={chapter.id}
-                courseId={course.id}
-                done={isDone(task)}
-                colorScheme={c.scheme}
-                styles={s}
-                onPress={() => pressTask(task)}
-              />
-            ))}
-          </>
+          )
+        }
+        renderItem={({ item: task }) => (
+          <TaskTile
+            task={task}
+            chapterId={chapter.id}
+            courseId={course.id}
+            done={isDone(task)}
+            colorScheme={c.scheme}
+            styles={s}
+            onPress={() => pressTask(task)}
+          />
         )}
-      </ScrollView>
+      />
     </View>
   );
 }

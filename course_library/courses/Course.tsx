@@ -38,6 +38,12 @@ export function Course({ navigation }: ScreenProps<'Course' | 'FavouriteCourse'>
   const isOnlyCourse = navigation.getParam<boolean>('isOnlyCourse') === true;
   const favouritesOrigin = navigation.getParam<boolean>('favouritesOrigin') === true;
   const [refreshedCourse, setRefreshedCourse] = useState<CourseRecord | null>(null);
+  // Opened again with a course while it stays mounted: that course shows, not an earlier refresh.
+  const [shownParams, setShownParams] = useState(navigation.params);
+  if (shownParams !== navigation.params) {
+    setShownParams(navigation.params);
+    setRefreshedCourse(null);
+  }
   const favourites = useSelector((state: RootState) => projectFavourites(state, ['Chapter']), shallowEqual);
   const heartsOn = useProjectHasAssignable('Favourites');
 

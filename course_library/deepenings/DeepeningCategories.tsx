@@ -15,7 +15,7 @@ import {
 import { AppButton, AppText, GlobalStyles, HorizontalScrollTabs, OptionPicker, brandColour, type PickerOption } from '../../shell/widgets';
 import { getDeepeningIcon } from '../../state/content';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import {
   ALL_CONTENT,
   deepeningGroup,
@@ -33,8 +33,8 @@ import { ListItem } from './ListItem';
 export default function DeepeningCategories({ navigation }: ScreenProps<'DeepeningCategories'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
-  const t = (key: string, section: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section);
+  const { organizationColours } = useConnectedScreenProps();
+  const t = useT('content');
   const project = useSelector((state: RootState) => state.user.project);
   const favouritesEnabled = useProjectHasAssignable('Favourites');
   const favourites = useSelector((state: RootState) => projectFavourites(state, ['Deepening']));

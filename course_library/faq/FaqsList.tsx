@@ -8,7 +8,7 @@ import { HeaderBackArrow, readParam, useConnectedScreenProps, type Navigation, t
 import { AppText, GlobalStyles, Icon } from '../../shell/widgets';
 import type { FaqRecord } from '../../state/settings/types';
 import type { RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { ListItem } from '../deepenings/ListItem';
 import { categoryTitles, searchFaqs, settingsFaqLists } from './faqSearch';
 import { styles as listStyles } from './FaqsListStyles';
@@ -21,9 +21,9 @@ export function leaveFaqsList(navigation: Navigation): void {
 }
 
 export default function FaqsList({ navigation }: ScreenProps<'FaqsList'>) {
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const faqs = useSelector((state: RootState) => state.settings.faqs);
-  const t = (key: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, 'faq');
+  const t = useT('faq');
   const [shown, setShown] = useState(() => settingsFaqLists(faqs));
   const [searchText, setSearchText] = useState('');
   const styles = faqStyles(organizationColours);

@@ -10,20 +10,20 @@ import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import type { TaskContextRecord } from '../types';
 import { joinMeeting, meetingCredentials, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
 import { taskZoomMeetingStyles } from './TaskZoomMeetingStyles';
 
 export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMeeting'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const credentials = useSelector((state: RootState) => meetingCredentials(state.settings), shallowEqual);
   const [zoomMeeting] = useState(() => readParam<MeetingSourceRecord>(navigation, 'zoomMeeting', 'parentThenOwn'));
   const [back] = useState(() => readBackParams(navigation, 'parentThenOwn'));
   const course = back.course as TaskContextRecord | undefined;
   const styles = taskZoomMeetingStyles(organizationColours);
-  const text = (key: string, section: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section);
+  const text = useT('zoom');
 
   const [joinedMeeting, setJoinedMeeting] = useState(false);
   const joined = useRef(false);

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { AppText, Icon, OptionPicker, type PickerOption } from '../../shell/widgets';
 import { useConnectedScreenProps } from '../../shell/navigation';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { chooseOne, entryById, rankChoices, rankOf, removeEntry, setRank, setText, textOf, toggleAgreement, toggleOne } from './answerEdits';
 import { SurveyHtmlText } from './SurveyHtmlText';
 import { styles as buildStyles, type SurveyStyleSheet } from './SurveyStyles';
@@ -24,12 +24,13 @@ export interface WidgetProps {
 }
 
 function useWidgetKit(surveyLocale: SurveyLocaleRecord | null) {
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
+  const t = useT('surveys');
   const styles = buildStyles(organizationColours);
   return {
     styles,
     iconColour: (organizationColours.iconColor as string | undefined) ?? '#454f63',
-    t: (key: string, section = 'surveys') => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section),
+    t,
     tr: (text: string | undefined, id: SurveyId) => getTranslationForQProQuestion(text, surveyLocale, id),
   };
 }

@@ -10,7 +10,7 @@ import { AppText, Icon, showAlert } from '../../shell/widgets';
 import { isRefusal } from '../../state/api/apiCall';
 import { serverUrl } from '../../state/config';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import type { TaskContextRecord } from '../types';
 import { completeSurvey, startSurvey } from './surveyActions';
 import {
@@ -62,8 +62,8 @@ type Sending = 'idle' | 'sending' | 'failed';
 export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { organizationColours, translations, selectedLocale, defaultLocale, userToken } = useConnectedScreenProps();
-  const t = (key: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, 'surveys');
+  const { organizationColours, userToken } = useConnectedScreenProps();
+  const t = useT('surveys');
   const styles = buildStyles(organizationColours);
 
   const survey = readParam<SurveyRecord>(navigation, 'survey', 'parentThenOwn');
@@ -152,7 +152,7 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
       setSending('failed');
       showAlert(t('send_failed'), '', [
         { text: t('send_again'), onPress: () => void sendAnswers() },
-        { text: getTranslationForKey(translations, selectedLocale, defaultLocale, 'cancel', 'general'), style: 'cancel' },
+        { text: t('cancel', 'general'), style: 'cancel' },
       ]);
       return;
     }

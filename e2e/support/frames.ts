@@ -63,3 +63,33 @@ export function expectReadable(drawn: DrawnPage): void {
   expect(drawn.bodyFont).toMatch(/^['"]?Noto-Sans/);
   expect(drawn.appFontLoaded).toBe(true);
 }
+
+export interface DrawnPdfPage {
+  /** Shown size on screen. */
+  width: number;
+  height: number;
+  /** Share of the page's pixels that are dark (text), and of those in its top tenth (the title line). */
+  darkShare: number;
+  darkShareOfTopTenth: number;
+}
+
+/** The first page the PDF viewer of this test id drew, read from its pixels. */
+export async function drawnPdfPage(page: Page, viewerTestId: string): Promise<DrawnPdfPage> {
+  const canvas = page.locator(`[data-testid="${viewerTestId}-page-1"]:visible`).last();
+  await canvas.and(page.locator('[data-drawn="true"]')).waitFor({ timeout: 15000 });
+  return canvas.evaluate((node) => {
+    const c = node as HTMLCanvasElement;
+    const pixels = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let dark = 0;
+    let darkTop = 0;
+    const topRows = Math.floor(c.height / 10);
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i] + pixels[i + 1] + pixels[i + 2] < 300 && pixels[i + 3] > 200) {
+        dark++;
+        if (i / 4 / c.width < topRows) darkTop++;
+      }
+    }
+    const rect = c.getBoundingClientRect();
+    return { width: rect.width, height: rect.height, darkShare: dark / (c.width * c.height), darkShareOfTopTenth: darkTop / (c.width * topRows) };
+  });
+}

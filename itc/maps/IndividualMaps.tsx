@@ -31,17 +31,20 @@ export function IndividualMaps({ itcMaps, archivedMaps, navigation, selectedMapI
   const [alert, alertElement] = useItcAlert('itc-individual-alert');
   const scroll = useRef<ScrollView>(null);
   // A list built anew (on opening, after a reconnect) starts closed, whatever the route says.
-  const previousSelected = useRef(selectedMapId);
+  // Each return with a map brings a new params record, so the same map opens again after the
+  // participant closed it.
+  const previousParams = useRef(navigation.params);
   const maps = useRef(itcMaps);
   maps.current = itcMaps;
 
   useEffect(() => {
-    if (selectedMapId === undefined || selectedMapId === previousSelected.current) return;
-    previousSelected.current = selectedMapId;
+    if (navigation.params === previousParams.current) return;
+    previousParams.current = navigation.params;
+    if (selectedMapId === undefined) return;
     const { open, offset } = selectedMapScroll(maps.current, selectedMapId, tileStep());
     setCurrentMapId(open);
     scroll.current?.scrollTo({ y: offset, animated: true });
-  }, [selectedMapId]);
+  }, [navigation.params, selectedMapId]);
 
   const openModal: OpenModal = (kind, itcMapId, title) => modal.open({ kind, itcMapId, title });
 

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import type { Navigation } from '../../shell/navigation/navigation';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { brandColour } from '../../shell/widgets/styles/colours';
@@ -19,6 +20,8 @@ export interface ExportOverlayProps {
 export function ExportOverlay({ files, onClose, navigation, testID }: ExportOverlayProps) {
   const { t, s, colours } = useItc();
   const scheme = brandColour(colours);
+  // Mounted only while shown; the back key closes it, even while the files are being prepared.
+  useBackOverlay(true, onClose);
   return (
     <View style={s.overlay} testID={testID}>
       <View style={s.exportCard}>

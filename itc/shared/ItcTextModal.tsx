@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal as RNModal, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import { useT } from '../../state/translations/useT';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
@@ -81,6 +82,9 @@ export function ItcTextModal(props: ItcTextModalProps) {
     save(text);
   };
 
+  // The back key is the close glyph: the editor closes, the screen under it stays.
+  const requestClose = useBackOverlay(true, () => !loading && setShowModal(false));
+
   const toggleHint = () => {
     if (loading) return;
     setHintShown((shown) => !shown);
@@ -88,7 +92,7 @@ export function ItcTextModal(props: ItcTextModalProps) {
   };
 
   return (
-    <RNModal visible transparent={false} animationType="slide" onRequestClose={() => !loading && setShowModal(false)}>
+    <RNModal visible transparent={false} animationType="slide" onRequestClose={requestClose}>
       <KeyboardAvoidingView style={s.textModal} behavior="padding" testID={testID}>
         <View style={s.textModalContent}>
           <View style={s.textModalIcons}>

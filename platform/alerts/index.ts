@@ -3,6 +3,7 @@
 import type { AlertButton, AlertRequest, AlertsLayer } from './types';
 
 export type { AlertButton, AlertRequest } from './types';
+export { cancelButtonOf } from './cancelButton';
 
 let nextId = 1;
 let pending: AlertRequest[] = [];

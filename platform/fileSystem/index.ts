@@ -39,6 +39,10 @@ async function remove(path: string): Promise<void> {
   else await db.delete(FILES, path);
 }
 
+// A typed blob lets players and viewers pick their decoder without sniffing.
+const MEDIA_TYPES: Record<string, string> = { mp3: 'audio/mpeg', mp4: 'video/mp4', webm: 'video/webm', pdf: 'application/pdf' };
+const mediaType = (path: string): string => MEDIA_TYPES[path.split('.').pop()?.toLowerCase() ?? ''] ?? '';
+
 export const fileSystem: DeviceFileSystem = {
   documentsDirectory: () => '/documents',
   downloadsDirectory: () => '/downloads',
@@ -67,7 +71,7 @@ export const fileSystem: DeviceFileSystem = {
     if (known) return known;
     const bytes = await read(path);
     if (!bytes || typeof URL === 'undefined' || !URL.createObjectURL) return null;
-    const url = URL.createObjectURL(new Blob([bytes.slice().buffer as ArrayBuffer]));
+    const url = URL.createObjectURL(new Blob([bytes.slice().buffer as ArrayBuffer], { type: mediaType(path) }));
     objectUrls.set(path, url);
     return url;
   },

@@ -25,11 +25,24 @@ function attach(): void {
     pushGuard();
   });
   // In the capture phase: text fields stop key events from bubbling up to the window.
+  let tookEscape = false;
   window.addEventListener(
     'keydown',
     (event) => {
       if (event.key !== 'Escape' || event.repeat) return;
-      if (runListeners()) event.preventDefault();
+      tookEscape = runListeners();
+      if (tookEscape) event.preventDefault();
+    },
+    true,
+  );
+  // A press that was taken ends here: a modal's own Escape handling (on key up) must not close
+  // a second layer with the same press.
+  window.addEventListener(
+    'keyup',
+    (event) => {
+      if (event.key !== 'Escape' || !tookEscape) return;
+      tookEscape = false;
+      event.stopPropagation();
     },
     true,
   );

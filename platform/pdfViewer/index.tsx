@@ -1,36 +1,113 @@
-// Browser: the PDF is drawn by the browser's own viewer inside an iframe sandboxed without
-// allow-same-origin, so script in a document from the service never runs in the app's origin.
+// Browser: pdf.js draws the PDF page by page onto canvases, at the width of the view. The file
+// never becomes a document of the app's origin (its scripts and forms are never run), and no
+// sandboxed frame is needed, in which the browser would refuse to draw it. Parsing runs in
+// pdf.js's worker, which the web export puts beside the app.
 // "Opening in the system's viewer" is recorded for tests; the browser has no such system.
-import React, { createElement } from 'react';
-import { View } from 'react-native';
+import React, { createElement, useEffect, useRef, useState } from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { record } from '../recorder';
 import type { PdfViewProps, SystemPdfViewer } from './types';
 
 export type { PdfViewProps, SystemPdfViewer } from './types';
 
-export const PDF_FRAME_SANDBOX = 'allow-scripts';
+/** Where the web export puts pdf.js's worker. */
+export const PDF_WORKER_PATH = '/pdf.worker.min.js';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** A data address for base64 text, or null when the text is not base64 (it could not be a PDF). */
-export function pdfDataUri(base64: string): string | null {
+/** The bytes of base64 text, or null when the text is not base64 (it could not be a PDF). */
+export function pdfBytes(base64: string): Uint8Array | null {
   const compact = base64.replace(/\s+/g, '');
-  return compact !== '' && BASE64.test(compact) ? `data:application/pdf;base64,${compact}` : null;
+  if (compact === '' || !BASE64.test(compact)) return null;
+  try {
+    const text = atob(compact);
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    return bytes;
+  } catch {
+    return null;
+  }
+}
+
+type PdfJs = typeof import('pdfjs-dist');
+type PdfPage = import('pdfjs-dist').PDFPageProxy;
+
+let pdfJs: Promise<PdfJs> | undefined;
+function loadPdfJs(): Promise<PdfJs> {
+  pdfJs ??= import('pdfjs-dist').then((lib) => {
+    lib.GlobalWorkerOptions.workerSrc = new URL(PDF_WORKER_PATH, window.location.href).href;
+    return lib;
+  });
+  return pdfJs;
+}
+
+function PdfPageCanvas({ page, width, testID }: { page: PdfPage; width: number; testID?: string }) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const target = canvas.current;
+    if (!target || width <= 0) return;
+    const ratio = window.devicePixelRatio || 1;
+    const scale = width / page.getViewport({ scale: 1 }).width;
+    const viewport = page.getViewport({ scale: scale * ratio });
+    target.width = Math.floor(viewport.width);
+    target.height = Math.floor(viewport.height);
+    target.style.width = `${width}px`;
+    target.style.height = `${Math.floor(viewport.height / ratio)}px`;
+    setDrawn(false);
+    const task = page.render({ canvas: target, viewport });
+    task.promise.then(
+      () => setDrawn(true),
+      () => undefined, // cancelled by a newer drawing
+    );
+    return () => task.cancel();
+  }, [page, width]);
+  return createElement('canvas', {
+    ref: canvas,
+    'data-testid': testID,
+    'data-drawn': drawn ? 'true' : 'false',
+    style: { display: 'block', backgroundColor: '#ffffff', marginBottom: 8, boxShadow: '0 1px 4px rgba(0,0,0,0.2)' },
+  });
 }
 
 export function PdfView({ base64, style, testID }: PdfViewProps) {
-  const src = pdfDataUri(base64);
+  const [width, setWidth] = useState(0);
+  const [pages, setPages] = useState<PdfPage[]>([]);
+
+  useEffect(() => {
+    setPages([]);
+    const data = pdfBytes(base64);
+    if (!data) return;
+    let live = true;
+    let destroy: (() => Promise<void>) | undefined;
+    void (async () => {
+      const lib = await loadPdfJs();
+      // No script of the file is ever evaluated; forms and XFA are not run.
+      const task = lib.getDocument({ data, isEvalSupported: false, enableXfa: false, stopAtErrors: false });
+      destroy = () => task.destroy();
+      const doc = await task.promise;
+      const loaded: PdfPage[] = [];
+      for (let n = 1; n <= doc.numPages; n++) loaded.push(await doc.getPage(n));
+      if (live) setPages(loaded);
+    })().catch((error: unknown) => {
+      if (live) console.log(error instanceof Error ? error.message : String(error));
+    });
+    return () => {
+      live = false;
+      void destroy?.();
+    };
+  }, [base64]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
+  const pageWidth = Math.max(0, width - 16);
+
   return (
-    <View style={[{ flex: 1 }, style]} testID={testID}>
-      {src
-        ? createElement('iframe', {
-            src,
-            sandbox: PDF_FRAME_SANDBOX,
-            referrerPolicy: 'no-referrer',
-            title: 'pdf',
-            style: { border: 0, width: '100%', height: '100%', flex: 1 },
-          })
-        : null}
+    <View style={[{ flex: 1, backgroundColor: pages.length > 0 ? '#e8e8e8' : undefined }, style]} testID={testID} onLayout={onLayout}>
+      <ScrollView contentContainerStyle={{ padding: 8 }}>
+        {pages.map((page, i) => (
+          <PdfPageCanvas key={i} page={page} width={pageWidth} testID={testID ? `${testID}-page-${i + 1}` : undefined} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

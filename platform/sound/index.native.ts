@@ -11,7 +11,7 @@ class NativeSound implements Sound {
 
   constructor(source: SoundSource, onLoaded: (error?: unknown) => void) {
     const module = source.kind === 'packaged' ? packagedSound(source.name) : undefined;
-    this.player = createAudioPlayer(source.kind === 'packaged' ? (module ?? null) : { uri: source.uri });
+    this.player = createAudioPlayer(source.kind === 'packaged' ? (module ?? null) : { uri: source.kind === 'file' ? source.path : source.uri });
     if (source.kind === 'packaged' && module === undefined) {
       setTimeout(() => onLoaded(new Error(`unknown sound ${source.name}`)), 0);
       return;

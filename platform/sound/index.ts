@@ -1,18 +1,28 @@
 // Browser build: sounds on HTMLAudioElement. Packaged sounds are complete in the bundle once
 // loaded, so their position and end follow the page's clock (which also lets a browser test run
-// a long silent timer fast); a practice file from an address follows the element itself.
+// a long silent timer fast); a practice file (from the service or the device) follows the element.
 import { Asset } from 'expo-asset';
+import { fileSystem } from '../fileSystem';
 import { record } from '../recorder';
 import { packagedSound } from './packagedSounds';
-import type { Sound, SoundFacility, SoundSource } from './types';
+import { isWebAddress, type Sound, type SoundFacility, type SoundSource } from './types';
 
-function addressOf(source: SoundSource): string | undefined {
-  if (source.kind === 'uri') return source.uri;
-  const module = packagedSound(source.name);
-  return module === undefined ? undefined : Asset.fromModule(module).uri;
+/** What the element can open: the bundle's asset, the stored file's blob address, or a web address. */
+async function addressOf(source: SoundSource): Promise<string | undefined> {
+  switch (source.kind) {
+    case 'packaged': {
+      const module = packagedSound(source.name);
+      return module === undefined ? undefined : Asset.fromModule(module).uri;
+    }
+    case 'file':
+      return (await fileSystem.playableUri(source.path)) ?? undefined;
+    case 'uri':
+      return isWebAddress(source.uri) ? source.uri : undefined;
+  }
 }
 
-const describe = (source: SoundSource): string => (source.kind === 'packaged' ? source.name : source.uri);
+const describe = (source: SoundSource): string =>
+  source.kind === 'packaged' ? source.name : source.kind === 'file' ? source.path : source.uri;
 
 class BrowserSound implements Sound {
   private readonly element: HTMLAudioElement;
@@ -30,7 +40,6 @@ class BrowserSound implements Sound {
   ) {
     this.element = new Audio();
     this.element.preload = 'auto';
-    const address = addressOf(source);
     record('sound', 'load', describe(source));
     let answered = false;
     const answer = (error?: unknown) => {
@@ -39,10 +48,6 @@ class BrowserSound implements Sound {
       if (!error) this.loaded = true;
       onLoaded(error);
     };
-    if (!address) {
-      setTimeout(() => answer(new Error(`unknown sound ${describe(source)}`)), 0);
-      return;
-    }
     this.element.addEventListener('loadedmetadata', () => answer());
     this.element.addEventListener('error', () => {
       if (!answered) answer(this.element.error ?? new Error('load failed'));
@@ -51,8 +56,17 @@ class BrowserSound implements Sound {
     this.element.addEventListener('ended', () => {
       if (!this.clockTimed) this.finish(true);
     });
-    this.element.src = address;
-    this.element.load();
+    void addressOf(source)
+      .catch(() => undefined)
+      .then((address) => {
+        if (this.released) return;
+        if (!address) {
+          answer(new Error(`no playable sound at ${describe(source)}`));
+          return;
+        }
+        this.element.src = address;
+        this.element.load();
+      });
   }
 
   private get clockTimed(): boolean {
@@ -103,6 +117,8 @@ class BrowserSound implements Sound {
     const started = this.element.play();
     // A silence or gong the page may not play yet still keeps its time; a practice file cannot.
     started?.catch((error: unknown) => {
+      // A pause before playback began interrupts the start; that is not a failure.
+      if ((error as { name?: string } | null)?.name === 'AbortError') return;
       if (!this.clockTimed && !this.released) {
         console.log('Error playing audio: ', error);
         this.finish(false);

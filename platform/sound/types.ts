@@ -12,8 +12,21 @@ export type PackagedSoundName =
 
 export type SoundSource =
   | { kind: 'packaged'; name: string }
-  /** A full device path (a cached file) or an http(s) address. */
+  /** A file on the device (a cached practice), played through the file layer's playable address. */
+  | { kind: 'file'; path: string }
+  /** An http(s) address. */
   | { kind: 'uri'; uri: string };
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** The source of a guided practice found in the cache or on the service: a web address, else a device path. */
+export function practiceSoundSource(found: string | null | undefined): SoundSource | undefined {
+  if (typeof found !== 'string' || found.trim() === '') return undefined;
+  return WEB_ADDRESS.test(found) ? { kind: 'uri', uri: found } : { kind: 'file', path: found };
+}
+
+/** Only web addresses are loaded from outside; anything else in a `uri` source is not played. */
+export const isWebAddress = (uri: string): boolean => WEB_ADDRESS.test(uri);
 
 export interface Sound {
   /** Starts (or resumes) playing; `onEnd(true)` when it played to its end, `onEnd(false)` when playback failed. */

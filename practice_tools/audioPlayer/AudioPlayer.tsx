@@ -17,6 +17,7 @@ import { completedAtNow } from '../shared';
 import { pushPracticeToQueue } from '../../state/practices/practiceActions';
 import type { AppDispatch, RootState } from '../../state/store';
 import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { audioPlayerStyles } from './AudioPlayerStyles';
 import { PlayerSession, type PlayerView } from './playerSession';
 import { buildPracticeRecord, getAudioTimeString, type TaskContext, type TimerMode } from './practiceRecord';
@@ -36,9 +37,9 @@ function leave(navigation: Navigation): void {
 export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const s = useMemo(() => audioPlayerStyles(organizationColours), [organizationColours]);
-  const t = (key: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, 'timer');
+  const t = useT('timer');
 
   const params = useRef({
     timerState: (param<TimerMode>(navigation, 'timerState') ?? 'silent') as TimerMode,
@@ -67,6 +68,7 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
             state.ui.isConnected !== false,
           );
         },
+        isConnected: () => store.getState().ui.isConnected !== false,
         onCompleted: (duration) => {
           const state = store.getState();
           const projectId = state.user.project?.id;
@@ -159,6 +161,11 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
           <Icon name="pause" size={100} color={brand} onPress={() => session.pauseAudio()} testID="audio-player-pause" />
         )}
       </View>
+      {view.failure ? (
+        <AppText style={s.failure} accessibilityRole="alert" testID="audio-player-failure">
+          {t(view.failure === 'offline' ? 'offline_message' : 'general_error', 'alerts')}
+        </AppText>
+      ) : null}
       {view.playState === 'paused' ? (
         <AppButton title={t('go_back_timer_button')} buttonStyle={s.button} onPress={goBack} testID="audio-player-go-back" />
       ) : null}

@@ -12,6 +12,7 @@ export function audioPlayerStyles(colours: OrganizationColoursRecord) {
     slider: { width: '100%', height: 40, marginBottom: 20 },
     control: { marginVertical: 20 },
     button: { width: 200 },
+    failure: { fontSize: 16, color: textColour(colours), textAlign: 'center', marginBottom: 20 },
     brand: { color: brand },
     track: { color: textColour(colours) },
   });

@@ -10,13 +10,14 @@ const silentTimer = (extra: Partial<PlayerSettings> = {}): PlayerSettings => ({
   ...extra,
 });
 
-function run(settings: PlayerSettings, options: { guidedSource?: string; failing?: string[] } = {}) {
+function run(settings: PlayerSettings, options: { guidedSource?: string; failing?: string[]; offline?: boolean } = {}) {
   const sounds = fakeSoundFacility({ 'silent_1_sec.mp3': 1, 'silent_1_min.mp3': 60, 'https://svc/audio/a.mp3': 125.6 }, options.failing);
   const completed: number[] = [];
   const counts: number[] = [];
   const session = new PlayerSession(settings, {
     sound: sounds.facility,
     findGuidedSource: async () => options.guidedSource,
+    isConnected: () => !options.offline,
     onCompleted: (duration) => completed.push(duration),
     onChange: (view) => {
       if (counts[counts.length - 1] !== view.preparationSeconds) counts.push(view.preparationSeconds);
@@ -91,17 +92,25 @@ describe('the practice run', () => {
   });
 
   it.each([
-    ['no source', {} as { guidedSource?: string; failing?: string[] }],
-    ['a source that cannot be loaded', { guidedSource: 'https://svc/audio/a.mp3', failing: ['https://svc/audio/a.mp3'] }],
-  ])('a guided practice with %s stays paused and play searches again', async (_case, options) => {
+    ['no source', {} as { guidedSource?: string; failing?: string[]; offline?: boolean }, 'unplayable'],
+    ['a source that cannot be loaded', { guidedSource: 'https://svc/audio/a.mp3', failing: ['https://svc/audio/a.mp3'] }, 'unplayable'],
+    ['an address that fails offline', { guidedSource: 'https://svc/audio/a.mp3', failing: ['https://svc/audio/a.mp3'], offline: true }, 'offline'],
+  ])('a guided practice with %s stays paused, says why, and play searches again', async (_case, options, failure) => {
     const { session, sounds } = run({ timerState: 'guided', silentMeditationTime: 60 }, options);
     await settle(10);
-    expect(session.view).toMatchObject({ loading: false, playState: 'paused', completed: false });
+    expect(session.view).toMatchObject({ loading: false, playState: 'paused', completed: false, failure });
     const before = sounds.loaded.length;
     void session.playAudio();
     await settle(10);
     expect(sounds.loaded.length).toBe(before + (options.guidedSource ? 1 : 0));
-    expect(session.view.playState).toBe('paused');
+    expect(session.view).toMatchObject({ playState: 'paused', failure });
+  });
+
+  it('a cached copy is played as a device file, not as an address', async () => {
+    const { session, sounds } = run({ timerState: 'guided', silentMeditationTime: 60 }, { guidedSource: '/documents/en/au-11/a.mp3' });
+    await settle(10);
+    expect(sounds.names()).toEqual(['file:/documents/en/au-11/a.mp3']);
+    expect(session.view).toMatchObject({ playState: 'playing', failure: null });
   });
 
   it('a preparation silence that cannot be loaded starts the practice rather than freezing the count', async () => {

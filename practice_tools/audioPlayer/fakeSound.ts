@@ -12,7 +12,7 @@ export function fakeSoundFacility(lengths: Record<string, number>, failing: stri
   const facility: SoundFacility = {
     setUpPlayback: () => undefined,
     loadSound(source: SoundSource, onLoaded) {
-      const name = source.kind === 'packaged' ? source.name : source.uri;
+      const name = source.kind === 'packaged' ? source.name : source.kind === 'file' ? `file:${source.path}` : source.uri;
       const length = lengths[name] ?? 1;
       let offset = 0;
       let startedAt: number | null = null;

@@ -1,6 +1,6 @@
 // The run of one practice in the player: preparation count, practice sound, gongs, the poll and
 // the single end. Kept apart from the screen so the rules run under fake timers and a fake sound.
-import type { Sound, SoundFacility, SoundSource } from '../../platform/sound/types';
+import { practiceSoundSource, type Sound, type SoundFacility, type SoundSource } from '../../platform/sound/types';
 import type { TimerMode } from './practiceRecord';
 
 export interface PlayerSettings {
@@ -21,12 +21,19 @@ export interface PlayerView {
   completed: boolean;
   loading: boolean;
   firstLanding: boolean;
+  /** Why the practice could not be played, shown until play is pressed again. */
+  failure: PlayFailure | null;
 }
+
+/** "offline": nothing on the device and no connection; "unplayable": no file, a bad address or a failed load. */
+export type PlayFailure = 'offline' | 'unplayable';
 
 export interface PlayerHooks {
   sound: SoundFacility;
   /** The guided source: a cached path or an address, or nothing to play. */
   findGuidedSource(): Promise<string | undefined>;
+  /** Whether the device is connected now, to tell an offline failure from another. */
+  isConnected(): boolean;
   /** Called once, when the practice ended by itself; `duration` as the view held it. */
   onCompleted(duration: number): void;
   onChange(view: PlayerView): void;
@@ -59,6 +66,7 @@ export class PlayerSession {
       completed: false,
       loading: false,
       firstLanding: false,
+      failure: null,
     };
   }
 
@@ -127,6 +135,7 @@ export class PlayerSession {
   async playAudio(): Promise<void> {
     if (this.disposed || this.view.completed) return;
     if (!this.silent && !this.view.firstLanding) this.set({ loading: true, firstLanding: true });
+    if (this.view.failure) this.set({ failure: null });
     if (this.practice) {
       this.practice.play((finished) => this.playAudioComplete(finished));
       this.set({ playState: 'playing' });
@@ -138,15 +147,14 @@ export class PlayerSession {
     try {
       if (this.silent) source = { kind: 'packaged', name: SILENT_MINUTE };
       else {
-        const found = await this.hooks.findGuidedSource().catch(() => undefined);
-        source = found ? { kind: 'uri', uri: found } : undefined;
+        source = practiceSoundSource(await this.hooks.findGuidedSource().catch(() => undefined));
       }
     } finally {
       this.searching = false;
     }
     if (this.disposed) return;
     if (!source) {
-      this.set({ loading: false, playState: 'paused' });
+      this.set({ loading: false, playState: 'paused', failure: 'unplayable' });
       return;
     }
     const loaded = this.hooks.sound.loadSound(source, (error) => {
@@ -156,7 +164,7 @@ export class PlayerSession {
         // Dropped, so "play" searches and loads again rather than "playing" nothing.
         if (this.practice === loaded) this.practice = undefined;
         loaded.release();
-        this.set({ loading: false, playState: 'paused' });
+        this.failed();
         return;
       }
       this.set({ duration: this.silent ? this.settings.silentMeditationTime : loaded.getDuration(), playState: 'playing' });
@@ -167,8 +175,22 @@ export class PlayerSession {
     this.practice = loaded;
   }
 
+  /** The practice could not be loaded or played: paused, with the reason on screen. */
+  private failed(): void {
+    this.set({ loading: false, playState: 'paused', failure: this.hooks.isConnected() ? 'unplayable' : 'offline' });
+  }
+
   playAudioComplete(finished: boolean): void {
-    if (!finished || this.disposed || this.view.completed) return;
+    if (this.disposed || this.view.completed) return;
+    if (!finished) {
+      // The element gave up (a stream cut off, a decode error): a dead "pause" would show otherwise.
+      // It is loaded afresh at the next "play".
+      if (this.view.playState !== 'playing') return;
+      this.practice?.release();
+      this.practice = undefined;
+      this.failed();
+      return;
+    }
     if (this.silent) {
       this.set({ silentLoops: this.view.silentLoops + 1, duration: this.settings.silentMeditationTime });
       const silence = this.practice?.getDuration() ?? 0;

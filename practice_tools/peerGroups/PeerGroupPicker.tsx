@@ -6,6 +6,7 @@ import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { styles as pickerStyles } from '../../shell/widgets/styles/OptionPickerStyles';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import { selectOrganizationColours } from '../../state/selectors';
 import { useT } from '../../state/translations/useT';
 import type { GroupOption } from './unlockRule';
@@ -44,9 +45,10 @@ export function PeerGroupPicker(props: PeerGroupPickerProps) {
   const close = () => {
     if (!loading) props.closeModal();
   };
+  const requestClose = useBackOverlay(isModalVisible, close);
 
   return (
-    <RNModal transparent visible={isModalVisible} onRequestClose={close}>
+    <RNModal transparent visible={isModalVisible} onRequestClose={requestClose}>
       <View style={s.modalWrapper} testID="peer-group-picker">
         <ScrollView style={s.scrollView}>
           <View style={[s.innerContainer, s.trickNative]} accessibilityRole={props.accessibilityRole}>

@@ -8,7 +8,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import type { TimerTagRecord } from '../../state/content/types';
 import type { RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import type { TimerMode } from '../audioPlayer/practiceRecord';
 import { TimerTagPanel } from './TimerTagPanel';
 import { timerStyles } from './TimerStyles';
@@ -37,13 +37,13 @@ const MORPH_MS = 300;
 const BODY_MS = 200;
 
 export default function Timer({ navigation }: ScreenProps<'Timer'>) {
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const s = useMemo(() => timerStyles(organizationColours), [organizationColours]);
   const tags = useSelector((state: RootState) => {
     const timer = state.user.project?.projectGroup?.assignables?.find((a) => a?.type === 'Timer');
     return Array.isArray(timer?.timerTags) ? (timer!.timerTags as TimerTagRecord[]) : undefined;
   });
-  const silentName = getTranslationForKey(translations, selectedLocale, defaultLocale, 'silent_tab_title', 'timer', 'silent_practice');
+  const silentName = useT('timer', 'silent_practice')('silent_tab_title');
   const tiles = useMemo(() => timerTiles(tags, silentName), [tags, silentName]);
 
   const [selected, setSelected] = useState<TimerTile | null>(null);

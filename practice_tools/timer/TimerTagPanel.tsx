@@ -12,7 +12,7 @@ import { OptionPicker, type PickerOption, type SubmitFlags } from '../../shell/w
 import { getGongOptions, getMeditationTimeOptions, getPreparationTimeOptions, getTimerTagAudioPracticesOptions } from '../../state/content/timerOptions';
 import type { TimerOption, TimerTagRecord } from '../../state/content/types';
 import type { RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import type { TimerMode } from '../audioPlayer/practiceRecord';
 import { FavouriteHeart } from '../shared';
 import {
@@ -41,9 +41,9 @@ const GONG_SETTINGS: SettingName[] = ['silentStartingGong', 'silentEndingGong', 
 
 export function TimerTagPanel({ timerTag, mode, name, iconName, navigation, onBack }: TimerTagPanelProps) {
   const store = useStore<RootState>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours, selectedLocale, defaultLocale } = useConnectedScreenProps();
   const s = useMemo(() => timerStyles(organizationColours), [organizationColours]);
-  const t = (key: string, section: string, sub?: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section, sub);
+  const t = useT('timer');
   const hasFavourites = useProjectHasAssignable('Favourites');
   const project = useSelector((state: RootState) => state.user.project);
 

@@ -5,9 +5,10 @@ import { useSelector } from 'react-redux';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import { ACHIEVEMENT_TYPES, type AchievementType } from '../../state/achievements/types';
 import type { RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { SupportButton } from '../profile/SupportButton';
 import { achievementBadge, shownAchievementState, type ShownAchievement } from './achievementRules';
 import { styles as achievementStyles } from './AchievementStyles';
@@ -18,13 +19,13 @@ export interface AchievementsProps {
 }
 
 export function Achievements({ setCurrentTab, showSupportButton }: AchievementsProps) {
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const achievements = useSelector((s: RootState) => s.user.achievements);
   const isConnected = useSelector((s: RootState) => s.ui.isConnected);
   const [isAchievementsModalVisible, setModalVisible] = useState(false);
   const [selectedAchievement, setSelectedAchievement] = useState<ShownAchievement | null>(null);
   const [achievementTypes] = useState<readonly AchievementType[]>(ACHIEVEMENT_TYPES);
-  const t = (key: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, 'achievements');
+  const t = useT('achievements');
   const s = achievementStyles(organizationColours);
 
   const open = (kind: AchievementType) => {
@@ -36,6 +37,7 @@ export function Achievements({ setCurrentTab, showSupportButton }: AchievementsP
     setModalVisible(false);
     setSelectedAchievement(null);
   };
+  const requestClose = useBackOverlay(isAchievementsModalVisible, close);
 
   const achievementTile = (kind: AchievementType, position: number) => (
     <Pressable key={kind} style={s.tile} onPress={() => open(kind)} testID={`achievement-${kind}`} accessibilityRole="button" accessibilityLabel={`${position + 1}`}>
@@ -56,7 +58,7 @@ export function Achievements({ setCurrentTab, showSupportButton }: AchievementsP
       </ScrollView>
       {showSupportButton && setCurrentTab ? <SupportButton setCurrentTab={setCurrentTab} /> : null}
       {isAchievementsModalVisible && selectedAchievement ? (
-        <RNModal transparent visible onRequestClose={close}>
+        <RNModal transparent visible onRequestClose={requestClose}>
           <View style={s.backdrop}>
             <View style={s.card} testID="achievement-card">
               <View style={s.closeRow}>

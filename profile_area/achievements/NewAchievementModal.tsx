@@ -5,10 +5,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import { setAchievementAsRead } from '../../state/achievements/achievementActions';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { showNewAchievement } from '../../state/ui/uiActions';
 import { Achievements } from './Achievements';
 import { achievementBadge, popUpAchievement } from './achievementRules';
@@ -17,13 +18,13 @@ import { styles as achievementStyles } from './AchievementStyles';
 export function NewAchievementModal() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const newAchievement = useSelector((s: RootState) => s.ui.newAchievement);
   const achievements = useSelector((s: RootState) => s.user.achievements);
   const isConnected = useSelector((s: RootState) => s.ui.isConnected);
   const [closeModal, setCloseModal] = useState(false);
   const [showAllAchievements, setShowAllAchievements] = useState(false);
-  const t = (key: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, 'achievements');
+  const t = useT('achievements');
   const s = achievementStyles(organizationColours);
 
   // Any change of the store's state arms the pop-up again.
@@ -45,10 +46,14 @@ export function NewAchievementModal() {
     void dispatch(setAchievementAsRead({ achievementType, rank }, selectUserToken(store.getState())));
   };
 
+  const popUpShown = !!shown && !closeModal;
+  const requestClose = useBackOverlay(popUpShown, () => shown && setAsRead(shown.achievementType, shown.rank as string, shown.announced));
+  const requestCloseAll = useBackOverlay(showAllAchievements, () => setShowAllAchievements(false));
+
   return (
     <>
       {shown && !closeModal ? (
-        <RNModal transparent visible onRequestClose={() => setAsRead(shown.achievementType, shown.rank as string, shown.announced)}>
+        <RNModal transparent visible onRequestClose={requestClose}>
           <View style={s.backdrop}>
             <View style={s.popUpCard} testID="new-achievement">
               <View style={s.badgeRing}>
@@ -81,7 +86,7 @@ export function NewAchievementModal() {
         </RNModal>
       ) : null}
       {showAllAchievements ? (
-        <RNModal visible onRequestClose={() => setShowAllAchievements(false)}>
+        <RNModal visible onRequestClose={requestCloseAll}>
           <View style={s.fullScreen} testID="all-achievements">
             <View style={s.fullScreenHeader}>
               <Icon name="close" size={50} color="#000" onPress={() => setShowAllAchievements(false)} testID="all-achievements-close" />

@@ -9,7 +9,7 @@ import { brandColour } from '../../shell/widgets/styles/colours';
 import { general as globalGeneral } from '../../shell/widgets/styles/GlobalStyles';
 import { usePullToRefresh } from '../../practice_tools/shared/usePullToRefresh';
 import type { RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { dashboard } from '../profile/ProfileStyles';
 import { SupportButton, styles as supportStyles } from '../profile/SupportButton';
 import { OfflineSyncPrompt } from '../syncBanner/OfflineSyncPrompt';
@@ -20,13 +20,13 @@ const CHART_HEIGHT = 200;
 const LABEL_SPACE = 40;
 
 export function DashboardTab({ setCurrentTab }: { navigation: Navigation; setCurrentTab: (index: number) => void }) {
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const lists = useSelector(
     (state: RootState) => ({ offline: state.user.offlinePractices, practices: state.user.practices, queued: state.user.queuedPractices }),
     shallowEqual,
   );
   const { refreshControl } = usePullToRefresh();
-  const t = (key: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, 'profile', 'dashboard');
+  const t = useT('profile', 'dashboard');
   const s = dashboard(organizationColours);
   const brand = brandColour(organizationColours);
 

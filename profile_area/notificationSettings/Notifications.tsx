@@ -11,6 +11,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { showAlert } from '../../shell/widgets/showAlert';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { general as globalGeneral } from '../../shell/widgets/styles/GlobalStyles';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import { utcOffsetHours } from '../../state/account/requestFields';
 import { updatePushNotificationSettings, updateUserDevices } from '../../state/notifications/notificationActions';
 import type { UserDeviceRecord } from '../../state/notifications/types';
@@ -98,6 +99,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
   };
 
   const warningTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const requestCloseWarning = useBackOverlay(isTimeframeWarningModalVisible, () => setWarningVisible(false));
   useEffect(() => () => clearTimeout(warningTimer.current), []);
 
   useEffect(() => {
@@ -218,7 +220,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
         </View>
       </ScrollView>
       {isTimeframeWarningModalVisible ? (
-        <RNModal transparent visible onRequestClose={() => undefined}>
+        <RNModal transparent visible onRequestClose={requestCloseWarning}>
           <View style={{ flex: 1, justifyContent: 'flex-end' }}>
             <View style={[s.timeFrameAlertModalWrapper, { height: height / 2, width: '100%', justifyContent: 'center' }]} testID="timeframe-warning">
               <AppText style={s.timeFrameAlertText}>{t('time_frame_alert')}</AppText>

@@ -5,6 +5,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import dayjs from 'dayjs';
 import { HourPicker } from '../../platform/hourPicker';
 import { AppButton } from '../../shell/widgets/AppButton';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 
 export interface TimePickerButtonProps {
   titleTranslation: string;
@@ -38,6 +39,8 @@ export function TimePickerButton(props: TimePickerButtonProps) {
 
   const showDateTimePicker = () => setVisible(true);
   const hideDateTimePicker = () => setVisible(false);
+  // The picker's own cancel; on the phone the system picker takes the key itself.
+  useBackOverlay(isDateTimePickerVisible, hideDateTimePicker);
   const handleConfirm = (date: Date) => {
     const text = dayjs(date).format(format);
     setDateTimeSelected(text);

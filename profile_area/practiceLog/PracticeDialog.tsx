@@ -1,8 +1,10 @@
 // The dialog of a custom practice: the day on the first page, the duration on the second.
+import type { T } from '../../state/translations/translate';
 import React, { useRef, useState } from 'react';
 import { Modal as RNModal, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 import { MonthCalendar } from './MonthCalendar';
 import { acceptHours, acceptMinutes, fieldText, today } from './practiceLogRules';
@@ -20,7 +22,7 @@ export interface PracticeDialogProps {
   onSave: () => void;
   onDelete: () => void;
   colours: OrganizationColoursRecord;
-  t: (key: string, section?: string) => string;
+  t: T;
 }
 
 export function PracticeDialog(props: PracticeDialogProps) {
@@ -29,6 +31,7 @@ export function PracticeDialog(props: PracticeDialogProps) {
   const pager = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const title = t(editing ? 'edit_practice_title' : 'add_practice_button_title');
+  const requestClose = useBackOverlay(true, props.onClose);
 
   const change = (accept: (text: string) => number | null | undefined, set: (value: number | null) => void) => (text: string) => {
     const value = accept(text);
@@ -44,7 +47,7 @@ export function PracticeDialog(props: PracticeDialogProps) {
   const page = { width: width || undefined };
 
   return (
-    <RNModal transparent visible onRequestClose={props.onClose}>
+    <RNModal transparent visible onRequestClose={requestClose}>
       <View style={s.backdrop}>
         <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }} keyboardShouldPersistTaps="handled">
           <View style={s.container} testID="practice-dialog" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>

@@ -6,7 +6,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import type { UserPracticeRecord } from '../../state/practices/types';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { durationFormat, practiceName, shownDate, visiblePractices } from './practiceLogRules';
 import { list as listStyles } from './PracticeLogStyles';
 
@@ -17,9 +17,9 @@ export interface PracticeListProps {
 }
 
 export function PracticeList({ practices, showUpTo, setCurrentPracticeForEdit }: PracticeListProps) {
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const s = listStyles(organizationColours);
-  const customTitle = getTranslationForKey(translations, selectedLocale, defaultLocale, 'custom_practice_title', 'profile', 'dashboard');
+  const customTitle = useT('profile', 'dashboard')('custom_practice_title');
   return (
     <View style={s.listContainer} testID="practice-list">
       {visiblePractices(practices, showUpTo).map((entry, index) => (

@@ -15,7 +15,7 @@ import { clearLog, deleteCustomPractice, savePractice, updateCustomPractice } fr
 import type { UserPracticeRecord } from '../../state/practices/types';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { SupportButton } from '../profile/SupportButton';
 import { PracticeDialog } from './PracticeDialog';
 import { PracticeList } from './PracticeList';
@@ -36,7 +36,7 @@ const UNSET = -1;
 export function PracticeLog({ navigation, setCurrentTab, showLogTitle = true, showUpTo: initialShowUpTo = PAGE_SIZE }: PracticeLogProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { organizationColours: colours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours: colours } = useConnectedScreenProps();
   const lists = useSelector(
     (s: RootState) => ({ offline: s.user.offlinePractices, practices: s.user.practices, queued: s.user.queuedPractices, reports: s.user.userReports }),
     shallowEqual,
@@ -51,8 +51,7 @@ export function PracticeLog({ navigation, setCurrentTab, showLogTitle = true, sh
   const [selectedDate, setSelectedDate] = useState(today);
   const [currentPractice, setCurrentPractice] = useState<UserPracticeRecord | null>(null);
 
-  const t = (key: string, section = 'profile', sub: string | undefined = section === 'profile' ? 'dashboard' : undefined) =>
-    getTranslationForKey(translations, selectedLocale, defaultLocale, key, section, sub);
+  const t = useT('profile', 'dashboard');
   const s = logStyles(colours);
   const r = reportStyles(colours);
   const brand = brandColour(colours);
@@ -183,7 +182,7 @@ export function PracticeLog({ navigation, setCurrentTab, showLogTitle = true, sh
           onSave={save}
           onDelete={() => currentPractice && deletePracticeAlert(currentPractice)}
           colours={colours}
-          t={(key, section) => t(key, section)}
+          t={t}
         />
       ) : null}
     </View>

@@ -10,7 +10,7 @@ import { brandColour } from '../../shell/widgets/styles/colours';
 import { BOLD_FONT } from '../../shell/widgets/styles/fonts';
 import { updateAchievements } from '../../state/achievements/achievementActions';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 import { AchievementsTab } from '../achievements/Achievements';
 import { DashboardTab } from '../dashboard/DashboardTab';
@@ -50,12 +50,12 @@ const SWIPE_DISTANCE = 60;
 
 export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const { organizationColours, translations, selectedLocale, defaultLocale, achievementsEnabled, userToken } = useConnectedScreenProps();
+  const { organizationColours, achievementsEnabled, userToken } = useConnectedScreenProps();
   const unread = useSelector((state: RootState) => unreadTicketMessages(state.user.generalTickets));
   const [currentTab, setTab] = useState(0);
   const [tabBarPosition, setTabBarPosition] = useState(0);
   const pages = profilePages(achievementsEnabled);
-  const t = (label: [string, string, string?]) => getTranslationForKey(translations, selectedLocale, defaultLocale, ...label);
+  const t = useT('profile');
 
   const reportDashboardView = useCallback(() => {
     if (achievementsEnabled) void dispatch(updateAchievements({ timesViewedDashboard: 1 }, userToken));
@@ -111,7 +111,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             accessibilityRole="tab"
             accessibilityState={{ selected }}
           >
-            <AppText style={[strip.tabText, selected && strip.selectedTabText]}>{t(page.label)}</AppText>
+            <AppText style={[strip.tabText, selected && strip.selectedTabText]}>{t(...page.label)}</AppText>
             {page.id === 'tickets' && unread > 0 ? (
               <View style={badge.badgeIconForTab} testID="profile-tickets-badge">
                 <Text style={badge.badgeText}>{unread}</Text>
@@ -142,7 +142,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
           // Every page stays built, so its state lives with the screen.
           return (
             <View key={page.id} style={[styles.page, index !== currentTab && styles.hidden]} testID={`profile-page-${page.id}`}>
-              <Page navigation={navigation} setCurrentTab={setCurrentTab} label={t(page.label)} />
+              <Page navigation={navigation} setCurrentTab={setCurrentTab} label={t(...page.label)} />
             </View>
           );
         })}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppText } from '../../shell/widgets/AppText';
 import { brandColour } from '../../shell/widgets/styles/colours';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 import { ticketsPageIndex } from './profilePages';
 
@@ -28,12 +28,13 @@ export const styles = (colours: OrganizationColoursRecord) =>
 export const SupportButtonStyles = { styles };
 
 export function SupportButton({ setCurrentTab }: { setCurrentTab: (index: number) => void }) {
-  const { organizationColours, translations, selectedLocale, defaultLocale, achievementsEnabled } = useConnectedScreenProps();
+  const { organizationColours, achievementsEnabled } = useConnectedScreenProps();
+  const t = useT('site_navigation_titles');
   const s = styles(organizationColours);
   return (
     <Pressable style={s.floatingSupportButton} onPress={() => setCurrentTab(ticketsPageIndex(achievementsEnabled))} testID="support-button" accessibilityRole="button">
       <AppText style={s.floatingSupportButtonTitle}>
-        {getTranslationForKey(translations, selectedLocale, defaultLocale, 'tickets', 'site_navigation_titles')}
+        {t('tickets')}
       </AppText>
     </Pressable>
   );

@@ -1,11 +1,12 @@
 // The pages of the Profile screen, in strip order; the achievements page only when enabled.
+import type { TextKey } from '../../state/translations/sections';
 
 export type ProfilePageId = 'dashboard' | 'statistics' | 'achievements' | 'settings' | 'tickets';
 
 export interface ProfilePage {
   id: ProfilePageId;
   /** The label's key, section and sub-section. */
-  label: [key: string, section: string, subSection?: string];
+  label: TextKey;
 }
 
 const ALL_PAGES: ProfilePage[] = [

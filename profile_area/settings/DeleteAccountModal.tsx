@@ -13,7 +13,7 @@ import { deleteAccount } from '../../state/account/accountActions';
 import { GENERAL_ERROR_KEY, isRefusal } from '../../state/api/apiCall';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { settings } from '../profile/ProfileStyles';
 import { completeSignOut } from './signOut';
 
@@ -23,12 +23,12 @@ export const deletionConfirmed = (typed: string, identifier: string): boolean =>
 export function DeleteAccountModal({ closeModal }: { closeModal: () => void }) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
-  const { organizationColours, translations, selectedLocale, defaultLocale, userToken } = useConnectedScreenProps();
+  const { organizationColours, userToken } = useConnectedScreenProps();
   const identifier = useSelector((state: RootState) => identifierOf(state.user));
   const hasEmail = useSelector((state: RootState) => !!state.user.email);
   const [typed, setTyped] = useState('');
   const [loading, setLoading] = useState(false);
-  const t = (key: string, section: string, sub?: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section, sub);
+  const t = useT('profile', 'settings');
   const s = settings(organizationColours);
 
   const confirm = async () => {

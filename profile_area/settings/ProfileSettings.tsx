@@ -13,7 +13,8 @@ import { APP_VERSION } from '../../platform/deviceInfo/appVersion';
 import { usePullToRefresh } from '../../practice_tools/shared/usePullToRefresh';
 import { userIdentifier as identifierOf } from '../../practice_tools/shared/userIdentifier';
 import type { RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
+import { textsOf } from '../../state/translations/translate';
 import type { PageRecord } from '../../state/account/types';
 import { general, iconColour, settings } from '../profile/ProfileStyles';
 import { SupportButton, styles as supportStyles } from '../profile/SupportButton';
@@ -33,12 +34,12 @@ export interface ProfileSettingsProps {
 
 export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsProps) {
   const store = useStore<RootState>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours, defaultLocale } = useConnectedScreenProps();
   const project = useSelector((state: RootState) => state.user.project);
   const identifier = useSelector((state: RootState) => identifierOf(state.user));
   const pages: PageRecord[] | undefined = useSelector((state: RootState) => state.user.pages);
   const isConnected = useSelector((state: RootState) => state.ui.isConnected);
-  const t = (key: string, section: string, sub?: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section, sub);
+  const t = useT('profile', 'settings');
   const s = settings(organizationColours);
   const icon = iconColour(organizationColours);
   const { refreshControl } = usePullToRefresh();
@@ -77,10 +78,7 @@ export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsPr
     if (busy.current) return;
     busy.current = true;
     setSigningOut(true);
-    const tr = (key: string) => {
-      const { translations: tables, selectedLocale: locale } = store.getState().settings;
-      return getTranslationForKey(tables, locale, defaultLocale, key, 'profile', 'settings');
-    };
+    const tr = (key: string) => textsOf(store.getState(), 'profile', 'settings')(key);
     try {
       await signOutUser(store, {
         confirmLoss: () =>

@@ -10,18 +10,19 @@ import { Icon } from '../../shell/widgets/Icon';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { general } from '../../shell/widgets/styles/GlobalStyles';
 import { OfflineSyncPrompt as ShellOfflinePrompt } from '../../shell/prompts/OfflineSyncPrompt';
+import { pressBack } from '../../shell/navigation/backStack';
 import type { RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { bannerShows, sendPendingLists } from './pendingSync';
 import { styles, WARNING_RED } from './OfflineSyncPromptStyles';
 
 export function OfflineSyncPrompt() {
   const store = useStore<RootState>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const shows = useSelector((state: RootState) => bannerShows(state.user, state.ui));
   const [syncing, setSyncing] = useState(false);
   const [offlineDialog, setOfflineDialog] = useState(false);
-  const t = (key: string, section: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, section);
+  const t = useT('alerts');
   const s = styles(organizationColours);
   const brand = brandColour(organizationColours);
 
@@ -51,7 +52,7 @@ export function OfflineSyncPrompt() {
         )}
       </View>
       {offlineDialog ? (
-        <RNModal transparent visible onRequestClose={() => undefined}>
+        <RNModal transparent visible onRequestClose={pressBack}>
           <ShellOfflinePrompt colours={organizationColours} t={t} onAccept={() => setOfflineDialog(false)} />
         </RNModal>
       ) : null}

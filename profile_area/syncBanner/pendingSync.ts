@@ -103,6 +103,8 @@ function sendOne(store: SyncStore, name: PendingList): Promise<boolean> {
 export interface SendOptions {
   /** Wait for an upload of a list that is already running, instead of leaving that list alone. */
   waitForRunning?: boolean;
+  /** Send only these lists. */
+  only?: readonly PendingList[];
 }
 
 /**
@@ -112,6 +114,7 @@ export interface SendOptions {
 export function sendPendingLists(store: SyncStore, options: SendOptions = {}): Promise<void> {
   const work: Promise<unknown>[] = [];
   for (const name of pendingListsOf(store.getState().user)) {
+    if (options.only && !options.only.includes(name)) continue;
     if (!isLocked(store.getState(), name)) work.push(sendOne(store, name));
     else if (options.waitForRunning) work.push(whenUnlocked(store, name));
   }

@@ -39,8 +39,10 @@ export function TrainerChat({ navigation }: TrainerChatProps) {
   const channel = useChatChannel((frame) => dispatch(addNewTrainerMessage(frame.client_message)));
 
   // Added after the notification list's handler, so it is asked first while the chat is built.
+  // The inbox is the first screen of its own stack, with no step to go back to: then back
+  // leaves it as its arrow does, for the signed-in app.
   useHardwareBack(() => {
-    navigation.goBack();
+    if (!navigation.goBack()) navigation.navigate('App');
     return true;
   });
 

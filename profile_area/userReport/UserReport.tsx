@@ -1,31 +1,25 @@
 // The participant's personal report of one project: fetched once, shown in the PDF viewer,
 // saved under the download folder and opened, or attached to a new e-mail.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { leavePage } from '../../course_library/contentPage/ContentPage';
 import { fileSystem } from '../../platform/fileSystem';
 import { mailComposer } from '../../platform/mailComposer';
-import { PdfView } from '../../platform/pdfViewer';
 import { HeaderBackArrow, readParam, useHardwareBack, type RouteName, type ScreenProps } from '../../shell/navigation';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
-import { AppText } from '../../shell/widgets/AppText';
-import { Icon } from '../../shell/widgets/Icon';
-import { brandColour } from '../../shell/widgets/styles/colours';
 import { getUserReport } from '../../state/report/reportActions';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
+import { useT } from '../../state/translations/useT';
 import { savePdfAndOpen, writePdf } from './savePdfAndOpen';
 import { MAIL_COPY_FOLDER, REPORT_FOLDER, reportFileName, reportFolderName, reportMailBody } from './userReportRules';
-import { userReportStyles } from './UserReportStyles';
+import { PdfScreen } from './PdfScreen';
 
 export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
-  const { organizationColours, translations, selectedLocale, defaultLocale } = useConnectedScreenProps();
-  const t = (key: string) => getTranslationForKey(translations, selectedLocale, defaultLocale, key, 'profile', 'settings');
-  const s = userReportStyles(organizationColours);
+  const { organizationColours } = useConnectedScreenProps();
+  const t = useT('profile', 'settings');
 
   const projectId = readParam<number | string>(navigation, 'projectId', 'ownThenParent');
   const projectName = readParam<string>(navigation, 'projectName', 'ownThenParent');
@@ -89,24 +83,16 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
   };
 
   return (
-    <View style={s.screen} testID="user-report">
-      <PdfView base64={userReport} style={s.viewer} testID="user-report-pdf" />
-      {failed ? <AppText style={s.notLoaded} testID="user-report-not-loaded">{t('user_report_not_loaded')}</AppText> : null}
-      {userReport ? (
-        <>
-          <Pressable style={s.emailButton} onPress={() => void handleEmail(userReport)} testID="user-report-email" accessibilityRole="button">
-            <Icon name="pdf_download" size={42} color="#fff" />
-          </Pressable>
-          <Pressable style={s.downloadButton} onPress={() => checkFilesAccessAndDownload(userReport)} testID="user-report-download" accessibilityRole="button">
-            <Icon name="download" size={42} color="#fff" />
-          </Pressable>
-        </>
-      ) : null}
-      {loading ? (
-        <View style={s.loading} testID="user-report-loading">
-          <ActivityIndicator size="large" color={brandColour(organizationColours)} />
-        </View>
-      ) : null}
-    </View>
+    <PdfScreen
+      base64={userReport}
+      loading={loading}
+      colours={organizationColours}
+      notLoadedText={failed ? t('user_report_not_loaded') : null}
+      buttons={[
+        { glyph: 'download', onPress: () => checkFilesAccessAndDownload(userReport), testID: 'user-report-download' },
+        { glyph: 'pdf_download', onPress: () => void handleEmail(userReport), testID: 'user-report-email' },
+      ]}
+      testID="user-report"
+    />
   );
 }

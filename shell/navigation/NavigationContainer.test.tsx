@@ -7,7 +7,12 @@ import { createAppStore } from '../../state/store';
 import type { ProjectRecord } from '../../state/user/types';
 import { initialUserState } from '../../state/user/userReducer';
 import { readBackParams, type ParamsSource } from './backRules';
-import { useFocusEffect, type ScreenProps } from './navigation';
+import { AlertHost } from '../widgets/AlertHost';
+import { Modal } from '../widgets/Modal';
+import { OptionPicker } from '../widgets/OptionPicker';
+import { showAlert } from '../widgets/showAlert';
+import { openOverlayCount } from './backStack';
+import { useFocusEffect, useHardwareBack, type ScreenProps } from './navigation';
 import { NavigationContainer } from './NavigationContainer';
 import { getCurrentRouteName, type NavigationState } from './navigationModel';
 import { navigationService } from './navigationService';
@@ -54,13 +59,14 @@ function project(assignables: { id: number; type: string }[]): ProjectRecord {
   return { id: 1, name: 'K47MRT208', organizationColours: { colorScheme: '#112233', textColor: '#445566' }, projectGroup: { assignables } };
 }
 
-function mount(projectRecord?: ProjectRecord) {
+function mount(projectRecord?: ProjectRecord, above?: React.ReactNode) {
   const appStore = createAppStore({ user: { ...initialUserState, project: projectRecord ?? null } });
   const navigationStore = createNavigationStore();
   const changes: [NavigationState, NavigationState][] = [];
   const view = render(
     <Provider store={appStore}>
       <NavigationContainer store={navigationStore} onStateChange={(prev, next) => changes.push([prev, next])} />
+      {above}
     </Provider>,
   );
   const current = () => getCurrentRouteName(navigationStore.getState());
@@ -225,9 +231,9 @@ describe('the tab bar', () => {
   it('Favourites shows and opens only when the project assigns favourites', () => {
     const without = mount(project([course(1)]));
     without.go('Timer');
-    expect(screen.getByTestId('tab-Favourites').querySelector('[data-testid="glyph-favourites"]')).toBeNull();
-    fireEvent.click(screen.getByTestId('tab-Favourites'));
-    expect(without.current()).toBe('Timer');
+    expect(screen.queryByTestId('tab-Favourites')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.queryByTestId('glyph-favourites')).toBeNull();
     without.view.unmount();
 
     const withFavourites = mount(project([{ id: 2, type: 'Favourites' }]));
@@ -268,5 +274,143 @@ describe('the tab bar', () => {
     expect(screen.getByTestId('profile-tab-badge').textContent).toBe('152');
     expect(getComputedStyle(screen.getAllByTestId('glyph-courses')[0]).color).toBe('rgb(17, 34, 51)');
     expect(getComputedStyle(screen.getAllByTestId('glyph-timer')[0]).color).toBe('rgb(68, 85, 102)');
+  });
+});
+
+describe('one back key for the whole app', () => {
+  // Each screen below says which press it heard; the overlays are the app's own widgets.
+  let heard: string[] = [];
+  beforeEach(() => {
+    heard = [];
+  });
+
+  function listeningScreen(takes: boolean) {
+    return function ListeningScreen({ navigation }: ScreenProps) {
+      useHardwareBack(() => {
+        heard.push(navigation.routeName);
+        return takes;
+      });
+      return <Text testID={`listening-${navigation.routeName}`}>{navigation.routeName}</Text>;
+    };
+  }
+
+  /** A screen with a picker, a modal and an alert of its own, each opened by a control. */
+  function ScreenWithOverlays({ navigation }: ScreenProps) {
+    const [picker, setPicker] = React.useState(false);
+    const [modal, setModal] = React.useState(false);
+    useHardwareBack(() => {
+      heard.push(navigation.routeName);
+      return true;
+    });
+    return (
+      <>
+        <Text testID="open-picker" onPress={() => setPicker(true)}>picker</Text>
+        <Text testID="open-modal" onPress={() => setModal(true)}>modal</Text>
+        <OptionPicker
+          isModalVisible={picker}
+          options={[{ name: 'five', value: 5 }]}
+          onSubmit={(_o, flags) => {
+            heard.push(flags?.closeModal ? 'picker closed' : 'picker chose');
+            if (flags?.closeModal) setPicker(false);
+          }}
+          testID="picker"
+        />
+        <Modal visible={modal} title="Modal" onClose={() => (heard.push('modal closed'), setModal(false))} testID="modal" />
+      </>
+    );
+  }
+
+  const escape = () => act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+  const browserBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+
+  type Step = { open?: () => void; press: () => void; shown: RouteName; heard: string[]; overlays?: number };
+  it.each<[string, RouteName[], Step[]]>([
+    [
+      'a covered screen never hears it: the top one is left, one step back',
+      ['Login', 'SelectProject'],
+      [
+        { press: escape, shown: 'Login', heard: ['SelectProject'] },
+        { press: escape, shown: 'Login', heard: ['SelectProject', 'Login'] },
+      ],
+    ],
+    [
+      'the picker takes it first and closes as its close glyph would; then the screen',
+      ['ItcMaps'],
+      [
+        { open: () => fireEvent.click(screen.getByTestId('open-picker')), press: escape, shown: 'ItcMaps', heard: ['picker closed'], overlays: 0 },
+        { press: escape, shown: 'ItcMaps', heard: ['picker closed', 'ItcMaps'] },
+      ],
+    ],
+    [
+      'an alert over a modal: the alert closes, then the modal, then the screen hears it',
+      ['ItcMaps'],
+      [
+        {
+          open: () => {
+            fireEvent.click(screen.getByTestId('open-modal'));
+            act(() => showAlert('Saved'));
+          },
+          press: browserBack,
+          shown: 'ItcMaps',
+          heard: [],
+          overlays: 1,
+        },
+        { press: browserBack, shown: 'ItcMaps', heard: ['modal closed'], overlays: 0 },
+        { press: browserBack, shown: 'ItcMaps', heard: ['modal closed', 'ItcMaps'] },
+      ],
+    ],
+    [
+      'a screen in a tab that is not shown never hears it; back from a tab shows the first tab',
+      ['Profile', 'Timer'],
+      [{ press: escape, shown: 'Courses', heard: [] }],
+    ],
+  ])('%s', (_name, path, steps) => {
+    useScreen('Login', listeningScreen(true));
+    useScreen('SelectProject', listeningScreen(false));
+    useScreen('Profile', listeningScreen(true));
+    useScreen('ItcMaps', ScreenWithOverlays);
+    const { current, go } = mount(undefined, <AlertHost />);
+    for (const name of path) go(name);
+    for (const step of steps) {
+      step.open?.();
+      step.press();
+      expect(current()).toBe(step.shown);
+      expect(heard).toEqual(step.heard);
+      if (step.overlays !== undefined) expect(openOverlayCount()).toBe(step.overlays);
+    }
+  });
+
+  it('an alert closes as its cancel button would; a one-button alert only goes away', () => {
+    const stay = jest.fn();
+    const leave = jest.fn();
+    const ok = jest.fn();
+    const { current, go } = mount(undefined, <AlertHost />);
+    go('ItcMaps');
+    act(() => showAlert('Sign out anyway?', '', [{ text: 'Leave', style: 'destructive', onPress: leave }, { text: 'Stay', style: 'cancel', onPress: stay }]));
+    act(() => showAlert('Saved', '', [{ text: 'OK', onPress: ok }]));
+    escape();
+    expect(stay).toHaveBeenCalledTimes(1);
+    expect(leave).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alert').textContent).toContain('Saved');
+    escape();
+    expect(ok).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(current()).toBe('ItcMaps');
+  });
+
+  it('one Escape closes one layer, though the platform modal below also listens for it', () => {
+    useScreen('ItcMaps', ScreenWithOverlays);
+    const { current, go } = mount(undefined, <AlertHost />);
+    go('ItcMaps');
+    fireEvent.click(screen.getByTestId('open-modal'));
+    act(() => showAlert('Saved'));
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    });
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.getByTestId('modal')).toBeTruthy();
+    expect(heard).toEqual([]);
+    expect(current()).toBe('ItcMaps');
   });
 });

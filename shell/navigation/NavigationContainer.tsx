@@ -1,10 +1,11 @@
 // Hosts the navigation tree: holds its state, binds the navigation service, reports every
-// change, and turns the hardware back key into the screens' handlers or one step back.
+// change, and turns the back key (when no overlay holds it) into the shown screen's handlers or
+// one step back.
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { addHardwareBackListener } from '../../platform/hardwareBack';
+import { StyleSheet, View } from 'react-native';
+import { addNavigatorBack } from './backStack';
 import { ContainerContext, createBackRegistry, type ContainerContextValue } from './navigation';
-import type { NavigationAction, NavigationState } from './navigationModel';
+import { isRouteFocused, type NavigationAction, type NavigationState } from './navigationModel';
 import { bindNavigationService } from './navigationService';
 import { createNavigationStore, type NavigationStore } from './navigationStore';
 import { NavigatorView } from './NavigatorViews';
@@ -19,7 +20,6 @@ export interface NavigationContainerProps {
 export function NavigationContainer({ onStateChange, store: given }: NavigationContainerProps) {
   const [store] = useState(() => given ?? createNavigationStore());
   const [backRegistry] = useState(createBackRegistry);
-  const [tabWidth] = useState(() => Dimensions.get('window').width / 4);
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   const reportTo = useRef(onStateChange);
@@ -27,11 +27,14 @@ export function NavigationContainer({ onStateChange, store: given }: NavigationC
   useEffect(() => store.addStateListener((prev, next, action) => reportTo.current?.(prev, next, action)), [store]);
   useEffect(() => bindNavigationService(store), [store]);
   useEffect(
-    () => addHardwareBackListener(() => backRegistry.run() || store.dispatch({ type: 'Back' })),
+    () =>
+      addNavigatorBack(
+        () => backRegistry.run((key) => isRouteFocused(store.getState(), key)) || store.dispatch({ type: 'Back' }),
+      ),
     [store, backRegistry],
   );
 
-  const context = useMemo<ContainerContextValue>(() => ({ store, backRegistry, tabWidth }), [store, backRegistry, tabWidth]);
+  const context = useMemo<ContainerContextValue>(() => ({ store, backRegistry }), [store, backRegistry]);
   return (
     <ContainerContext.Provider value={context}>
       <View style={styles.root} testID="navigation-root">

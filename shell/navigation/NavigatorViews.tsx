@@ -53,7 +53,7 @@ function SwitchView({ node, navigator, holder }: NavigatorViewProps) {
 }
 
 function TabsView({ node, navigator }: NavigatorViewProps) {
-  const { store, tabWidth } = useContainerContext();
+  const { store } = useContainerContext();
   const tabsRoute = node as NavigationRoute;
   return (
     <View style={styles.fill}>
@@ -64,7 +64,7 @@ function TabsView({ node, navigator }: NavigatorViewProps) {
           </View>
         ))}
       </View>
-      {isTabBarVisible(tabsRoute) ? <TabBar tabs={tabsRoute} store={store} tabWidth={tabWidth} /> : null}
+      {isTabBarVisible(tabsRoute) ? <TabBar tabs={tabsRoute} store={store} /> : null}
     </View>
   );
 }

@@ -17,8 +17,6 @@ const ICON_SIZE = 40;
 export interface TabBarProps {
   tabs: NavigationRoute;
   store: NavigationStore;
-  /** A quarter of the window's width, taken when the tree was built. */
-  tabWidth: number;
 }
 
 const NAMES: Record<TabName, AccessibilityName> = {
@@ -36,29 +34,25 @@ const GLYPHS: Record<Exclude<TabName, 'Profile'>, string> = {
   Tools: 'tools',
 };
 
-/** The bottom tabs: labels hidden; the current project is read from the store at each draw. */
-export function TabBar({ tabs, store, tabWidth }: TabBarProps) {
+/**
+ * The bottom tabs: labels hidden; the current project is read from the store at each draw. A
+ * project without favourites has no Favourites button at all, so the other four share the bar
+ * evenly (an empty button would leave a gap that no shift of the icons closes at every width).
+ */
+export function TabBar({ tabs, store }: TabBarProps) {
   const project = useSelector((state: RootState) => state.user.project);
   const colours = project?.organizationColours ?? {};
   const hasFavourites = projectHasAssignable(project, 'Favourites');
   const focusedIndex = tabs.index ?? 0;
   const nameOf = useAccessibilityNames();
 
-  const shiftFor = (tab: TabName): number => {
-    if (hasFavourites) return 0;
-    if (tab === 'Timer') return -tabWidth;
-    if (tab === 'Tools') return -(tabWidth - ICON_SIZE);
-    return 0;
-  };
-
   return (
     <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
       {TAB_NAMES.map((tab, i) => {
+        if (tab === 'Favourites' && !hasFavourites) return null;
         const focused = i === focusedIndex;
         const color = (focused ? colours.colorScheme : colours.textColor) as string | undefined;
-        let icon: React.ReactNode = null;
-        if (tab === 'Profile') icon = <ProfileTabIcon focused={focused} />;
-        else if (tab !== 'Favourites' || hasFavourites) icon = <NavGlyph name={GLYPHS[tab]} size={ICON_SIZE} color={color} />;
+        const icon = tab === 'Profile' ? <ProfileTabIcon focused={focused} /> : <NavGlyph name={GLYPHS[tab]} size={ICON_SIZE} color={color} />;
         return (
           <Pressable
             key={tab}
@@ -66,13 +60,13 @@ export function TabBar({ tabs, store, tabWidth }: TabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={nameOf(NAMES[tab])}
             {...accessibilityStateProps({ selected: focused })}
-            style={[styles.tab, { width: tabWidth }]}
+            style={styles.tab}
             onPress={() => {
               const action = tabPressAction(tab, project);
               if (action) store.dispatch(action);
             }}
           >
-            <View style={{ transform: [{ translateX: shiftFor(tab) }] }}>{icon}</View>
+            {icon}
           </Pressable>
         );
       })}

@@ -14,6 +14,7 @@ export {
 } from './navigation';
 export type { ScreenOptions } from './headerOptions';
 export { navigationService } from './navigationService';
+export { useBackOverlay, addBackOverlay, pressBack } from './backStack';
 export {
   isCustomBackOn,
   readBackParams,

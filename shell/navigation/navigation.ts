@@ -20,8 +20,8 @@ export interface Navigation<N extends RouteName = RouteName> {
   navigate<T extends RouteName>(routeName: T, params?: RouteParams<T>): void;
   /** A navigation whose route and params were handed over as data (`parentScreen`, `parentData`). */
   returnTo(routeName: RouteName, params?: Params): void;
-  /** Back one step in this screen's stack (or the navigators above it when it is the first). */
-  goBack(): void;
+  /** Back one step in this screen's stack (or the navigators above it when it is the first); false when there was no step to take. */
+  goBack(): boolean;
   isFocused(): boolean;
   setOptions(options: ScreenOptions): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -31,30 +31,34 @@ export interface ScreenProps<N extends RouteName = RouteName> {
   navigation: Navigation<N>;
 }
 
-/** Hardware back handlers of the mounted screens, newest first; the container asks them before going back itself. */
+/**
+ * Back handlers of the mounted screens, each under its screen's route key. A press asks only
+ * the handlers of the screens shown (newest first): a screen covered by another in its stack,
+ * or lying in a hidden tab, never hears the key.
+ */
 export interface BackRegistry {
-  add(handler: () => boolean): () => void;
-  run(): boolean;
+  add(routeKey: string, handler: () => boolean): () => void;
+  run(isShown: (routeKey: string) => boolean): boolean;
 }
 
 export function createBackRegistry(): BackRegistry {
-  const handlers: (() => boolean)[] = [];
+  const handlers: { routeKey: string; handler: () => boolean }[] = [];
   return {
-    add(handler) {
-      handlers.push(handler);
+    add(routeKey, handler) {
+      const entry = { routeKey, handler };
+      handlers.push(entry);
       return () => {
-        const at = handlers.lastIndexOf(handler);
+        const at = handlers.lastIndexOf(entry);
         if (at >= 0) handlers.splice(at, 1);
       };
     },
-    run: () => [...handlers].reverse().some((h) => h()),
+    run: (isShown) => [...handlers].reverse().some((e) => isShown(e.routeKey) && e.handler()),
   };
 }
 
 export interface ContainerContextValue {
   store: NavigationStore;
   backRegistry: BackRegistry;
-  tabWidth: number;
 }
 
 export const ContainerContext = createContext<ContainerContextValue | null>(null);
@@ -83,7 +87,7 @@ export function createNavigation<N extends RouteName>(
     getParentParam: (name, fallback) => read(parentParams, name, fallback),
     navigate: (routeName, next) => void store.dispatch({ type: 'Navigate', routeName, params: next as Params | undefined }),
     returnTo: (routeName, next) => void store.dispatch({ type: 'Navigate', routeName, params: next }),
-    goBack: () => void store.dispatch({ type: 'Back', key: route.key }),
+    goBack: () => store.dispatch({ type: 'Back', key: route.key }),
     isFocused: focused,
     setOptions,
     addListener(event, listener) {
@@ -131,13 +135,15 @@ export function useFocusEffect(effect: () => void | (() => void)): void {
 
 /**
  * Takes the hardware back key (the browser's back button, Escape) while `enabled`, from mount
- * to unmount, whether or not the screen is on top. The handler returns true when it took the press.
+ * to unmount, and hears it only while its screen is the one shown and no overlay is open over
+ * it. The handler returns true when it took the press.
  */
 export function useHardwareBack(handler: () => boolean, enabled = true): void {
   const { backRegistry } = useContainer();
+  const { key } = useNavigation();
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => (enabled ? backRegistry.add(() => latest.current()) : undefined), [backRegistry, enabled]);
+  useEffect(() => (enabled ? backRegistry.add(key, () => latest.current()) : undefined), [backRegistry, key, enabled]);
 }
 
 /** Adds to or replaces parts of the screen's header. */

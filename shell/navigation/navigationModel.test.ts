@@ -114,17 +114,33 @@ describe('where params land', () => {
     expect(getParentRoute(state, top(state).key)?.params).toBeUndefined();
   });
 
-  it('new params replace the old ones and rebuild the screen, however the route is reached again', () => {
+  it('new params replace the old ones; a switch route opened again is built anew', () => {
     const first = run(go('TaskPost', { post: { contentHtml: 'a' }, course: { courseId: 1, chapterId: 1, taskId: 1 } }));
     const again = model.reduce(first, go('TaskPost', { post: { contentHtml: 'b' } }));
     expect(again.routes[0].params).toEqual({ post: { contentHtml: 'b' } });
     expect(again.routes[0].key).not.toBe(first.routes[0].key);
+  });
 
-    const lower = run(go('ItcMaps', { selectedMapId: 1 }), go('TeamResponses', { itcMapId: 1 }));
-    const returned = model.reduce(lower, go('ItcMaps', { selectedMapId: 2 }));
-    expect(top(returned).params).toEqual({ selectedMapId: 2 });
-    expect(top(returned).key).not.toBe(routeNamed(lower, 'ItcMaps').key);
-    expect(top(model.reduce(returned, go('ItcMaps', {}))).params).toEqual({});
+  it.each<[string, NavigationAction[], RouteName, Params, RouteName[]]>([
+    ['a route lower in its stack', [go('ItcMaps', { selectedMapId: 1 }), go('IndividualResponses', { itcMapId: 1 })], 'ItcMaps', { selectedMapId: 2 }, ['Tools', 'ItcMaps']],
+    ['the route on top', [go('ItcMaps', { selectedMapId: 1 })], 'ItcMaps', { selectedMapId: 2 }, ['Tools', 'ItcMaps']],
+    ['the course under its chapter, from the tab press', [go('Course', { course: { id: 1 } }), go('Chapter', { courseId: 1 })], 'Course', { course: { id: 1 }, isOnlyCourse: true }, ['Courses', 'Course']],
+  ])('new params for %s keep its key, so its screen stays mounted', (_name, before, name, params, stack) => {
+    const state = run(...before);
+    const kept = routeNamed(state, name);
+    const returned = model.reduce(state, go(name, params));
+    expect(top(returned)).toMatchObject({ key: kept.key, routeName: name, params });
+    expect(stackOf(returned, name)).toEqual(stack);
+    expect(top(model.reduce(returned, go(name, {}))).params).toEqual({});
+  });
+
+  it('a tab given params keeps its first screen and shows it', () => {
+    const state = run(go('App'), go('ItcMaps'));
+    const tools = routeNamed(state, 'Tools');
+    const returned = model.reduce(state, go('Tools', { parentScreen: 'App', enableBackForCustomNavigation: true }));
+    expect(shown(returned)).toBe('App/Tools/Tools');
+    expect(top(returned).key).toBe(tools.key);
+    expect(getParentRoute(returned, tools.key)?.params).toEqual({ parentScreen: 'App', enableBackForCustomNavigation: true });
   });
 
   it('a route reached again without params keeps its params and its screen', () => {

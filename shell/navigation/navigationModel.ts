@@ -8,8 +8,9 @@
 // - Stack: a route already in the stack is returned to (the routes above it close), else pushed.
 // - A stack's first route named like the route that holds the stack is that holder: a navigation
 //   to the name opens the holder, which takes the params, and the first screen reads them there.
-// - Params given with a navigation replace the route's params and give it a new key, so its
-//   screen is built again and reads them anew.
+// - Params given with a navigation to a tab or to a route already in its stack replace the
+//   route's params and keep its key: the screen stays mounted (with what the participant left
+//   there: an open tile, a scroll offset, the screens below it) and acts on the new params.
 import { ROOT_NAVIGATOR, TAB_NAMES, type NavigatorConfig, type RouteConfig, type TabName } from './tree';
 import type { RouteName } from './routeNames';
 import type { Params } from './routeParams';
@@ -86,6 +87,12 @@ export function createNavigationModel(root: NavigatorConfig = ROOT_NAVIGATOR): N
     return config.navigator ? { ...route, ...initialNavigator(config.navigator) } : route;
   }
 
+  /** The same route (same key, so the same mounted screen) holding only the new params. */
+  function withParams(route: NavigationRoute, params: Params | undefined): NavigationRoute {
+    if (params === undefined) return route;
+    return { ...route, params };
+  }
+
   function popToFirst(route: NavigationRoute): NavigationRoute {
     if (!route.routes || route.routes.length <= 1) return route;
     return { ...route, index: 0, routes: route.routes.slice(0, 1) };
@@ -98,7 +105,7 @@ export function createNavigationModel(root: NavigatorConfig = ROOT_NAVIGATOR): N
     }
     if (navigator.kind === 'tabs') {
       const at = navigator.routes.indexOf(config);
-      const tab = params === undefined ? popToFirst(node.routes[at]) : freshRoute(config, params);
+      const tab = withParams(popToFirst(node.routes[at]), params);
       return replaceChild(node, at, tab, at);
     }
     let at = -1;
@@ -111,7 +118,7 @@ export function createNavigationModel(root: NavigatorConfig = ROOT_NAVIGATOR): N
     }
     if (params === undefined && at === node.routes.length - 1) return node;
     const routes = node.routes.slice(0, at + 1);
-    if (params !== undefined) routes[at] = freshRoute(config, params);
+    routes[at] = withParams(routes[at], params);
     return { ...node, index: at, routes };
   }
 

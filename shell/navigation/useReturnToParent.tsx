@@ -24,7 +24,7 @@ export function useReturnToParent(navigation: Navigation, params: BackParams, op
   const arrow = options.headerArrow ?? true;
   useEffect(() => {
     if (arrow) navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={goBack} /> });
-    // A screen's params are fixed while it is mounted (new params build it anew).
+    // A return with new params gives the screen a new navigation, and so a new arrow.
   }, [navigation, arrow]);
   return goBack;
 }

@@ -7,8 +7,9 @@ import { AppButton } from '../widgets/AppButton';
 import { AppText } from '../widgets/AppText';
 import { ShellPrompt } from './ShellPrompt';
 import { styles } from './VersionModalStyles';
+import type { T } from '../../state/translations/translate';
 
-export function VersionPrompt({ colours, t }: { colours: OrganizationColoursRecord; t: (key: string, section: string) => string }) {
+export function VersionPrompt({ colours, t }: { colours: OrganizationColoursRecord; t: T }) {
   const s = styles(colours);
   return (
     <ShellPrompt panelStyle={s.modal} testID="version-prompt">

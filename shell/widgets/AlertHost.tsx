@@ -2,7 +2,8 @@
 import React, { useEffect, useState } from 'react';
 import { Modal as RNModal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { dismissAlert, subscribeToAlerts, type AlertButton, type AlertRequest } from '../../platform/alerts';
+import { cancelButtonOf, dismissAlert, subscribeToAlerts, type AlertButton, type AlertRequest } from '../../platform/alerts';
+import { useBackOverlay } from '../navigation/backStack';
 import type { RootState } from '../../state/store';
 import { selectDefaultLocale } from '../../state/selectors';
 import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
@@ -23,6 +24,12 @@ export function AlertHost() {
   useEffect(() => subscribeToAlerts(setPending), []);
 
   const shown = pending[0];
+  // The back key dismisses the alert as its cancel button would.
+  const requestClose = useBackOverlay(!!shown, () => {
+    if (!shown) return;
+    dismissAlert(shown.id);
+    cancelButtonOf(shown.buttons)?.onPress?.();
+  });
   if (!shown) return null;
   const buttons: AlertButton[] = shown.buttons.length ? shown.buttons : [{ text: confirmText }];
 
@@ -32,7 +39,7 @@ export function AlertHost() {
   };
 
   return (
-    <RNModal transparent visible onRequestClose={() => undefined}>
+    <RNModal transparent visible onRequestClose={requestClose}>
       <View style={styles.backdrop} testID="alert">
         <View style={styles.card} accessibilityRole="alert">
           {shown.title ? <AppText style={styles.title}>{shown.title}</AppText> : null}

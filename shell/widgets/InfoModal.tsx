@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal as RNModal, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectOrganizationColours } from '../../state/selectors';
+import { useBackOverlay } from '../navigation/backStack';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { useAccessibilityNames } from './accessibility/names';
@@ -25,11 +26,12 @@ export function InfoModal({ name, size, style, color, staticTranslation, closeBu
   const [shown, setShown] = useState(false);
   const submitButton = general(useSelector(selectOrganizationColours)).submitButton;
   const toggleModal = () => setShown((v) => !v);
+  const requestClose = useBackOverlay(shown, () => setShown(false));
   const nameOf = useAccessibilityNames();
   return (
     <View>
       <Icon name={name} size={size} style={style} color={color} onPress={toggleModal} accessibilityLabel={nameOf('help')} state={{ expanded: shown }} testID={`${testID}-glyph`} />
-      <RNModal transparent visible={shown} onRequestClose={toggleModal}>
+      <RNModal transparent visible={shown} onRequestClose={requestClose}>
         <ScrollView style={styles.backdrop} contentContainerStyle={styles.content} testID={testID}>
           <View style={styles.card}>
             <AppText style={styles.text}>{staticTranslation}</AppText>

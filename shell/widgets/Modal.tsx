@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Modal as RNModal, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectOrganizationColours } from '../../state/selectors';
+import { useBackOverlay } from '../navigation/backStack';
 import { AppText } from './AppText';
 import { useAccessibilityNames } from './accessibility/names';
 import { Icon } from './Icon';
@@ -19,10 +20,11 @@ export interface ModalProps {
 /** The brand-coloured card over the tinted screen. */
 export function Modal({ visible, title, onClose, children, testID }: ModalProps) {
   const s = selectorStyles(useSelector(selectOrganizationColours));
+  const requestClose = useBackOverlay(visible, onClose);
   const nameOf = useAccessibilityNames();
   if (!visible) return null;
   return (
-    <RNModal transparent visible onRequestClose={onClose}>
+    <RNModal transparent visible onRequestClose={requestClose}>
       <View style={s.projectsSelectorModalWrapper} testID={testID}>
         <ScrollView style={s.projectsSelectorModalContentWrapper} keyboardShouldPersistTaps="handled">
           <View style={s.projectsSelectorWrapper}>

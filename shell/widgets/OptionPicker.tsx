@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal as RNModal, Pressable, ScrollView, TextInput, View, type AccessibilityRole } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectOrganizationColours } from '../../state/selectors';
+import { useBackOverlay } from '../navigation/backStack';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { HtmlText } from './html/HtmlText';
@@ -119,6 +120,8 @@ export function OptionPicker(props: OptionPickerProps) {
     if (props.onCloseModal) props.onCloseModal();
     else onSubmit(chosenOption(), { closeModal: true, saveValue: false });
   };
+  // The back key is the close glyph.
+  const requestClose = useBackOverlay(isModalVisible, close);
 
   const confirm = () => {
     if (loading) return;
@@ -160,7 +163,7 @@ export function OptionPicker(props: OptionPickerProps) {
   const isMarked = (index: number) => index === chosenIndex || (index === 0 && !tapped && isMissing(checkedOption));
 
   return (
-    <RNModal transparent visible={isModalVisible} onRequestClose={close}>
+    <RNModal transparent visible={isModalVisible} onRequestClose={requestClose}>
       <View style={s.modalWrapper} testID={testID}>
         <ScrollView style={s.scrollView} keyboardShouldPersistTaps="handled">
           <View style={[s.innerContainer, s.trickNative]} accessibilityRole={props.accessibilityRole}>

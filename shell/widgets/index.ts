@@ -2,7 +2,7 @@
 export { AppText } from './AppText';
 export { Icon, DEFAULT_ICON_SIZE, type IconProps } from './Icon';
 export { IconGlyphMap, ICON_GLYPH_NAMES, ICON_FONT_FAMILY, glyphCodePoint, type IconName, type IconGlyph } from './icons/IconGlyphMap';
-export { APP_FONTS, useAppFonts } from './fonts';
+export { useAppFonts } from './fonts';
 export { AppButton, type AppButtonProps, type RotateOption } from './AppButton';
 export { showAlert, type AlertButton } from './showAlert';
 export { AlertHost } from './AlertHost';

@@ -34,7 +34,7 @@ export default function Landing(_props: ScreenProps<'Landing'>) {
     }
     AzureAuth.getAccountData((account, idToken) => {
       // The Azure token counts only when the module gave both the account and its token.
-      void getDataFromStorage(dispatch, store.getState, account && idToken ? idToken : undefined);
+      void getDataFromStorage(store, account && idToken ? idToken : undefined);
     });
     // Runs once per opening of the route.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,21 +5,20 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { orientation } from '../../platform/orientation';
 import { navigationService } from '../../shell/navigation/navigationService';
-import { retrieveUserAndProject, changeCurrentProject, logout, setCurrentProject, setCurrentUser, updateOsVersion } from '../../state/account/accountActions';
+import { changeCurrentProject, logout, retrieveUserAndProject, setCurrentProject, setCurrentUser, updateOsVersion } from '../../state/account/accountActions';
 import { utcOffsetHours } from '../../state/account/requestFields';
 import { setCompletedAchievements, updateAchievements, updateProcrastinatorAchievements } from '../../state/achievements/achievementActions';
-import { isRefusal } from '../../state/api/apiCall';
+import { isLostSignIn, isRefusal } from '../../state/api/apiCall';
+import { readStoredAchievementCounters } from '../../state/achievements/achievementCounters';
+import { currentSession, isCurrentSession } from '../../state/session';
+import { makeT, selectTextSource } from '../../state/translations/translate';
+import type { PendingList } from '../../state/user/pendingLists';
+import { showAlert } from '../../shell/widgets/showAlert';
+import { sendPendingLists, type SyncStore } from '../../profile_area/syncBanner/pendingSync';
 import { getAvailableCourses } from '../../state/content';
-import {
-  saveDeletedFavourites,
-  saveOfflineFavourites,
-  setFavouritesIdsToDelete,
-  setOfflineFavourites,
-} from '../../state/favourites/favouriteActions';
+import { setFavouritesIdsToDelete, setOfflineFavourites } from '../../state/favourites/favouriteActions';
 import { updatePushNotificationSettings } from '../../state/notifications/notificationActions';
 import {
-  saveDeletedPractices,
-  saveUpdatedPractices,
   setOfflinePractices,
   setPracticesIdsToDelete,
   setPracticesToUpdate,
@@ -149,40 +148,46 @@ function nobodySignedIn(dispatch: AppDispatch, getState: () => RootState, stored
   navigationService.returnTo('NewCustomerLanding');
 }
 
-/** The whole restore; `azureToken` is set only when the Azure AD module gave both an account and its token. */
-export async function getDataFromStorage(dispatch: AppDispatch, getState: () => RootState, azureToken: string | undefined): Promise<void> {
-  await orientation.lockPortrait();
-  let read: { stored: Stored; keys: string[] };
-  try {
-    read = await readAll();
-  } catch (error) {
-    console.log('>>>>>> Error: ', String(error));
-    nobodySignedIn(dispatch, getState, { projects: [] }, azureToken);
-    return;
-  }
-  const { stored, keys } = read;
-  if (!stored.user || !stored.project) return nobodySignedIn(dispatch, getState, stored, azureToken);
+/** Shows the stored state as at an offline start; a refresh that got no answer is tried again later. */
+async function restoreWithoutRefresh(store: SyncStore, stored: Stored, keys: string[], user: Record<string, any>, azureToken: string | undefined) {
+  await offlineRestore(store.dispatch, stored, keys, user);
+  retryAtNextConnection(store, user, azureToken);
+}
 
-  const user: Record<string, any> = { ...stored.user };
-  if (azureToken) user.azureToken = azureToken;
+/** The service said the sign-in is lost: the signed-in state leaves the device and the participant is told. */
+function signInLost(store: SyncStore, stored: Stored, azureToken: string | undefined): void {
+  const state = store.getState();
+  const source = selectTextSource(state);
+  const alerts = makeT({ ...source, translations: source.translations ?? (stored.translations as any) }, 'alerts');
+  void clearAsyncStorageKeys();
+  store.dispatch(logout());
+  if (azureToken) AzureAuth.signOut();
+  navigationService.returnTo('NewCustomerLanding');
+  showAlert(alerts('unauthorized'));
+}
+
+type Refresh = { kind: 'done'; project: ProjectRecord; locale?: string } | { kind: 'noReply' } | { kind: 'lost' };
+
+/**
+ * The online refresh and the start-up requests. Only the service can end a sign-in: a server
+ * error, a page, a refusal by status alone or no reply leave everything as stored.
+ */
+async function refreshOnline(
+  store: SyncStore,
+  storedProjectId: number | string,
+  user: Record<string, any>,
+  azureToken: string | undefined,
+  first: { stored: Stored } | undefined,
+): Promise<Refresh> {
+  const { dispatch, getState } = store;
   const token: string | undefined = user.token || user.azureToken || undefined;
-  let localeToCheck = getState().settings.selectedLocale ?? undefined;
-
-  if (!getState().ui.isConnected) return offlineRestore(dispatch, stored, keys, user);
-
-  const reply: any = await dispatch(retrieveUserAndProject({ project_id: stored.project.id }, token));
-  if (reply === undefined) return offlineRestore(dispatch, stored, keys, user);
-
-  if (isRefusal(reply)) {
-    void clearAsyncStorageKeys();
-    dispatch(logout());
-    if (azureToken) AzureAuth.signOut();
-    navigationService.returnTo('NewCustomerLanding');
-    return;
-  }
+  const session = currentSession();
+  const reply: any = await dispatch(retrieveUserAndProject({ project_id: storedProjectId }, token));
+  if (!isCurrentSession(session)) return { kind: 'noReply' };
+  if (reply !== undefined && isLostSignIn(reply)) return { kind: 'lost' };
+  if (reply === undefined || isRefusal(reply)) return { kind: 'noReply' };
 
   if (reply.locale) {
-    localeToCheck = reply.locale;
     dispatch(setLocale(reply.locale));
     void setAsyncStorageItem(STORAGE_KEYS.currentLocale, String(reply.locale));
   }
@@ -202,29 +207,80 @@ export async function getDataFromStorage(dispatch: AppDispatch, getState: () => 
   }
 
   const project: ProjectRecord | undefined = reply.project;
-  if (!project?.projectGroup) return offlineRestore(dispatch, stored, keys, user);
+  if (!project?.projectGroup) return { kind: 'noReply' };
 
   dispatch(setCurrentProject(project));
   void saveAsyncStorageProject(reply.projects);
   if (isList(reply.projects)) dispatch(setProjects(reply.projects));
-  void dispatch(changeCurrentProject({ project_id: stored.project.id }, token));
-  if (stored.offlinePractices === undefined && getState().user.achievements?.enabled === true) {
+  void dispatch(changeCurrentProject({ project_id: storedProjectId }, token));
+  if (first && first.stored.offlinePractices === undefined && getState().user.achievements?.enabled === true) {
     void dispatch(updateProcrastinatorAchievements(token));
   }
-  const send = (list: unknown, upload: (list: any[], projectId: number, token: string | undefined) => any) => {
-    if (isList(list) && list.length > 0) void dispatch(upload(list, project.id, token));
-  };
-  send(stored.practicesIdsToDelete, saveDeletedPractices);
-  send(stored.practicesToUpdate, saveUpdatedPractices);
-  send(stored.offlineFavourites, saveOfflineFavourites);
-  send(stored.favouritesIdsToDelete, saveDeletedFavourites);
-  if (isList(stored.queuedPractices)) dispatch(setQueuedPractices(stored.queuedPractices));
-  if (isList(stored.offlinePractices)) dispatch(setOfflinePractices(stored.offlinePractices));
-  if (stored.achievementsData) void dispatch(updateAchievements(stored.achievementsData as any, token));
+  // Every stored list stays in the store until it is sent, so the sync banner and sign-out see
+  // what a failed send left; a retry after an offline-style start finds them there already.
+  if (first) restoreLists(dispatch, first.stored, false);
+  void sendPendingLists(store, { only: START_UP_LISTS });
+  const counters = await readStoredAchievementCounters();
+  if (counters) void dispatch(updateAchievements(counters, token));
   void dispatch(updateOsVersion(deviceInfo.os(), token));
   void dispatch(updatePushNotificationSettings({ utc_offset: utcOffsetHours() } as any, token));
+  return { kind: 'done', project, locale: reply.locale };
+}
 
-  if (localeToCheck != null && (project.projectGroup.availableAudioLocales ?? []).includes(localeToCheck)) {
+/** The lists sent at start-up; the queue and the offline practices go with the shell's loop. */
+const START_UP_LISTS: PendingList[] = ['practicesIdsToDelete', 'practicesToUpdate', 'offlineFavourites', 'favouritesIdsToDelete'];
+
+/** After a start without an answer, the refresh runs again when the connection next comes back. */
+function retryAtNextConnection(store: SyncStore, user: Record<string, any>, azureToken: string | undefined): void {
+  const session = currentSession();
+  let wasConnected = store.getState().ui.isConnected !== false;
+  let running = false;
+  const stop = store.subscribe(() => {
+    if (!isCurrentSession(session)) return stop();
+    const connected = store.getState().ui.isConnected !== false;
+    const cameBack = connected && !wasConnected;
+    wasConnected = connected;
+    if (!cameBack || running) return;
+    const projectId = store.getState().user.project?.id;
+    if (projectId == null) return stop();
+    running = true;
+    void refreshOnline(store, projectId, user, azureToken, undefined).then((outcome) => {
+      running = false;
+      if (outcome.kind === 'noReply') return;
+      stop();
+      if (outcome.kind === 'lost') signInLost(store, {} as Stored, azureToken);
+    });
+  });
+}
+
+/** The whole restore; `azureToken` is set only when the Azure AD module gave both an account and its token. */
+export async function getDataFromStorage(store: SyncStore, azureToken: string | undefined): Promise<void> {
+  const { dispatch, getState } = store;
+  await orientation.lockPortrait();
+  let read: { stored: Stored; keys: string[] };
+  try {
+    read = await readAll();
+  } catch (error) {
+    console.log('>>>>>> Error: ', String(error));
+    nobodySignedIn(dispatch, getState, { projects: [] }, azureToken);
+    return;
+  }
+  const { stored, keys } = read;
+  if (!stored.user || !stored.project) return nobodySignedIn(dispatch, getState, stored, azureToken);
+
+  const user: Record<string, any> = { ...stored.user };
+  if (azureToken) user.azureToken = azureToken;
+  let localeToCheck = getState().settings.selectedLocale ?? undefined;
+
+  if (!getState().ui.isConnected) return offlineRestore(dispatch, stored, keys, user);
+
+  const outcome = await refreshOnline(store, stored.project.id, user, azureToken, { stored });
+  if (outcome.kind === 'lost') return signInLost(store, stored, azureToken);
+  if (outcome.kind === 'noReply') return restoreWithoutRefresh(store, stored, keys, user, azureToken);
+
+  const { project } = outcome;
+  if (outcome.locale) localeToCheck = outcome.locale;
+  if (localeToCheck != null && (project.projectGroup?.availableAudioLocales ?? []).includes(localeToCheck)) {
     routeToProjectHome(project);
   } else {
     navigationService.returnTo('ChooseLanguage', { availableCourses: getAvailableCourses(project) });

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal as PlatformModal, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { addHardwareBackListener } from '../../platform/hardwareBack';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import { navigationService } from '../../shell/navigation/navigationService';
 import { ProjectsSelectorStyles, showAlert } from '../../shell/widgets';
 import { selectOrganizationColours } from '../../state/selectors';
@@ -34,18 +34,7 @@ export function ProjectsSelectorModal({ isModalVisible, onCloseModal }: Projects
   const close = () => {
     if (!loading) onCloseModal();
   };
-  const latestClose = useRef(close);
-  latestClose.current = close;
-  useEffect(
-    () =>
-      isModalVisible
-        ? addHardwareBackListener(() => {
-            latestClose.current();
-            return true;
-          })
-        : undefined,
-    [isModalVisible],
-  );
+  const requestClose = useBackOverlay(isModalVisible, close);
 
   const openLanding = (projectId: number, projects: ProjectRecord[]) => {
     setCurrentProjectId(projectId);
@@ -79,7 +68,7 @@ export function ProjectsSelectorModal({ isModalVisible, onCloseModal }: Projects
   };
 
   return (
-    <PlatformModal transparent visible={isModalVisible} onRequestClose={close}>
+    <PlatformModal transparent visible={isModalVisible} onRequestClose={requestClose}>
       <View style={s.projectsSelectorModalWrapper} testID="projects-selector-modal">
         <ScrollView style={s.projectsSelectorModalContentWrapper} keyboardShouldPersistTaps="handled">
           <ProjectList

@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal as RNModal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WebView } from '../../platform/webView';
+import { useBackOverlay } from '../../shell/navigation/backStack';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { selectDefaultLocale } from '../../state/selectors';
 import type { SettingsState } from '../../state/settings/types';
@@ -27,9 +28,10 @@ export interface TermsModalProps {
 
 export function TermsModal({ visible, onClose, closeTitle }: TermsModalProps) {
   const html = useSelector((s: RootState) => termsHtml(s.settings.termsPage, s.settings.selectedLocale, selectDefaultLocale(s)));
+  const requestClose = useBackOverlay(visible, onClose);
   if (!visible) return null;
   return (
-    <RNModal visible transparent={false} onRequestClose={onClose}>
+    <RNModal visible transparent={false} onRequestClose={requestClose}>
       <View style={styles.page} testID="terms-modal">
         <WebView html={html} allowedOrigins={TERMS_ALLOWED_ORIGINS} style={styles.web} testID="terms-web-view" />
         <AppButton title={closeTitle} onPress={onClose} buttonStyle={styles.button} testID="terms-close" />

@@ -1,4 +1,4 @@
-import { apiCall, GENERAL_ERROR_KEY } from './apiCall';
+import { apiCall, GENERAL_ERROR_KEY, isLostSignIn, isRefusal } from './apiCall';
 import { BASE_URL } from '../config';
 
 type Reply = { status?: number; body?: string; fail?: Error };
@@ -79,6 +79,12 @@ describe('apiCall reply', () => {
     expect(result).toBe(dispatched[0].json);
   });
 
+  it('null entries of a reply list never reach the store or the caller', async () => {
+    const { result, dispatched } = await run({ body: '{"user":{"practices":[null,{"id":1}],"favourites":[null]}}' }, ['/x', 'GET', undefined, 'P']);
+    expect(dispatched).toEqual([{ json: { user: { practices: [{ id: 1 }], favourites: [] } }, type: 'P_SUCCESS' }]);
+    expect(result).toBe(dispatched[0].json);
+  });
+
   it.each([
     ['200 with an empty errors list', 200, '{"errors":[]}'],
     ['422 with errors', 422, '{"errors":["wrong_password"]}'],
@@ -126,19 +132,39 @@ describe('apiCall reply', () => {
     expect(result).toBeUndefined();
   });
 
-  it('a request with no reply within the time-out is a transport failure', async () => {
+  const abortable = (init: RequestInit) =>
+    new Promise<never>((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted'))));
+  it.each([
+    ['no headers', (_url: string, init: RequestInit) => abortable(init)],
+    ['headers, then a body that stalls', async (_url: string, init: RequestInit) => ({ ok: true, status: 200, text: () => abortable(init) })],
+    ['a body that stalls and ignores the abort', async () => ({ ok: true, status: 200, text: () => new Promise(() => undefined) })],
+  ])('%s: a transport failure once the time-out has passed', async (_name, fetchImpl) => {
     jest.useFakeTimers();
-    (globalThis as any).fetch = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
-    );
+    (globalThis as any).fetch = jest.fn(fetchImpl);
     const dispatched: unknown[] = [];
-    const pending = apiCall('/x', 'GET', undefined, 'P')((a) => dispatched.push(a));
-    jest.advanceTimersByTime(30000);
+    let settled = false;
+    const pending = apiCall('/x', 'GET', undefined, 'P')((a) => dispatched.push(a)).finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toBeUndefined();
     expect(dispatched).toEqual([]);
     expect(log).toHaveBeenCalledWith('Request failed with error: ', expect.stringContaining('no reply within'));
     jest.useRealTimers();
+  });
+
+  it.each([
+    [401, '{}', true],
+    [403, '{"message":"no"}', true],
+    [422, '{"errors":["user_not_found"]}', true],
+    [200, '{"errors":["user_not_found"]}', true],
+    [422, '{}', false],
+    [500, '{"errors":["general_error"]}', false],
+    [503, '{}', false],
+  ])('status %s with %s: lost sign-in %s', async (status, body, lost) => {
+    const { result } = await run({ status, body }, ['/retrieve_user_project', 'GET', {}, 'P', 'tok']);
+    expect(isRefusal(result)).toBe(true);
+    expect(isLostSignIn(result)).toBe(lost);
   });
 
   it('never writes a token or password to the console', async () => {

@@ -1,5 +1,7 @@
 import { API_ENDPOINT, BASE_URL, HTTP_TIMEOUT_MS } from '../config';
 import { redact } from '../redact';
+import { currentSession, isCurrentSession } from '../session';
+import { withoutBadEntries } from './replyEntries';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -57,17 +59,46 @@ export function requestHeaders(token?: string | null): Record<string, string> {
   return headers;
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+interface Reply {
+  status: number;
+  ok: boolean;
+  text: string;
+}
+
+/** Sends the request and reads the whole reply; the time-out covers the body too, so a stalled body fails. */
+async function fetchWithTimeout(url: string, init: RequestInit): Promise<Reply> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), HTTP_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`no reply within ${HTTP_TIMEOUT_MS} ms`));
+    }, HTTP_TIMEOUT_MS);
+  });
+  const exchange = (async () => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return { status: response.status, ok: response.ok, text: await response.text() };
+  })();
+  // A platform client that ignores the abort signal still loses the race.
+  exchange.catch(() => undefined);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } catch (error) {
-    if (controller.signal.aborted) throw new Error(`no reply within ${HTTP_TIMEOUT_MS} ms`);
-    throw error;
+    return await Promise.race([exchange, timedOut]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** What the service itself said in a refusal, kept beside the body handed to the caller. */
+const refusals = new WeakMap<object, { status: number; serviceErrors: boolean }>();
+
+/**
+ * Whether a reply says the sign-in is lost: only the service can say so, by status 401 or 403, or
+ * by its own `errors` in a reply below 500. Server errors, pages and bare status refusals do not.
+ */
+export function isLostSignIn(body: ApiBody | undefined | null): boolean {
+  const refusal = body && typeof body === 'object' ? refusals.get(body) : undefined;
+  if (!refusal) return false;
+  return refusal.status === 401 || refusal.status === 403 || (refusal.status < 500 && refusal.serviceErrors);
 }
 
 /**
@@ -82,6 +113,8 @@ export function apiCall<T extends ApiBody = ApiBody>(
   token?: string | null,
 ) {
   return async (dispatch: Dispatch): Promise<T | undefined> => {
+    // A participant's request belongs to the session it was sent in.
+    const session = token ? currentSession() : undefined;
     try {
       const response = await fetchWithTimeout(apiUrl(path, method, params), {
         method,
@@ -89,15 +122,20 @@ export function apiCall<T extends ApiBody = ApiBody>(
         headers: requestHeaders(token),
         body: method !== 'GET' && params ? JSON.stringify(params) : undefined,
       });
-      const text = await response.text();
-      const body: unknown = JSON.parse(text);
+      const body: unknown = withoutBadEntries(JSON.parse(response.text));
       if (body === null) throw new Error('reply body is null');
+      if (session !== undefined && !isCurrentSession(session)) {
+        console.log('Reply of an ended session dropped: ', path);
+        return undefined;
+      }
 
       if (!response.ok || hasErrors(body)) {
         console.log('Error response: ', redact((body as ApiBody)?.errors));
         dispatch({ json: body, type: prefix + FAILURE });
         // A refusal by status alone still has to read as a refusal to the caller.
-        return (hasErrors(body) ? body : { ...(body as ApiBody), errors: [GENERAL_ERROR_KEY] }) as T;
+        const handed = (hasErrors(body) ? body : { ...(body as ApiBody), errors: [GENERAL_ERROR_KEY] }) as T;
+        refusals.set(handed, { status: response.status, serviceErrors: hasErrors(body) });
+        return handed;
       }
 
       console.log('Success response: ', redact(body));

@@ -4,6 +4,7 @@ import { apiCall } from '../api/apiCall';
 import { sendList } from '../api/sendList';
 import { localAction } from '../localAction';
 import type { AppDispatch, RootState } from '../store';
+import { currentSession, isCurrentSession } from '../session';
 import { isSignedIn } from '../user/storedUser';
 import { PRACTICE_ACTIONS as L, PRACTICE_PATHS as PATH, PRACTICE_PREFIXES as P } from './actionTypes';
 import { isLocalId, offlineId, queuedId } from './localId';
@@ -19,6 +20,7 @@ export const savePractice =
     // Connectivity and the local id are taken at the call.
     const connected = isConnected(getState);
     const offline = { ...practice, id: offlineId(), projectId };
+    const session = currentSession();
     if (!connected) {
       dispatch({ type: L.PUSH_OFFLINE_PRACTICE, practice: offline });
       return undefined;
@@ -26,7 +28,7 @@ export const savePractice =
     const body = await apiCall(PATH.practices, 'POST', { practices: [practice], project_id: projectId }, P.SAVE_PRACTICE, token)(dispatch);
     // No reply at all: keep the practice as a disconnected save would (unless the participant
     // signed out meanwhile: it is not the next one's). A refusal stays a refusal.
-    if (body === undefined && isSignedIn(getState().user)) dispatch({ type: L.PUSH_OFFLINE_PRACTICE, practice: offline });
+    if (body === undefined && isCurrentSession(session) && isSignedIn(getState().user)) dispatch({ type: L.PUSH_OFFLINE_PRACTICE, practice: offline });
     return body;
   };
 

@@ -84,7 +84,7 @@ describe('mirrors', () => {
   it('a change before the stored entries were handed to the slice is applied to them, and they stay', async () => {
     const storedEntry = { id: 'off-77777777', practicableType: 'Practice', completedAt: 'y' };
     localStorage.setItem('currentOfflinePractices', JSON.stringify([storedEntry]));
-    userReducer(initialUserState, push);
+    userReducer({ ...initialUserState, token: 'tok' }, push);
     await storageIdle();
     expect(mirror('currentOfflinePractices')).toEqual([push.practice, storedEntry]);
   });

@@ -4,6 +4,7 @@ import { mergeUpdate } from '../mergeUpdate';
 import { sameId } from '../practices/localId';
 import { changeStoredList, removeFromStoredList } from '../storage/orderedStorage';
 import { STORAGE_KEYS as K } from '../storage/keys';
+import { isSignedIn } from './storedUser';
 import type { UserState } from './types';
 
 export const PENDING_MIRRORS = {
@@ -17,8 +18,10 @@ export const PENDING_MIRRORS = {
 
 export type PendingList = keyof typeof PENDING_MIRRORS;
 
-/** Applies one change to a pending list and, the same way, to its mirror. */
+/** Applies one change to a pending list and, the same way, to its mirror; after sign-out nothing changes. */
 export function changeList<T>(state: UserState, field: PendingList, change: (list: T[]) => T[]): UserState {
+  // Work recorded after sign-out (a timer that ends later) belongs to nobody on this device.
+  if (!isSignedIn(state)) return state;
   const next = mergeUpdate({ [field]: change(state[field] as T[]) }, state);
   void changeStoredList<T>(PENDING_MIRRORS[field], change, next[field] as T[]);
   return next;

@@ -20,7 +20,8 @@ export function fullStoredUser(
   };
 }
 
-/** Rewrites "currentUser" from the slice as it now is; started without waiting. */
+/** Rewrites "currentUser" from the slice as it now is; started without waiting. Signed out, nothing is written. */
 export function storeUserFromSlice(state: UserState): void {
+  if (!isSignedIn(state)) return;
   void setAsyncStorageItem(STORAGE_KEYS.currentUser, fullStoredUser(state, state.token));
 }

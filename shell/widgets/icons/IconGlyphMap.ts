@@ -1,7 +1,7 @@
 // The glyphs of the app's icon font "quenlo", in font order. Code points run from U+E900 in
 // this order, so the first nine must stay where they are; add new glyphs at the end and
 // rebuild the font (scripts/build-icon-font.ts).
-export const ICON_FONT_FAMILY = 'quenlo';
+export { ICON_FONT_FAMILY } from '../../../platform/fonts/names';
 export const FIRST_CODE_POINT = 0xe900;
 
 export const ICON_GLYPH_NAMES = [

@@ -1,3 +1,2 @@
 // Families of the packaged fonts; they are loaded at start (../fonts.ts).
-export const REGULAR_FONT = 'NotoSans-Regular';
-export const BOLD_FONT = 'NotoSans-Bold';
+export { BOLD_FONT, REGULAR_FONT } from '../../../platform/fonts/names';

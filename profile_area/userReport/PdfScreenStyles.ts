@@ -1,9 +1,9 @@
-// The report screen: the viewer fills it, the two round buttons float at the bottom right.
+// The PDF screen: the viewer fills it, the round buttons float at the bottom right.
 import { StyleSheet } from 'react-native';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 
-export const userReportStyles = (colours: OrganizationColoursRecord) => {
+export const pdfScreenStyles = (colours: OrganizationColoursRecord) => {
   const brand = brandColour(colours);
   const round = {
     position: 'absolute' as const,
@@ -24,8 +24,7 @@ export const userReportStyles = (colours: OrganizationColoursRecord) => {
     screen: { flex: 1, backgroundColor: '#fff' },
     viewer: { flex: 1 },
     loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffffcc' },
-    downloadButton: { ...round, right: 20 },
-    emailButton: { ...round, right: 96 },
+    roundButton: round,
     notLoaded: { padding: 20, textAlign: 'center', color: '#616161' },
   });
 };

@@ -1,0 +1,103 @@
+import { eventually, launchApp, requestLog, setOffline, useAppUnderTest, type AppSession } from './support/harness';
+import { onRoute } from './support/app';
+import { mediaElements, waitForPlayback, watchMediaElements } from './support/media';
+import { AN3KL, previousRunStorage } from './support/previousRun';
+
+const app = useAppUnderTest();
+const FILE = '/media/audio/en/breathing-space.mp3';
+const CACHED = '/documents/en/au-12/BreathingSpace.mp3';
+
+async function startBreathingSpace(page: AppSession['page']) {
+  await page.getByText('Focus').click();
+  await page.getByTestId('timer-tag-panel').getByText('Breathing Space').waitFor();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await onRoute(page, 'AudioPlayer');
+}
+
+const cacheFilled = (page: AppSession['page']) =>
+  eventually(async () => {
+    const ops = await page.evaluate(() => (window as any).__platformActivity.filter((e: any) => e.layer === 'fileSystem'));
+    expect(ops).toContainEqual(expect.objectContaining({ op: 'remove', path: `${CACHED}.download` }));
+  });
+
+async function uploadedPractices() {
+  const posts = await requestLog(app.service(), { method: 'POST', path: '/api/user_practices' });
+  return posts.flatMap((p) => (p.body as any).practices ?? []);
+}
+
+/** Moves the page's clock through the shell's 8-second rounds until the service holds `count` practices. */
+const sentSoFar = (page: AppSession['page'], count: number) =>
+  eventually(async () => {
+    await page.clock.fastForward(8_000);
+    const found = await uploadedPractices();
+    expect(found).toHaveLength(count);
+    return found;
+  }, 20000);
+
+describe('a guided practice, again and again', () => {
+  it('plays from the service, then twice from the device copy (once offline), and records each play once', async () => {
+    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    const { page } = device;
+    await watchMediaElements(page);
+    await page.clock.install();
+    await launchApp(device);
+    await onRoute(page, 'Courses');
+    await page.getByTestId('tab-Timer').click();
+    await onRoute(page, 'Timer');
+
+    // First play streams from the service while the copy is filled.
+    await startBreathingSpace(page);
+    await waitForPlayback(page, new RegExp(`${FILE}$`));
+    await page.getByTestId('audio-player-completed').waitFor();
+    await cacheFilled(page);
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await onRoute(page, 'Timer');
+
+    // Second play: the device's copy, and its time advances.
+    const streamed = (await requestLog(app.service(), { path: FILE })).length;
+    await startBreathingSpace(page);
+    await waitForPlayback(page, /^blob:/);
+    await page.getByTestId('audio-player-completed').waitFor();
+    expect(await requestLog(app.service(), { path: FILE })).toHaveLength(streamed);
+    await page.getByRole('button', { name: 'Finish' }).click();
+
+    // The shell's loop sends both before the network goes.
+    await sentSoFar(page, 2);
+
+    // Third play without a network.
+    await setOffline(device, true);
+    await startBreathingSpace(page);
+    await waitForPlayback(page, /^blob:/);
+    await page.getByTestId('audio-player-completed').waitFor();
+    expect(await page.getByTestId('audio-player-failure').count()).toBe(0);
+    // At its next round the shell tells that the practice waits for a connection.
+    await page.clock.fastForward(8_000);
+    await page.getByTestId('offline-sync-prompt').waitFor();
+    await page.getByTestId('offline-sync-ok').click();
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await onRoute(page, 'Timer');
+
+    await setOffline(device, false);
+    const sent = await sentSoFar(page, 3);
+    for (const record of sent) {
+      expect(record).toMatchObject({ practicableType: 'AudioPractice', practicableId: '12', title: 'Breathing Space', projectId: 101 });
+      expect(record.duration).toBeGreaterThan(1);
+    }
+    expect(new Set(sent.map((r: any) => r.localId ?? r.completedAt)).size).toBe(3);
+  });
+
+  it('offline without a copy, the player says so and plays nothing', async () => {
+    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    const { page } = device;
+    await watchMediaElements(page);
+    await launchApp(device);
+    await onRoute(page, 'Courses');
+    await page.getByTestId('tab-Timer').click();
+    await onRoute(page, 'Timer');
+    await setOffline(device, true);
+    await startBreathingSpace(page);
+    await page.getByRole('alert').filter({ hasText: 'You are offline' }).waitFor();
+    expect(await page.getByTestId('audio-player-play').isVisible()).toBe(true);
+    expect((await mediaElements(page)).filter((e) => !e.paused)).toEqual([]);
+  });
+});
