@@ -69,8 +69,8 @@ describe('navigation', () => {
 
     // Without a return path the navigator's own back applies: one step in the stack.
     await navigate(page, 'ItcMaps', { selectedMapId: 2 });
-    await navigate(page, 'TeamMembers', { itcTeamId: 5 });
-    await expectOn(page, 'TeamMembers');
+    await navigate(page, 'BreathingGuide');
+    await expectOn(page, 'BreathingGuide');
     await page.goBack();
     await expectOn(page, 'ItcMaps');
     await pressHardwareBack(page);

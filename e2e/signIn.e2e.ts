@@ -110,6 +110,12 @@ describe('sign-in by code', () => {
     expect(await alertText(page)).toContain('Something went wrong. Please try again later.');
     await confirmAlert(page);
     expect(await requestLog(app.service(), { path: '/api/login' })).toEqual([]);
+
+    // A refusal whose key the tables lack still says something: the key itself.
+    await control(app.service(), 'fault', { path: '/api/check_user_credentials_uniqueness', status: 422, json: { errors: ['account_on_hold'] }, count: 1 });
+    await tap(page, 'login-submit');
+    expect(await alertText(page)).toContain('account_on_hold');
+    await confirmAlert(page);
     // The participant stays, with what they typed, and can go on.
     await page.getByTestId('login-password').fill('harbour-calm-1');
     await tap(page, 'login-submit');

@@ -15,7 +15,8 @@ import {
   signOutOnDevice,
   confirmAlert,
   openLogin,
-  openWelcome,
+  openRegistration,
+  registerUpToConsent,
   PERSONAL_SLOTS,
   shown,
   shownParams,
@@ -32,29 +33,10 @@ import type { Page } from 'playwright-core';
 const app = useAppUnderTest();
 let device: AppSession | undefined;
 
-async function openRegistration(session: AppSession): Promise<Page> {
-  await openWelcome(session);
-  await tap(session.page, 'first-use-yes');
-  await session.page.getByTestId('register-level-2').waitFor();
-  return session.page;
-}
 
 const dots = (page: Page) =>
   page.$$eval('[data-testid^="step-dot-"]', (nodes) => nodes.map((n) => n.getAttribute('data-testid')!.replace('step-dot-', '')));
 
-/** Levels 2 to 4 of the code path: organisation code, password twice, personal code. */
-async function registerUpToConsent(page: Page, organisation: string, personal: string): Promise<void> {
-  await typeOrganisationCode(page, organisation);
-  await tap(page, 'register-submit');
-  await page.getByTestId('register-level-3').waitFor();
-  await page.getByTestId('register-password').fill('Sea-Breeze-7');
-  await page.getByTestId('register-confirmation').fill('Sea-Breeze-7');
-  await tap(page, 'register-submit');
-  await page.getByTestId('register-level-4').waitFor();
-  await typePersonalCode(page, personal);
-  await tap(page, 'register-submit');
-  await page.getByTestId('register-level-5').waitFor();
-}
 
 describe('registration by code', () => {
   it('a new participant registers in a project, lands on its first screen, signs out and signs in again', async () => {

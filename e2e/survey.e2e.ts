@@ -129,7 +129,7 @@ describe('the survey task', () => {
     expect(await requestLog(app.service(), { method: 'POST', path: '/api/surveys/81/start' })).toHaveLength(1);
   });
 
-  it('keeps the answers of a refused completion, records nothing, and sends them again on request', async () => {
+  it('keeps the answers of a refused completion, says so, records nothing, and sends them again on request', async () => {
     const { page } = await signedInDevice();
     const full = await demoSurvey(page);
     // The hidden questions and one required question of the same survey.
@@ -139,14 +139,17 @@ describe('the survey task', () => {
     await tap(page, 'survey-answer-8043');
     await tap(page, 'survey-done');
 
-    await eventually(async () => expect(await page.getByTestId('alert').textContent()).toContain('could not be sent'));
+    const alert = page.getByTestId('alert');
+    await eventually(async () => expect(await alert.textContent()).toContain('Something went wrong. Please try again later.'));
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
     // Still on the questions, with the answer kept; no practice recorded.
     expect(await page.getByTestId('survey-thank-you').count()).toBe(0);
-    await expect(page.getByTestId('survey-send-failed').count()).resolves.toBe(1);
+    await expect(page.getByTestId('survey-send-failed').textContent()).resolves.toBe('Something went wrong. Please try again later.');
+    await expect(page.getByTestId('survey-done').textContent()).resolves.toBe('Done');
     expect(await practicesSent()).toHaveLength(0);
     expect((await appState(page)).user.offlinePractices ?? []).toHaveLength(0);
 
-    await tap(page, 'alert-button-0'); // "Send again"
+    await tap(page, 'survey-done');
     await page.getByTestId('survey-thank-you').waitFor();
     const sent = await requestLog(app.service(), { method: 'POST', path: COMPLETE });
     expect(sent).toHaveLength(2);
@@ -155,5 +158,22 @@ describe('the survey task', () => {
     const [saved] = await waitForRequest(app.service(), { method: 'POST', path: '/api/user_practices' });
     expect(saved.body).toMatchObject({ practices: [{ practicableType: 'Survey', practicableId: 81, ...course }] });
     await eventually(async () => expect(await practicesSent()).toHaveLength(1));
+  });
+
+  it('accepted answers whose practice is refused keep the task done on the device, and the survey is not offered again', async () => {
+    const { page } = await signedInDevice();
+    const full = await demoSurvey(page);
+    const survey = { ...full, questions: full.questions.filter((q: any) => [801, 802, 804].includes(q.questionID)) };
+    await control(app.service(), 'fault', { path: '/api/user_practices', method: 'POST', status: 422, json: { errors: ['practice_invalid'] }, count: 1 });
+    await openSurvey(page, survey);
+    await tap(page, 'survey-answer-8043');
+    await tap(page, 'survey-done');
+    await page.getByTestId('survey-thank-you').waitFor();
+    await eventually(async () =>
+      expect((await appState(page)).user.offlinePractices).toEqual([
+        expect.objectContaining({ practicableType: 'Survey', practicableId: 81, ...course, projectId: 101 }),
+      ]),
+    );
+    expect(await requestLog(app.service(), { method: 'POST', path: COMPLETE })).toHaveLength(1);
   });
 });

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { saveTaskPracticeOnce, TASK_PRACTICE_RULES, userIdentifier } from '../../practice_tools/shared';
 import { readBackParams, readParam, returnToParent, useHardwareBack, useScreenOptions, useConnectedScreenProps, type ScreenProps } from '../../shell/navigation';
-import { AppText, Icon, showAlert } from '../../shell/widgets';
+import { AppText, Icon, showAlert, useFailureText } from '../../shell/widgets';
 import { isRefusal } from '../../state/api/apiCall';
 import { serverUrl } from '../../state/config';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -64,6 +64,7 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
   const store = useStore<RootState>();
   const { organizationColours, userToken } = useConnectedScreenProps();
   const t = useT('surveys');
+  const failureText = useFailureText();
   const styles = buildStyles(organizationColours);
 
   const survey = readParam<SurveyRecord>(navigation, 'survey', 'parentThenOwn');
@@ -85,6 +86,7 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
   const [surveyCompleted, setSurveyCompleted] = useState(false);
   const [disableQuestionScroll, setDisableQuestionScroll] = useState(false);
   const [sending, setSending] = useState<Sending>('idle');
+  const [failure, setFailure] = useState('');
   const scroll = useRef<ScrollView>(null);
   const viewsLayouts = useRef<Record<string, number>>({});
 
@@ -149,11 +151,10 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
       ),
     );
     if (!reply || isRefusal(reply)) {
+      // The answers stay; "done" sends them again.
       setSending('failed');
-      showAlert(t('send_failed'), '', [
-        { text: t('send_again'), onPress: () => void sendAnswers() },
-        { text: t('cancel', 'general'), style: 'cancel' },
-      ]);
+      setFailure(failureText(reply));
+      showAlert(failureText(reply));
       return;
     }
     setSending('idle');
@@ -218,7 +219,7 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
 
   const pageButton = (key: string, onPress: () => void, disabled = false) => (
     <Pressable key={key} style={[styles.pageButton, disabled && { opacity: 0.5 }]} onPress={onPress} disabled={disabled} testID={`survey-${key}`}>
-      <AppText style={styles.pageButtonText}>{key === 'done' && sending === 'sending' ? t('sending') : t(key)}</AppText>
+      <AppText style={styles.pageButtonText}>{t(key)}</AppText>
     </Pressable>
   );
 
@@ -253,12 +254,12 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
           ) : null}
           <ScrollView ref={scroll} contentContainerStyle={styles.list} testID="survey-list">
             {renderQuestions()}
-            {sending === 'failed' ? <AppText style={styles.sendFailed} testID="survey-send-failed">{t('send_failed')}</AppText> : null}
+            {sending === 'failed' ? <AppText style={styles.sendFailed} testID="survey-send-failed">{failure}</AppText> : null}
             <View style={styles.pageButtons}>
               {currentGroupIndex > 0 ? pageButton('back', () => showPage(currentGroupIndex - 1), sending === 'sending') : null}
               {currentGroupIndex < lastPage
                 ? pageButton('next', goOn)
-                : pageButton(sending === 'failed' ? 'send_again' : 'done', goOn, sending === 'sending')}
+                : pageButton('done', goOn, sending === 'sending')}
             </View>
           </ScrollView>
         </>

@@ -56,6 +56,28 @@ export async function openWelcome(device: AppSession): Promise<void> {
   await device.page.getByText('Is this the first time you use the app?').waitFor();
 }
 
+/** The first-use answer "yes" opens the registration on its organisation code. */
+export async function openRegistration(session: AppSession): Promise<Page> {
+  await openWelcome(session);
+  await tap(session.page, 'first-use-yes');
+  await session.page.getByTestId('register-level-2').waitFor();
+  return session.page;
+}
+
+/** Levels 2 to 4 of the code path: organisation code, password twice, personal code. */
+export async function registerUpToConsent(page: Page, organisation: string, personal: string): Promise<void> {
+  await typeOrganisationCode(page, organisation);
+  await tap(page, 'register-submit');
+  await page.getByTestId('register-level-3').waitFor();
+  await page.getByTestId('register-password').fill('Sea-Breeze-7');
+  await page.getByTestId('register-confirmation').fill('Sea-Breeze-7');
+  await tap(page, 'register-submit');
+  await page.getByTestId('register-level-4').waitFor();
+  await typePersonalCode(page, personal);
+  await tap(page, 'register-submit');
+  await page.getByTestId('register-level-5').waitFor();
+}
+
 export async function openLogin(device: AppSession): Promise<void> {
   await openWelcome(device);
   await tap(device.page, 'first-use-no');

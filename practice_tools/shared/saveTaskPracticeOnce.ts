@@ -1,6 +1,7 @@
 // A screen opened for a course task records the task's completion at most once: not when a
 // matching record is already offline, on the service or queued, and not while one is on its way.
-import { pushPracticeToQueue, savePractice } from '../../state/practices/practiceActions';
+import { isRefusal } from '../../state/api/apiCall';
+import { keepPracticeOffline, pushPracticeToQueue, savePractice } from '../../state/practices/practiceActions';
 import type { PracticeType, UserPracticeRecord } from '../../state/practices/types';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -22,6 +23,8 @@ export interface TaskPracticeRule {
   /** Whether `practicableId` must match too. */
   withId: boolean;
   save: 'savePractice' | 'pushPracticeToQueue';
+  /** A record the service refuses stays on the device and is sent with the offline practices. */
+  keepRefused?: boolean;
 }
 
 export const TASK_PRACTICE_RULES = {
@@ -31,7 +34,8 @@ export const TASK_PRACTICE_RULES = {
   Post: { kinds: ['Post', 'Scorm'], lists: ['offline', 'server', 'queued'], withId: true, save: 'savePractice' },
   Scorm: { kinds: ['Post', 'Scorm'], lists: ['offline', 'server', 'queued'], withId: false, save: 'savePractice' },
   DocumentComponent: { kinds: ['DocumentComponent'], lists: ['offline', 'server'], withId: true, save: 'savePractice' },
-  Survey: { kinds: 'all', lists: ['offline', 'server', 'queued'], withId: true, save: 'savePractice' },
+  // The answers are already with the service: the task must not be offered again.
+  Survey: { kinds: 'all', lists: ['offline', 'server', 'queued'], withId: true, save: 'savePractice', keepRefused: true },
   ZoomMeeting: { kinds: 'all', lists: ['offline', 'server', 'queued'], withId: true, save: 'savePractice' },
 } satisfies Record<string, TaskPracticeRule>;
 
@@ -89,7 +93,8 @@ export const saveTaskPracticeOnce =
     }
     inFlight.add(key);
     try {
-      await dispatch(savePractice(record, projectId, selectUserToken(state)));
+      const reply = await dispatch(savePractice(record, projectId, selectUserToken(state)));
+      if (rule.keepRefused && isRefusal(reply)) dispatch(keepPracticeOffline(record, projectId));
     } finally {
       inFlight.delete(key);
     }

@@ -5,6 +5,7 @@ export { IconGlyphMap, ICON_GLYPH_NAMES, ICON_FONT_FAMILY, glyphCodePoint, type 
 export { useAppFonts } from './fonts';
 export { AppButton, type AppButtonProps, type RotateOption } from './AppButton';
 export { showAlert, type AlertButton } from './showAlert';
+export { useFailureText, useSayFailure } from './useSayFailure';
 export { AlertHost } from './AlertHost';
 export { Modal, type ModalProps } from './Modal';
 export { OptionPicker, sameOptionValue, type OptionPickerProps, type PickerOption, type SubmitFlags } from './OptionPicker';

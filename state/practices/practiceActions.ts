@@ -32,6 +32,11 @@ export const savePractice =
     return body;
   };
 
+/** Keeps a practice on the device, to be sent with the other offline practices. */
+export const keepPracticeOffline = (practice: UserPracticeRecord, projectId: number) => (dispatch: AppDispatch) => {
+  dispatch({ type: L.PUSH_OFFLINE_PRACTICE, practice: { ...practice, id: offlineId(), projectId } });
+};
+
 export const pushPracticeToQueue = (practice: UserPracticeRecord, projectId: number) => (dispatch: AppDispatch) => {
   dispatch({ type: L.PUSH_PRACTICE_TO_QUEUE, practice: { ...practice, id: queuedId(), projectId } });
 };
