@@ -100,4 +100,28 @@ describe('a guided practice, again and again', () => {
     expect(await page.getByTestId('audio-player-play').isVisible()).toBe(true);
     expect((await mediaElements(page)).filter((e) => !e.paused)).toEqual([]);
   });
+
+  it('a streamed practice seeks where the slider is put, over byte ranges of the service', async () => {
+    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    const { page } = device;
+    await watchMediaElements(page);
+    await launchApp(device);
+    await onRoute(page, 'Courses');
+    await page.getByTestId('tab-Timer').click();
+    await onRoute(page, 'Timer');
+    await startBreathingSpace(page);
+    await waitForPlayback(page, new RegExp(`${FILE}$`), 0.1);
+    await page.getByTestId('audio-player-pause').click();
+
+    const box = (await page.getByTestId('audio-player-slider').boundingBox())!;
+    // The middle of a practice of about 2.1 s, in the slider's whole seconds: 1.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('00:00:01').waitFor();
+    const [element] = (await mediaElements(page)).filter((e) => e.src.endsWith(FILE));
+    // An MP3 seek lands on a frame near the second.
+    expect(element).toMatchObject({ paused: true, currentTime: expect.any(Number) });
+    expect(Math.abs(element.currentTime - 1)).toBeLessThan(0.25);
+    const served = await requestLog(app.service(), { path: FILE });
+    expect(served.some((r) => r.status === 206 && /^bytes=/.test(String(r.headers.range)))).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 // Registration by code and by Azure AD, the Azure AD sign-in, and signing in again after a
 // sign-out.
+import { createHash } from 'node:crypto';
 import {
   control,
   eventually,
@@ -158,8 +159,7 @@ describe('Azure AD', () => {
     await page.getByTestId('register-microsoft').waitFor();
     expect(await page.getByTestId('register-submit').count()).toBe(0);
 
-    await tap(page, 'register-microsoft');
-    await chooseMicrosoftAccount(page, 'jon.new@quenlo-demo.org');
+    await chooseMicrosoftAccount(page, 'register-microsoft', 'jon.new@quenlo-demo.org');
     await onRoute(page, 'Courses');
     const [request] = await waitForRequest(app.service(), { method: 'POST', path: '/api/register_azure' });
     expect(request.body).toMatchObject({ project_name: 'D56XYZ789', id_token: 'azure-id-token-new', locale: 'en', os: 'android' });
@@ -184,21 +184,18 @@ describe('Azure AD', () => {
     const { page } = device;
     await openLogin(device);
     // A cancelled Microsoft sign-in sends nothing and brings the button back.
-    await tap(page, 'login-microsoft');
-    await page.getByTestId('azure-account-chooser').getByText('Cancel').click();
+    await chooseMicrosoftAccount(page, 'login-microsoft', 'Cancel');
     await shown(page, 'login-microsoft').waitFor();
     expect(await requestLog(app.service(), { path: '/api/login_azure' })).toEqual([]);
 
-    await tap(page, 'login-microsoft');
-    await chooseMicrosoftAccount(page, 'jon.new@quenlo-demo.org');
+    await chooseMicrosoftAccount(page, 'login-microsoft', 'jon.new@quenlo-demo.org');
     expect(await alertText(page)).toContain('We could not find an account for these details.');
     await confirmAlert(page);
     await onRoute(page, 'Register');
 
     await tap(page, 'register-login-link');
     await onRoute(page, 'Login');
-    await tap(page, 'login-microsoft');
-    await chooseMicrosoftAccount(page, 'mara.lind@quenlo-demo.org');
+    await chooseMicrosoftAccount(page, 'login-microsoft', 'mara.lind@quenlo-demo.org');
     await onRoute(page, 'Courses');
     const logins = await requestLog(app.service(), { method: 'POST', path: '/api/login_azure' });
     expect(logins.map((r) => (r.body as any).id_token)).toEqual(['azure-id-token-new', 'azure-id-token-mara']);
@@ -210,12 +207,21 @@ describe('Azure AD', () => {
     device = await app.openDevice();
     const { page } = device;
     await openLogin(device);
-    await tap(page, 'login-microsoft');
-    await chooseMicrosoftAccount(page, 'oskar.berg@quenlo-demo.org');
+    await chooseMicrosoftAccount(page, 'login-microsoft', 'oskar.berg@quenlo-demo.org');
     await onRoute(page, 'SelectProject');
     await page.getByText('K47MRT208').click();
     await onRoute(page, 'Courses');
     const [request] = await waitForRequest(app.service(), { method: 'POST', path: '/api/login_azure_with_project' });
     expect(request.body).toMatchObject({ project_name: 'K47MRT208', id_token: 'azure-id-token-oskar' });
+
+    // The sign-in was an authorisation code with PKCE, returned to the app's own origin.
+    const [authorise] = await requestLog(app.service(), { method: 'GET', path: '/azure-standin/oauth2/v2.0/authorize' });
+    const origin = new URL(page.url()).origin;
+    expect(authorise.query).toMatchObject({ response_type: 'code', code_challenge_method: 'S256', redirect_uri: `${origin}/azure-auth`, prompt: 'select_account' });
+    const [exchange] = await requestLog(app.service(), { method: 'POST', path: '/azure-standin/oauth2/v2.0/token' });
+    const form = exchange.body as Record<string, string>;
+    expect(form).toMatchObject({ grant_type: 'authorization_code', redirect_uri: `${origin}/azure-auth` });
+    expect(createHash('sha256').update(form.code_verifier).digest('base64url')).toBe(authorise.query.code_challenge);
+    expect(exchange.status).toBe(200);
   });
 });

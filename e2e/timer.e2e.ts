@@ -1,5 +1,6 @@
-import { eventually, launchApp, platformCalls, readStorage, requestLog, useAppUnderTest, type AppSession } from './support/harness';
-import { onRoute } from './support/app';
+import { control, eventually, launchApp, platformCalls, readStorage, requestLog, useAppUnderTest, type AppSession } from './support/harness';
+import { onRoute, practice } from './support/app';
+import { waitForPlayback, watchMediaElements } from './support/media';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
@@ -75,5 +76,28 @@ describe('the timer tab', () => {
     await onRoute(page, 'Timer');
     await page.waitForTimeout(500);
     expect(JSON.parse((await readStorage(page)).currentQueuedPractices ?? '[]')).toEqual([]);
+  });
+
+  it('a tag chosen while an upload reply renews the project still offers its practice and plays it', async () => {
+    const queued = practice('qp-44444444');
+    device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL, { currentQueuedPractices: [queued] }) });
+    const { page } = device;
+    await watchMediaElements(page);
+    await control(app.service(), 'fault', { path: '/api/user_practices', method: 'POST', hold: true });
+    await launchApp(device);
+    await openTimerTab(page);
+    await eventually(async () => expect(await control(app.service(), 'held')).toEqual(['/api/user_practices']), 12000);
+
+    const projectRenewed = () =>
+      page.evaluate(() => (window as any).__projectBefore !== (window as any).__quenloStore.getState().user.project);
+    await page.evaluate(() => ((window as any).__projectBefore = (window as any).__quenloStore.getState().user.project));
+    await page.getByText('Focus').click();
+    // The reply (with the project) lands while the tile turns into the panel.
+    await control(app.service(), 'release');
+    await eventually(async () => expect(await projectRenewed()).toBe(true));
+    await page.getByTestId('timer-tag-panel').getByText('Breathing Space').waitFor();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await onRoute(page, 'AudioPlayer');
+    await waitForPlayback(page, /breathing-space\.mp3$/);
   });
 });

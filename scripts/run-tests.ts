@@ -1,4 +1,5 @@
-// The whole check: type-check, unit tests, a fresh web export, then the browser tests.
+// The whole check: type-check of both builds, unit tests (the browser's and the phone layers'),
+// the Android bundle, a fresh web export, then the browser tests.
 // Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -32,10 +33,20 @@ function jest(label: string, config: string, extra: string[] = []): void {
   if (!ok && failed === 0) failed += 1;
 }
 
-if (run('type-check', 'npx', ['tsc', '--noEmit'])) passed += 1;
-else failed += 1;
+for (const [label, args] of [
+  ['type-check', ['tsc', '--noEmit']],
+  ['phone type-check', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']],
+] as const) {
+  if (run(label, 'npx', [...args])) passed += 1;
+  else failed += 1;
+}
 
 jest('unit', 'jest.config.js');
+jest('phone layers', 'jest.native.config.js');
+
+// Nothing here can run the phone build; bundling it proves every phone file resolves and compiles.
+if (run('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', path.join(out, 'android')])) passed += 1;
+else failed += 1;
 
 let exported = false;
 try {

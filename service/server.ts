@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { registerApi } from './api';
-import { AZURE_DIRECTORY, idTokenFor } from './azureStandIn';
+import { AZURE_STANDIN_PREFIX, createAzureStandIn } from './azureStandIn';
 import { Cable } from './cable';
 import { createDb, type Db } from './db';
 import { HttpError, Router } from './router';
@@ -193,6 +193,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerApi(router);
   const cable = new Cable(() => db);
   const log: LoggedRequest[] = [];
+  const identityProvider = createAzureStandIn();
   let faults: Fault[] = [];
   const held: { path: string; release: () => void }[] = [];
   const testMode = options.testMode ?? false;
@@ -293,8 +294,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
 
     const isApi = urlPath.startsWith('/api/');
+    const isIdentityProvider = urlPath.startsWith(`${AZURE_STANDIN_PREFIX}/`);
     const entry: LoggedRequest | undefined =
-      isApi || urlPath.startsWith('/media/')
+      isApi || isIdentityProvider || urlPath.startsWith('/media/')
         ? { time: Date.now(), method, path: urlPath, query: Object.fromEntries(url.searchParams), headers: req.headers, body: undefined }
         : undefined;
     if (entry) log.push(entry);
@@ -307,7 +309,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         parsed = text;
       }
     }
-    if (entry) entry.body = parsed;
+    if (entry) entry.body = isIdentityProvider && typeof parsed === 'string' ? Object.fromEntries(new URLSearchParams(parsed)) : parsed;
 
     if (await applyFault(req, res, urlPath)) return;
 
@@ -347,12 +349,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return sendJson(res, status, body ?? {}, req.headers['accept-encoding']);
     }
 
-    if (urlPath === '/azure-standin/accounts' && method === 'GET') {
-      return sendJson(res, 200, { accounts: AZURE_DIRECTORY });
-    }
-    if (urlPath === '/azure-standin/token' && method === 'POST') {
-      const idToken = idTokenFor((parsed as any)?.username);
-      return idToken ? sendJson(res, 200, { id_token: idToken }) : sendJson(res, 401, { error: 'unknown account' });
+    if (isIdentityProvider && identityProvider(req, res, url, text)) {
+      entry!.status = res.statusCode;
+      return;
     }
     if (urlPath === '/store/quenlo') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });

@@ -14,7 +14,6 @@ import { loadInitialSettings } from '../state/settings/settingsActions';
 import type { AppDispatch, RootState } from '../state/store';
 import { useT } from '../state/translations/useT';
 import { setInsideTicketScreenId, setInsideTrainerChatScreen, setIsConnected } from '../state/ui/uiActions';
-import AzureSignInHost from './AzureSignInHost';
 import { getCurrentRouteName, type NavigationState } from './navigation/navigationModel';
 import { NavigationContainer } from './navigation/NavigationContainer';
 import { handleOpenedNotification } from './notifications/handleOpenedNotification';
@@ -125,7 +124,6 @@ export default function AppShell() {
       {isVersionModalVisible ? <VersionPrompt colours={colours} t={t} /> : null}
       {isOfflineModalVisible ? <OfflineSyncPrompt colours={colours} t={t} onAccept={acceptOfflinePrompt} /> : null}
       {achievementsEnabled ? <NewAchievementModal /> : null}
-      <AzureSignInHost />
       <AlertHost />
     </View>
   );

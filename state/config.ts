@@ -62,6 +62,9 @@ export function overrideHttpTimeout(ms: number): void {
   HTTP_TIMEOUT_MS = ms;
 }
 
-/** The browser build's stand-in for the Microsoft identity provider. */
+/** The Microsoft identity provider's authority (a tenant); the stand-in one by default. */
 export const AZURE_AUTHORITY_URL = (): string =>
   withoutTrailingSlash(process.env.EXPO_PUBLIC_AZURE_AUTHORITY_URL || `${BASE_URL}/azure-standin`);
+
+/** The app's registration at the identity provider. */
+export const AZURE_CLIENT_ID: string = process.env.EXPO_PUBLIC_AZURE_CLIENT_ID || 'quenlo-participant';

@@ -12,7 +12,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import type { TaskContextRecord } from '../types';
-import { joinMeeting, meetingCredentials, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
+import { joinMeeting, meetingCredentials, meetingRefusal, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
 import { taskZoomMeetingStyles } from './TaskZoomMeetingStyles';
 
 export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMeeting'>) {
@@ -25,6 +25,7 @@ export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMee
   const styles = taskZoomMeetingStyles(organizationColours);
   const text = useT('zoom');
 
+  const refusal = meetingRefusal(meeting, credentials, text('meeting_unavailable', 'zoom'));
   const [joinedMeeting, setJoinedMeeting] = useState(false);
   const joined = useRef(false);
 
@@ -57,6 +58,11 @@ export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMee
       {showsThankYou(joinedMeeting, credentials.clientKey) ? (
         <AppText style={styles.thankYou} testID="task-zoom-meeting-thanks">
           {text('thank_you_msg', 'zoom')}
+        </AppText>
+      ) : null}
+      {refusal ? (
+        <AppText style={styles.thankYou} accessibilityRole="alert" testID="task-zoom-meeting-refusal">
+          {refusal}
         </AppText>
       ) : null}
       <AppButton

@@ -33,7 +33,7 @@ export async function joinMeeting(
   credentials: { clientKey?: string; clientSecret?: string },
   meeting: MeetingSourceRecord | undefined,
 ): Promise<boolean> {
-  if (!credentials.clientKey || !credentials.clientSecret || !meeting) return false;
+  if (!credentials.clientKey || !credentials.clientSecret || !meeting || facility.unavailable) return false;
   try {
     await facility.initialise(credentials as MeetingCredentials);
     await facility.join({
@@ -45,6 +45,16 @@ export async function joinMeeting(
   } catch {
     return false;
   }
+}
+
+/** The refusal to show when a join would be tried but this build has no meeting SDK. */
+export function meetingRefusal(
+  facility: MeetingFacility,
+  credentials: { clientKey?: string; clientSecret?: string },
+  translated: string,
+): string | undefined {
+  if (!facility.unavailable || !credentials.clientKey || !credentials.clientSecret) return undefined;
+  return translated || facility.unavailable;
 }
 
 /** Records the meeting task once per task context and meeting; outside a course nothing. */

@@ -91,10 +91,17 @@ export async function signInWithCode(page: Page, code: string, password: string)
   await tap(page, 'login-submit');
 }
 
-/** Picks an account in the Microsoft account chooser. */
-export async function chooseMicrosoftAccount(page: Page, username: string): Promise<void> {
-  await page.getByTestId('azure-account-chooser').waitFor();
-  await page.getByText(username).click();
+/**
+ * Presses the Microsoft button and, in the identity provider's pop-up, picks an account (or
+ * cancels); the pop-up closes once it has handed its answer back to the app.
+ */
+export async function chooseMicrosoftAccount(page: Page, button: string, choice: string | 'Cancel'): Promise<Page> {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), tap(page, button)]);
+  await popup.getByText('Pick an account').waitFor();
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: choice === 'Cancel' ? 'Cancel' : new RegExp(choice.replace(/[.]/g, '\\.')) }).click();
+  await closed;
+  return popup;
 }
 
 /**

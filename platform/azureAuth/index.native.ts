@@ -1,13 +1,12 @@
-// The phone's Azure AD module, registered by the native app as AzureAuthModule.
-import { NativeModules } from 'react-native';
-import type { AzureAuthModule } from './types';
+// Phone build: the OAuth flow in the system browser (a custom tab), back through the app's scheme.
+import { createAzureAuth } from './azureAccount';
+import { AZURE_REDIRECT_PATH } from './types';
 
-const native: AzureAuthModule | undefined = NativeModules.AzureAuthModule;
+export const AZURE_NATIVE_REDIRECT = `quenlo://${AZURE_REDIRECT_PATH}`;
 
-export const AzureAuth: AzureAuthModule = {
-  getAccountData: (callback) => (native ? native.getAccountData(callback) : callback()),
-  signIn: (callback) => (native ? native.signIn(callback) : callback(new Error('Azure AD module missing'))),
-  signOut: () => native?.signOut(),
-};
+export const AzureAuth = createAzureAuth({
+  redirectUri: () => require('expo-auth-session').makeRedirectUri({ native: AZURE_NATIVE_REDIRECT, path: AZURE_REDIRECT_PATH }),
+});
 
-export const registerSignInHost = (): (() => void) => () => undefined;
+/** The phone comes back through its scheme, never as a page of its own. */
+export const completeSignInRedirect = (): boolean => false;

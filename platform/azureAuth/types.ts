@@ -7,3 +7,6 @@ export interface AzureAuthModule {
   signIn(callback: SignInCallback): void;
   signOut(): void;
 }
+
+/** The path the identity provider sends the sign-in back to (after the app's origin or scheme). */
+export const AZURE_REDIRECT_PATH = 'azure-auth';

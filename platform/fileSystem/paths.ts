@@ -1,20 +1,8 @@
-// Device paths are built from server values (file names, project names, locales), so every
-// segment is cleaned: it can neither climb out of its folder nor name a folder of its own.
+// Browser build: the device files are keys in the page's own store, so a cleaned segment is
+// written as it is.
+import { joinSegments } from './segments';
 
-export const FALLBACK_SEGMENT = 'unnamed';
-
-/** One path segment without "/", "\" or NUL; empty, "." and ".." become the fallback name. */
-export function safeSegment(value: unknown, fallback: string = FALLBACK_SEGMENT): string {
-  const cleaned = (value == null ? '' : String(value)).replace(/[/\\\u0000]/g, '');
-  return cleaned === '' || cleaned === '.' || cleaned === '..' ? fallback : cleaned;
-}
+export { FALLBACK_SEGMENT, parentFolder, safeSegment } from './segments';
 
 /** A folder followed by cleaned segments, one "/" between each. */
-export function joinPath(folder: string, ...segments: unknown[]): string {
-  return [folder.replace(/\/+$/, ''), ...segments.map((s) => safeSegment(s))].join('/');
-}
-
-export function parentFolder(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i > 0 ? path.slice(0, i) : path;
-}
+export const joinPath = (folder: string, ...segments: unknown[]): string => joinSegments((s) => s, folder, segments);

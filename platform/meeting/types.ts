@@ -12,6 +12,8 @@ export interface MeetingJoinRequest {
 }
 
 export interface MeetingFacility {
+  /** Set when this build cannot join meetings at all: the text to show instead of joining. */
+  unavailable?: string;
   /** Settles when the SDK is ready; rejects when it cannot be set up. */
   initialise(credentials: MeetingCredentials): Promise<void>;
   /** Settles when the participant has joined; rejects when the join fails. */

@@ -1,5 +1,25 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import React from 'react';
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+
+// Drawn as the phone draws it (the Android preset's host components), without a page.
+async function render(element: React.ReactElement): Promise<ReactTestRenderer> {
+  let view!: ReactTestRenderer;
+  await act(async () => {
+    view = create(element);
+  });
+  return view;
+}
+
+async function waitFor(check: () => void): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      return check();
+    } catch (error) {
+      if (i > 50) throw error;
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+    }
+  }
+}
 
 const written: { path: string; data: string; encoding: unknown }[] = [];
 const started: { action: string; params: any }[] = [];
@@ -28,7 +48,7 @@ const { PdfView } = require('./index.native') as typeof import('./index.native')
 
 describe('the phone PDF view', () => {
   it('writes the file into the cache and hands its content address to the system viewer, never a data address', async () => {
-    const view = render(<PdfView base64="JVBERi0xLjQK" testID="pdf" />);
+    const view = await render(<PdfView base64="JVBERi0xLjQK" testID="pdf" />);
     await waitFor(() => expect(started).toHaveLength(1));
     expect(written).toEqual([{ path: expect.stringMatching(/^file:\/\/\/data\/.*\/cache\/pdf_view\/document_\d+\.pdf$/), data: 'JVBERi0xLjQK', encoding: 'base64' }]);
     expect(started[0]).toEqual({
@@ -39,21 +59,20 @@ describe('the phone PDF view', () => {
 
     // A tap opens the same file again.
     await act(async () => {
-      fireEvent.click(view.getByRole('button'));
+      view.root.find((node) => node.props.accessibilityRole === 'button' && typeof node.props.onPress === 'function').props.onPress();
     });
     await waitFor(() => expect(started).toHaveLength(2));
     expect(started[1].params.data).toBe(started[0].params.data);
 
     // Leaving the screen removes the cached copy.
-    view.unmount();
+    act(() => view.unmount());
     expect(deleted).toEqual([written[0].path]);
   });
 
   it('an empty document writes and opens nothing', async () => {
     written.length = 0;
     started.length = 0;
-    render(<PdfView base64="" testID="pdf" />);
-    await act(async () => undefined);
+    await render(<PdfView base64="" testID="pdf" />);
     expect(written).toEqual([]);
     expect(started).toEqual([]);
   });

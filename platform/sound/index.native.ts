@@ -1,15 +1,35 @@
-// Phone build: sounds on expo-audio.
+// Phone build: sounds on expo-audio. A practice keeps playing with the screen locked: the audio
+// mode allows the background, and the long-running sound (the practice, or the silent minute of a
+// timer) holds the lock-screen session, without which Android stops background audio after a few
+// minutes. Exclusive audio focus lets a phone call pause the practice and resume it afterwards.
 import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { packagedSound } from './packagedSounds';
 import type { Sound, SoundFacility, SoundSource } from './types';
 
+// The sounds that run for the length of a practice; gongs and the preparation second are short.
+const runsLong = (source: SoundSource): boolean => source.kind !== 'packaged' || source.name === 'silent_1_min.mp3';
+
+const LOCK_SCREEN_TITLE = 'Quenlo';
+
+export const PLAYBACK_MODE = {
+  playsInSilentMode: true,
+  shouldPlayInBackground: true,
+  interruptionMode: 'doNotMix',
+} as const;
+
 class NativeSound implements Sound {
   private readonly player: AudioPlayer;
+  private readonly longRun: boolean;
+  // The silent minute loops for a timer's whole length, so its own scrub bar would mislead.
+  private readonly timedSilence: boolean;
+  private onLockScreen = false;
   private loaded = false;
   private released = false;
   private onEnd: ((finished: boolean) => void) | undefined;
 
   constructor(source: SoundSource, onLoaded: (error?: unknown) => void) {
+    this.longRun = runsLong(source);
+    this.timedSilence = source.kind === 'packaged' && source.name === 'silent_1_min.mp3';
     const module = source.kind === 'packaged' ? packagedSound(source.name) : undefined;
     this.player = createAudioPlayer(source.kind === 'packaged' ? (module ?? null) : { uri: source.kind === 'file' ? source.path : source.uri });
     if (source.kind === 'packaged' && module === undefined) {
@@ -43,6 +63,18 @@ class NativeSound implements Sound {
       return;
     }
     this.onEnd = onEnd;
+    if (this.longRun && !this.onLockScreen) {
+      this.onLockScreen = true;
+      try {
+        this.player.setActiveForLockScreen(
+          true,
+          { title: LOCK_SCREEN_TITLE },
+          { showSeekForward: false, showSeekBackward: false, isLiveStream: this.timedSilence },
+        );
+      } catch {
+        // Without the session the practice still plays; only a long locked run may be cut short.
+      }
+    }
     this.player.play();
   }
 
@@ -76,6 +108,13 @@ class NativeSound implements Sound {
     if (this.released) return;
     this.released = true;
     this.onEnd = undefined;
+    if (this.onLockScreen) {
+      try {
+        this.player.setActiveForLockScreen(false);
+      } catch {
+        // The player goes away below anyway.
+      }
+    }
     this.player.remove();
   }
 }
@@ -83,7 +122,7 @@ class NativeSound implements Sound {
 export const sound: SoundFacility = {
   setUpPlayback: () => {
     void setIsAudioActiveAsync(true).catch(() => undefined);
-    void setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }).catch(() => undefined);
+    void setAudioModeAsync(PLAYBACK_MODE).catch(() => undefined);
   },
   loadSound: (source, onLoaded) => new NativeSound(source, onLoaded),
 };

@@ -47,8 +47,7 @@ export function TimerTagPanel({ timerTag, mode, name, iconName, navigation, onBa
   const hasFavourites = useProjectHasAssignable('Favourites');
   const project = useSelector((state: RootState) => state.user.project);
 
-  // Taken once, when the tag is chosen: later merges of the project replace its lists, and the
-  // options are found by the identity of the tag record.
+  // Taken when the panel opens, from the project's current record of the tag.
   const practiceOptions = useRef<TimerOption<string>[]>(
     getTimerTagAudioPracticesOptions(store.getState().user.project, selectedLocale, defaultLocale, timerTag),
   ).current;

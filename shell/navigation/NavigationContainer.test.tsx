@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { pressHardwareBack } from '../../platform/hardwareBack';
 import { createAppStore } from '../../state/store';
 import type { ProjectRecord } from '../../state/user/types';
@@ -59,15 +60,19 @@ function project(assignables: { id: number; type: string }[]): ProjectRecord {
   return { id: 1, name: 'K47MRT208', organizationColours: { colorScheme: '#112233', textColor: '#445566' }, projectGroup: { assignables } };
 }
 
-function mount(projectRecord?: ProjectRecord, above?: React.ReactNode) {
+function mount(projectRecord?: ProjectRecord, above?: React.ReactNode, insets?: EdgeInsets) {
   const appStore = createAppStore({ user: { ...initialUserState, project: projectRecord ?? null } });
   const navigationStore = createNavigationStore();
   const changes: [NavigationState, NavigationState][] = [];
-  const view = render(
+  const tree = (
     <Provider store={appStore}>
       <NavigationContainer store={navigationStore} onStateChange={(prev, next) => changes.push([prev, next])} />
       {above}
-    </Provider>,
+    </Provider>
+  );
+  const view = render(
+    // The insets a phone's safe-area provider reports.
+    insets ? <SafeAreaInsetsContext.Provider value={insets}>{tree}</SafeAreaInsetsContext.Provider> : tree,
   );
   const current = () => getCurrentRouteName(navigationStore.getState());
   const go = (name: RouteName, params?: Record<string, unknown>) => act(() => void navigationService.returnTo(name, params));
@@ -121,6 +126,28 @@ describe('the navigation container', () => {
     go('TaskPost', { post: { contentHtml: 'a' }, course: { courseId: 1, chapterId: 1, taskId: 1 } });
     go('TaskPost', { post: { contentHtml: 'b' } });
     expect(shownParams('TaskPost')).toEqual({ post: { contentHtml: 'b' } });
+  });
+});
+
+describe('drawn edge to edge', () => {
+  const phone = { top: 24, right: 0, bottom: 48, left: 0 };
+
+  it('the header starts below the status bar and the tab bar ends above the navigation bar', () => {
+    const { go } = mount(project([]), undefined, phone);
+    expect(screen.getByTestId('status-bar-space')).toBeTruthy();
+    go('App');
+    const header = getComputedStyle(screen.getByTestId('screen-Courses').querySelector('[data-testid="stack-header"]')!);
+    expect(header.paddingTop).toBe('24px');
+    const bar = getComputedStyle(screen.getByTestId('tab-bar'));
+    expect([bar.height, bar.paddingBottom]).toEqual(['108px', '48px']);
+    expect(screen.queryByTestId('status-bar-space')).toBeNull();
+  });
+
+  it('without insets (a desktop browser) nothing moves', () => {
+    const { go } = mount(project([]));
+    go('App');
+    expect(getComputedStyle(screen.getByTestId('tab-bar')).height).toBe('60px');
+    expect(getComputedStyle(screen.getAllByTestId('stack-header')[0]!).paddingTop).toBe('0px');
   });
 });
 

@@ -2,6 +2,7 @@
 // visible; the ones below stay mounted), the tabs all five stacks with the bar below.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { useInsets } from './insets';
 import { headerFor, type ScreenOptions } from './headerOptions';
 import { createNavigation, ScreenNavigationContext, useContainerContext } from './navigation';
 import { isTabBarVisible, type NavigationRoute } from './navigationModel';
@@ -140,10 +141,14 @@ function ScreenCard({ route, config, holder, canGoBack }: { route: NavigationRou
   );
   const Screen = screenFor(route.routeName);
   const header = headerFor(config.navigator ? { set: 'none' } : config.header);
+  const { top } = useInsets();
+  // A screen without a header keeps its content out from under the status bar.
+  const bareScreen = !config.navigator && (!header.shown || options.headerShown === false);
   return (
     <ScreenNavigationContext.Provider value={navigation}>
       <View style={styles.fill} testID={`screen-${route.routeName}`}>
         <StackHeader header={header} options={options} canGoBack={canGoBack} navigation={navigation} />
+        {bareScreen && top > 0 ? <View style={{ height: top }} testID="status-bar-space" /> : null}
         <View style={styles.fill}>
           <Screen navigation={navigation} />
         </View>

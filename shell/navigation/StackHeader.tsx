@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useInsets } from './insets';
 import { AppHeader } from '../header/AppHeader';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import type { ResolvedHeader, ScreenOptions } from './headerOptions';
@@ -27,6 +28,8 @@ function PlatformBack({ onPress }: { onPress: () => void }) {
 }
 
 export function StackHeader({ header, options, canGoBack, navigation }: StackHeaderProps) {
+  // The app draws edge to edge: the header's white reaches under the status bar, its row below it.
+  const { top } = useInsets();
   if (!header.shown || options.headerShown === false) return null;
 
   const back = () => navigation.goBack();
@@ -46,24 +49,26 @@ export function StackHeader({ header, options, canGoBack, navigation }: StackHea
     title = <AppHeader navigation={navigation} hideRightIcon={options.hideRightIcon ?? header.hideRightIcon} />;
   else if (header.title === 'statusBarOnly') title = <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />;
 
-  const frame: ViewStyle[] = [styles.header, elevationStyle(header.elevation)];
+  const frame: ViewStyle[] = [styles.frame, { paddingTop: top }, elevationStyle(header.elevation)];
   if (header.bottomBorder === 'transparent') frame.push(styles.transparentBorder);
   if (header.bottomBorder === 'platform') frame.push(styles.platformBorder);
 
   return (
     <View style={frame} testID="stack-header">
-      {header.titleAtLeftEdge ? (
-        <>
-          <View style={styles.titleFromEdge}>{title}</View>
-          {left ? <View style={styles.leftOverTitle}>{left}</View> : null}
-        </>
-      ) : (
-        <>
-          {left}
-          <View style={[styles.title, header.titleLeft ? styles.titleLeft : null]}>{title}</View>
-        </>
-      )}
-      {options.headerRight ? <View style={styles.right}>{options.headerRight()}</View> : null}
+      <View style={styles.header}>
+        {header.titleAtLeftEdge ? (
+          <>
+            <View style={styles.titleFromEdge}>{title}</View>
+            {left ? <View style={styles.leftOverTitle}>{left}</View> : null}
+          </>
+        ) : (
+          <>
+            {left}
+            <View style={[styles.title, header.titleLeft ? styles.titleLeft : null]}>{title}</View>
+          </>
+        )}
+        {options.headerRight ? <View style={styles.right}>{options.headerRight()}</View> : null}
+      </View>
     </View>
   );
 }
@@ -74,7 +79,8 @@ function elevationStyle(elevation: number): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  frame: { backgroundColor: '#ffffff' },
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   transparentBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'transparent' },
   platformBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8' },
   titleFromEdge: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },

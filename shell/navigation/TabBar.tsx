@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useInsets } from './insets';
 import { ProfileTabIcon } from '../../profile_area/ProfileTabIcon';
 import type { RootState } from '../../state/store';
 import { useAccessibilityNames, type AccessibilityName } from '../widgets/accessibility/names';
@@ -13,6 +14,7 @@ import { tabPressAction } from './tabPresses';
 import { TAB_NAMES, type TabName } from './tree';
 
 const ICON_SIZE = 40;
+const BAR_HEIGHT = 60;
 
 export interface TabBarProps {
   tabs: NavigationRoute;
@@ -45,9 +47,11 @@ export function TabBar({ tabs, store }: TabBarProps) {
   const hasFavourites = projectHasAssignable(project, 'Favourites');
   const focusedIndex = tabs.index ?? 0;
   const nameOf = useAccessibilityNames();
+  // Below the bar lies the system's navigation bar: the bar's white reaches under it.
+  const { bottom } = useInsets();
 
   return (
-    <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
+    <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]} testID="tab-bar" accessibilityRole="tablist">
       {TAB_NAMES.map((tab, i) => {
         if (tab === 'Favourites' && !hasFavourites) return null;
         const focused = i === focusedIndex;
@@ -77,7 +81,6 @@ export function TabBar({ tabs, store }: TabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: 60,
     backgroundColor: '#ffffff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d8d8d8',

@@ -123,12 +123,25 @@ describe('option lists', () => {
       ]);
     });
 
-    it('finds the tag by identity, not by content', () => {
-      expect(getTimerTagAudioPracticesOptions(withTimer, 'en', 'en', { ...tag })).toEqual([]);
+    it('a tag the project replaced since it was chosen offers the current record of that name', () => {
+      const renewed = { ...tag, audioPractices: [practice('d', ['en'])] };
+      const merged = project({}, [{ id: 1, type: 'Timer', timerTags: [renewed] }]);
+      expect(getTimerTagAudioPracticesOptions(merged, 'en', 'en', tag)).toEqual([{ name: 'd', value: 'au-d' }]);
     });
 
-    it('gives nothing without a timer', () => {
-      expect(getTimerTagAudioPracticesOptions(project({}, []), 'en', 'en', tag)).toEqual([]);
+    it.each([
+      ['a project without a timer', project({}, [])],
+      ['a project whose tags have other names', project({}, [{ id: 1, type: 'Timer', timerTags: [{ ...tag, name: 'Other' }] }])],
+      ['no project', null],
+    ])('%s: the chosen tag offers its own practices', (_name, current) => {
+      expect(getTimerTagAudioPracticesOptions(current, 'en', 'en', { ...tag })).toEqual([
+        { name: 'a', value: 'au-a' },
+        { name: 'c', value: 'au-c' },
+      ]);
+    });
+
+    it('gives nothing without a tag', () => {
+      expect(getTimerTagAudioPracticesOptions(withTimer, 'en', 'en', undefined)).toEqual([]);
     });
   });
 });

@@ -37,14 +37,17 @@ export function getTimerTagAudioPracticesOptions(
   defaultLocale: string | null | undefined,
   timerTag: TimerTagRecord | null | undefined,
 ): TimerOption<string>[] {
+  if (!timerTag) return [];
   const timer = project?.projectGroup?.assignables?.find((a) => a?.type === 'Timer');
   const tags: TimerTagRecord[] = Array.isArray(timer?.timerTags) ? timer!.timerTags : [];
-  // The very record the screen holds, not an equal copy.
-  if (!timerTag || !tags.includes(timerTag)) return [];
+  // A merge of the project (an upload reply, a refresh) replaces the tag records while the panel
+  // opens: the current record of that name and glyph holds, else the chosen tag's own data.
+  const current = tags.find((tag) => tag === timerTag) ?? tags.find((tag) => tag?.name === timerTag.name && tag?.iconName === timerTag.iconName) ?? timerTag;
   const locales = [selectedLocale, defaultLocale].filter((l): l is string => typeof l === 'string');
-  return (timerTag.audioPractices ?? [])
+  const practices = Array.isArray(current.audioPractices) ? current.audioPractices : [];
+  return practices
     .filter((practice: TimerTagAudioPracticeRecord) =>
-      (practice.files ?? []).some((file) => locales.includes(file?.locale)),
+      Array.isArray(practice?.files) && practice.files.some((file) => locales.includes(file?.locale)),
     )
     .map((practice) => ({ name: practice.title, value: practice.entityKey }));
 }
