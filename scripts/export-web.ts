@@ -1,14 +1,32 @@
-// Exports the app for the browser into dist/. EXPO_PUBLIC_* variables set now are built in.
+// Exports the app for the browser into dist/. EXPO_PUBLIC_* variables set now are built in; the
+// export reads them back from the bundle and fails when they are not the ones given.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { exportedSettings, givenSettings, settingsCacheDir, settingsMismatch } from './exportSettings';
 
 const root = path.join(__dirname, '..');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
-});
-// pdf.js parses PDFs in a worker of its own, loaded from beside the app.
-copyFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'), path.join(root, 'dist', 'pdf.worker.min.js'));
+const dist = path.join(root, 'dist');
+
+function exportOnce(clear: boolean): string[] {
+  const cacheDir = settingsCacheDir(process.env, root);
+  mkdirSync(cacheDir, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])], {
+    cwd: root,
+    stdio: 'inherit',
+    // The bundler keeps its transform cache in the temporary folder: one folder per set of values.
+    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheDir },
+  });
+  return settingsMismatch(exportedSettings(dist), givenSettings(process.env));
+}
+
+let mismatch = exportOnce(false);
+if (mismatch.length > 0) {
+  console.log(`The export kept other build settings (${mismatch.join('; ')}); exporting again without the cache.`);
+  mismatch = exportOnce(true);
+}
+if (mismatch.length > 0) {
+  console.error(`The export does not carry the build settings given: ${mismatch.join('; ')}`);
+  process.exit(1);
+}
 console.log('Exported the app to dist/');

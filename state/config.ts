@@ -51,6 +51,19 @@ export function serverAddress(path: unknown): string | undefined {
   return typeof path === 'string' && path.trim() !== '' ? serverUrl(path.trim()) : undefined;
 }
 
+// The settings as built in, written whole into the bundle so an export can be checked for them.
+export const BUILD_SETTINGS_MARK: string =
+  'quenlo-build-settings[' +
+  (process.env.EXPO_PUBLIC_BASE_URL || '') +
+  '|' +
+  (process.env.EXPO_PUBLIC_WEBSOCKET_URL || '') +
+  '|' +
+  (process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS || '') +
+  '|' +
+  (process.env.EXPO_PUBLIC_DEVICE_OS || '') +
+  ']';
+(globalThis as Record<string, unknown>).__quenloBuildSettings = BUILD_SETTINGS_MARK;
+
 /** Points a test run at a stand-in service started on a free port. */
 export function overrideServiceOrigin(baseUrl: string): void {
   BASE_URL = withoutTrailingSlash(baseUrl);

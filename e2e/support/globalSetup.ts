@@ -1,11 +1,19 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { exportedSettings, givenSettings, settingsMismatch } from '../../scripts/exportSettings';
 
-// The browser tests run against the exported app; export it when no export is there yet.
+// The browser tests run against the exported app on a stand-in at a free port, so the export must
+// follow the page's origin: no fixed service address. An export made for another address (or one
+// that a shared bundler cache left with another's) is made again, and checked.
 export default function globalSetup(): void {
   const root = path.join(__dirname, '..', '..');
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    execFileSync('npx', ['tsx', 'scripts/export-web.ts'], { cwd: root, stdio: 'inherit' });
-  }
+  const dist = path.join(root, 'dist');
+  const env: Record<string, string | undefined> = { ...process.env };
+  delete env.EXPO_PUBLIC_BASE_URL;
+  delete env.EXPO_PUBLIC_WEBSOCKET_URL;
+  const wanted = givenSettings(env);
+  if (settingsMismatch(exportedSettings(dist), wanted).length === 0) return;
+  execFileSync('npx', ['tsx', 'scripts/export-web.ts'], { cwd: root, stdio: 'inherit', env: env as NodeJS.ProcessEnv });
+  const mismatch = settingsMismatch(exportedSettings(dist), wanted);
+  if (mismatch.length > 0) throw new Error(`dist/ does not carry the build settings the browser tests need: ${mismatch.join('; ')}`);
 }

@@ -10,6 +10,8 @@ function isPractice(p: any): boolean {
   return !!p && typeof p === 'object' && PRACTICE_TYPES.includes(p.practicableType) && typeof p.completedAt === 'string' && p.completedAt !== '';
 }
 
+const isLocalId = (id: unknown): boolean => typeof id === 'string' && /^(off|qp)-/.test(id);
+
 function isEdit(p: any): boolean {
   return !!p && typeof p === 'object' && p.id != null && typeof p.completedAt === 'string' && p.completedAt !== '';
 }
@@ -37,8 +39,12 @@ function savePractices(ctx: RequestContext) {
   const user = requireUser(ctx) as Participant;
   const projectId = requireProjectId(ctx, user);
   for (const p of requireList(ctx.body.practices, isPractice)) {
-    // Ids made on the device ("off-…", "qp-…") are the device's own; the service gives its own.
+    // Ids made on the device ("off-…", "qp-…") are the device's own; the service gives its own and
+    // keeps the device's as the upload's key, so an upload sent again is taken once.
+    const localId = isLocalId(p.id) ? String(p.id) : undefined;
+    if (localId && user.practices.some((known) => known.localId === localId)) continue;
     user.practices.push({
+      ...(localId ? { localId } : {}),
       id: nextId(ctx.db, 'practice'),
       practicableType: p.practicableType,
       practicableId: p.practicableId ?? null,

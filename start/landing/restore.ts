@@ -16,6 +16,7 @@ import type { PendingList } from '../../state/user/pendingLists';
 import { showAlert } from '../../shell/widgets/showAlert';
 import { sendPendingLists, type SyncStore } from '../../profile_area/syncBanner/pendingSync';
 import { getAvailableCourses } from '../../state/content';
+import { withPendingChanges } from '../../state/practices/practiceCases';
 import { setFavouritesIdsToDelete, setOfflineFavourites } from '../../state/favourites/favouriteActions';
 import { updatePushNotificationSettings } from '../../state/notifications/notificationActions';
 import {
@@ -187,6 +188,10 @@ async function refreshOnline(
   if (reply !== undefined && isLostSignIn(reply)) return { kind: 'lost' };
   if (reply === undefined || isRefusal(reply)) return { kind: 'noReply' };
 
+  // Every stored list stays in the store until it is sent, so the sync banner and sign-out see
+  // what a failed send left; a retry after an offline-style start finds them there already.
+  if (first) restoreLists(dispatch, first.stored, false);
+
   if (reply.locale) {
     dispatch(setLocale(reply.locale));
     void setAsyncStorageItem(STORAGE_KEYS.currentLocale, String(reply.locale));
@@ -194,12 +199,14 @@ async function refreshOnline(
 
   if (reply.user) {
     const fresh: Record<string, any> = { ...reply.user };
+    // The log shows the edits and deletions that still wait to be sent.
+    if (isList(fresh.practices)) fresh.practices = withPendingChanges(fresh.practices, getState().user);
     // The service's copy never replaces the device's own sign-in token.
     if (user.token) fresh.token = user.token;
     else delete fresh.token;
     if (azureToken) fresh.azureToken = azureToken;
     dispatch(setCurrentUser(fresh));
-    const storedUser: Record<string, unknown> = { practices: reply.user.practices, favourites: reply.user.favourites };
+    const storedUser: Record<string, unknown> = { practices: fresh.practices, favourites: reply.user.favourites };
     if (reply.user.fiveDigitCode) Object.assign(storedUser, { fiveDigitCode: reply.user.fiveDigitCode, token: user.token });
     if (reply.user.email) storedUser.email = reply.user.email;
     void setAsyncStorageItem(STORAGE_KEYS.currentUser, storedUser);
@@ -216,9 +223,6 @@ async function refreshOnline(
   if (first && first.stored.offlinePractices === undefined && getState().user.achievements?.enabled === true) {
     void dispatch(updateProcrastinatorAchievements(token));
   }
-  // Every stored list stays in the store until it is sent, so the sync banner and sign-out see
-  // what a failed send left; a retry after an offline-style start finds them there already.
-  if (first) restoreLists(dispatch, first.stored, false);
   void sendPendingLists(store, { only: START_UP_LISTS });
   const counters = await readStoredAchievementCounters();
   if (counters) void dispatch(updateAchievements(counters, token));

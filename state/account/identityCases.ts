@@ -4,6 +4,7 @@ import { isRecord, mergeUpdate } from '../mergeUpdate';
 import { saveAsyncStorageProject, setAsyncStorageItem } from '../storage/orderedStorage';
 import { STORAGE_KEYS } from '../storage/keys';
 import { fullStoredUser, isSignedIn } from '../user/storedUser';
+import { withPendingChanges } from '../practices/practiceCases';
 import type { UserState } from '../user/types';
 import type { UserCases } from '../user/userReducer';
 import { ACCOUNT_ACTIONS as L, ACCOUNT_PREFIXES as P } from './actionTypes';
@@ -64,12 +65,15 @@ function refreshedUser(state: UserState, json: AccountReply | undefined): UserSt
   // A reply that arrives after sign-out belongs to nobody any more.
   if (!isSignedIn(state)) return state;
 
-  void setAsyncStorageItem(STORAGE_KEYS.currentUser, fullStoredUser(user, state.token));
+  // The log shows the edits and deletions that still wait to be sent.
+  const practices = Array.isArray(user.practices) ? withPendingChanges(user.practices, state) : user.practices;
+  void setAsyncStorageItem(STORAGE_KEYS.currentUser, fullStoredUser({ ...user, practices }, state.token));
   void saveAsyncStorageProject(Array.isArray(json?.projects) ? json.projects : []);
   if (user.achievements !== undefined) void setAsyncStorageItem(STORAGE_KEYS.currentCompletedAchievements, user.achievements);
 
   const update: Record<string, unknown> = { project: json!.project };
   for (const field of REFRESHED_FIELDS) update[field] = user[field];
+  update.practices = practices;
   return mergeUpdate(update, state);
 }
 

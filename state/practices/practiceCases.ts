@@ -48,14 +48,32 @@ function deleteWhenOffline(state: UserState, practiceId: Id | undefined): UserSt
   return changeList<PracticeEdit>(next, 'practicesToUpdate', (l) => l.filter(other));
 }
 
+/** A practice list from the service with the device's pending edits and deletions applied, as the log shows it. */
+export function withPendingChanges<T extends { id?: unknown }>(
+  practices: T[],
+  pending: Pick<UserState, 'practicesToUpdate' | 'practicesIdsToDelete'>,
+): T[] {
+  const deleted = new Set((pending.practicesIdsToDelete ?? []).map(String));
+  const edits = new Map((pending.practicesToUpdate ?? []).map((edit) => [String(edit.id), edit]));
+  if (deleted.size === 0 && edits.size === 0) return practices;
+  return practices
+    .filter((entry) => !deleted.has(String(entry.id)))
+    .map((entry) => {
+      const edit = edits.get(String(entry.id));
+      return edit ? withTimes<T>(edit)(entry) : entry;
+    });
+}
+
 /** Takes the reply's practices, project and dashboard figures, and stores the user and project anew. */
 function takePracticeReply(state: UserState, json: any): UserState {
   const user = json.user;
   const update: Record<string, unknown> = {};
-  if (Array.isArray(user.practices)) update.practices = user.practices;
+  const practices = Array.isArray(user.practices) ? withPendingChanges(user.practices, state) : undefined;
+  if (practices) update.practices = practices;
   if (isRecord(json.project)) update.project = json.project;
   if (user.profileDashboard !== undefined) update.profileDashboard = user.profileDashboard;
-  void setAsyncStorageItem(K.currentUser, fullStoredUser({ ...user, favourites: user.favourites ?? state.favourites }, state.token));
+  const storedUser = { ...user, practices: practices ?? user.practices, favourites: user.favourites ?? state.favourites };
+  void setAsyncStorageItem(K.currentUser, fullStoredUser(storedUser, state.token));
   if (isRecord(json.project)) void saveAsyncStorageProject([json.project]);
   return mergeUpdate(update, state);
 }
@@ -63,16 +81,60 @@ function takePracticeReply(state: UserState, json: any): UserState {
 const practiceReply = (state: UserState, action: any): UserState =>
   isRecord(action.json?.user) && isSignedIn(state) ? takePracticeReply(state, action.json) : state;
 
-/** An upload's success: the reply is taken, and exactly the sent entries leave the list. */
+/** An upload's success: exactly the sent entries leave the list, and the reply is taken. */
 const uploaded =
   (field: PendingList, isSent: (sent: any[]) => (entry: any) => boolean) =>
   (state: UserState, action: any): UserState => {
     if (!isRecord(action.json?.user) || !isSignedIn(state)) return state;
-    return removeSent(takePracticeReply(state, action.json), field, isSent(sentOf(action)));
+    return takePracticeReply(removeSent(state, field, isSent(sentOf(action))), action.json);
   };
 
-const sentEdits = (sent: PracticeEdit[]) => (entry: PracticeEdit) =>
-  sent.some((s) => sameId(s.id, entry.id) && s.duration === entry.duration && s.completedAt === entry.completedAt);
+const sameTimes = (a: { duration?: unknown; completedAt?: unknown }, b: { duration?: unknown; completedAt?: unknown }) =>
+  a.duration === b.duration && a.completedAt === b.completedAt;
+
+/**
+ * An upload of practices recorded on the device. A practice edited or deleted on the device while
+ * its upload was in flight keeps that change: it becomes a pending edit or deletion of the id the
+ * service gave it (the service names the device's id of each practice it took).
+ */
+const localUploaded =
+  (field: 'offlinePractices' | 'queuedPractices') =>
+  (state: UserState, action: any): UserState => {
+    if (!isRecord(action.json?.user) || !isSignedIn(state)) return state;
+    const sent = sentOf(action).filter(isRecord) as UserPracticeRecord[];
+    const replied: any[] = Array.isArray(action.json.user.practices) ? action.json.user.practices : [];
+    const serviceIds = new Map<string, Id>();
+    for (const p of replied) if (isRecord(p) && p.localId != null && p.id != null) serviceIds.set(String(p.localId), p.id as Id);
+    const now = new Map(state[field].map((entry) => [String(entry.id), entry]));
+
+    const edits: PracticeEdit[] = [];
+    const deletions: Id[] = [];
+    const done = new Set<string>();
+    for (const entry of sent) {
+      const id = String(entry.id);
+      const current = now.get(id);
+      const serviceId = serviceIds.get(id);
+      if (current && sameTimes(current, entry)) done.add(id);
+      else if (serviceId === undefined) continue; // without the service's id the entry stays to be sent again
+      else if (current) {
+        edits.push({ id: serviceId, duration: current.duration, completedAt: current.completedAt });
+        done.add(id);
+      } else deletions.push(serviceId);
+    }
+
+    let next = removeSent(state, field, (entry: { id?: unknown }) => done.has(String(entry.id)));
+    if (edits.length > 0) next = changeList<PracticeEdit>(next, 'practicesToUpdate', (list) => [...list, ...edits]);
+    if (deletions.length > 0) next = changeList<Id>(next, 'practicesIdsToDelete', (list) => [...list, ...deletions]);
+    return takePracticeReply(next, action.json);
+  };
+
+const sentEdits = (sent: PracticeEdit[]) => {
+  const byId = new Map(sent.filter(isRecord).map((s) => [String(s.id), s]));
+  return (entry: PracticeEdit) => {
+    const s = byId.get(String(entry.id));
+    return s !== undefined && sameTimes(s, entry);
+  };
+};
 
 export const practiceCases: UserCases = {
   [L.PUSH_OFFLINE_PRACTICE]: pushFirst('offlinePractices'),
@@ -97,8 +159,8 @@ export const practiceCases: UserCases = {
     return next;
   },
 
-  [P.SAVE_QUEUED_PRACTICES + SUCCESS]: uploaded('queuedPractices', sentById),
-  [P.SAVE_OFFLINE_PRACTICES + SUCCESS]: uploaded('offlinePractices', sentById),
+  [P.SAVE_QUEUED_PRACTICES + SUCCESS]: localUploaded('queuedPractices'),
+  [P.SAVE_OFFLINE_PRACTICES + SUCCESS]: localUploaded('offlinePractices'),
   [P.SAVE_DELETED_PRACTICES + SUCCESS]: uploaded('practicesIdsToDelete', sentIds),
   [P.SAVE_UPDATED_PRACTICES + SUCCESS]: uploaded('practicesToUpdate', sentEdits),
 

@@ -1,7 +1,6 @@
 // The six pending lists and their stored mirrors: every change of a list makes the same change in
 // its mirror, queued in the key's chain (the stored list is the base of the change).
 import { mergeUpdate } from '../mergeUpdate';
-import { sameId } from '../practices/localId';
 import { changeStoredList, removeFromStoredList } from '../storage/orderedStorage';
 import { STORAGE_KEYS as K } from '../storage/keys';
 import { isSignedIn } from './storedUser';
@@ -35,9 +34,18 @@ export function removeSent<T>(state: UserState, field: PendingList, isSent: (ent
   return kept.length === list.length ? state : mergeUpdate({ [field]: kept }, state);
 }
 
-export const sentById = (sent: unknown[]) => (entry: { id?: unknown }) =>
-  sent.some((s) => s !== null && typeof s === 'object' && sameId((s as { id?: unknown }).id, entry.id));
-export const sentIds = (sent: unknown[]) => (entry: unknown) => sent.some((s) => sameId(s, entry));
+const idKey = (id: unknown): string => String(id);
+
+/** Matches entries by the ids of the sent records; one set of ids, so a long queue costs one pass. */
+export const sentById = (sent: unknown[]) => {
+  const ids = new Set(sent.filter((s) => s !== null && typeof s === 'object').map((s) => idKey((s as { id?: unknown }).id)));
+  return (entry: { id?: unknown }) => ids.has(idKey(entry.id));
+};
+/** Matches ids against the sent ids. */
+export const sentIds = (sent: unknown[]) => {
+  const ids = new Set(sent.map(idKey));
+  return (entry: unknown) => ids.has(idKey(entry));
+};
 
 /** The entries an upload carried, as its result action names them. */
 export const sentOf = (action: Record<string, unknown>): unknown[] => (Array.isArray(action.sent) ? action.sent : []);

@@ -1,0 +1,30 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { exportedSettings, givenSettings, settingsCacheDir, settingsMismatch } from './exportSettings';
+
+function fakeExport(bundle: string): string {
+  const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
+  mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'index-1.js'), bundle);
+  return dist;
+}
+
+describe('build settings of an export', () => {
+  it.each([
+    ['the page origin as asked', 'x="quenlo-build-settings[|||]";', {}, []],
+    ['the address asked for', 'x="quenlo-build-settings[http://10.0.0.5:9999||5000|]";', { EXPO_PUBLIC_BASE_URL: 'http://10.0.0.5:9999', EXPO_PUBLIC_HTTP_TIMEOUT_MS: '5000' }, []],
+    ['an earlier export\'s address kept by the cache', 'x="quenlo-build-settings[http://10.0.0.5:9999|||]";', {}, ['EXPO_PUBLIC_BASE_URL: the bundle has "http://10.0.0.5:9999", wanted ""']],
+    ['no mark at all', 'x=1;', {}, ['the bundle carries no build settings mark']],
+  ])('%s', (_name, bundle, env, mismatch) => {
+    expect(settingsMismatch(exportedSettings(fakeExport(bundle)), givenSettings(env))).toEqual(mismatch);
+  });
+
+  it('each set of values gets a cache folder of its own; the same values share one', () => {
+    const a = settingsCacheDir({ EXPO_PUBLIC_BASE_URL: 'http://a', PATH: '/bin' }, '/repo');
+    expect(settingsCacheDir({ PATH: '/usr/bin', EXPO_PUBLIC_BASE_URL: 'http://a' }, '/repo')).toBe(a);
+    expect(settingsCacheDir({ EXPO_PUBLIC_BASE_URL: 'http://b' }, '/repo')).not.toBe(a);
+    expect(settingsCacheDir({}, '/repo')).not.toBe(a);
+  });
+});
