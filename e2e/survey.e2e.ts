@@ -67,6 +67,17 @@ describe('the survey task', () => {
     await tap(page, 'survey-question-810');
     // Picture answers draw their pictures as images, not as markup.
     expect(await page.getByTestId('survey-question-810').getByTestId('survey-image').count()).toBe(2);
+    // ...loaded from the survey service.
+    const loaded = () =>
+      page.getByTestId('survey-question-810').getByTestId('survey-image').locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth));
+    await eventually(async () => expect(await loaded()).toEqual([240, 240]));
+    const pictures = (await requestLog(app.service(), { method: 'GET' })).filter((r) => r.path.startsWith('/survey-media/'));
+    expect(pictures.map((r) => [r.path, r.status])).toEqual(
+      expect.arrayContaining([
+        ['/survey-media/images/forest.png', 200],
+        ['/survey-media/images/sea.png', 200],
+      ]),
+    );
     await tap(page, 'survey-answer-8102');
     await tap(page, 'survey-question-812');
     await tap(page, 'survey-answer-8129');

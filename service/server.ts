@@ -56,6 +56,8 @@ export interface StandIn {
 }
 
 const MEDIA_DIR = path.join(__dirname, 'media');
+const SURVEY_MEDIA_PATH = '/survey-media/';
+const SURVEY_MEDIA_DIR = path.join(MEDIA_DIR, 'survey');
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -296,7 +298,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const isApi = urlPath.startsWith('/api/');
     const isIdentityProvider = urlPath.startsWith(`${AZURE_STANDIN_PREFIX}/`);
     const entry: LoggedRequest | undefined =
-      isApi || isIdentityProvider || urlPath.startsWith('/media/')
+      isApi || isIdentityProvider || urlPath.startsWith('/media/') || urlPath.startsWith(SURVEY_MEDIA_PATH)
         ? { time: Date.now(), method, path: urlPath, query: Object.fromEntries(url.searchParams), headers: req.headers, body: undefined }
         : undefined;
     if (entry) log.push(entry);
@@ -360,6 +362,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
 
     if (urlPath.startsWith('/media/') && serveFile(res, MEDIA_DIR, urlPath.slice('/media/'.length), method, req.headers)) {
+      entry!.status = res.statusCode;
+      return;
+    }
+    // The survey service's pictures, at the origin the app puts in front of their addresses.
+    if (urlPath.startsWith(SURVEY_MEDIA_PATH) && serveFile(res, SURVEY_MEDIA_DIR, urlPath.slice(SURVEY_MEDIA_PATH.length), method, req.headers)) {
       entry!.status = res.statusCode;
       return;
     }

@@ -1,5 +1,5 @@
 // Survey HTML drawn as native elements: the short-HTML text renderer for the words, and a
-// picture of 150 × 100 for each picture element (only http and https addresses load).
+// picture of 150 × 100 for each picture element (only web addresses and pictures given as data load).
 import React, { useMemo } from 'react';
 import { Image, View, type StyleProp, type TextStyle } from 'react-native';
 import { HtmlText } from '../../shell/widgets';
@@ -11,6 +11,7 @@ export type SurveyHtmlPiece = { kind: 'html'; html: string } | { kind: 'image'; 
 
 const IMAGE_TAG = /<img\b[^>]*>/gi;
 const SRC = /\bsrc\s*=\s*"([^"]*)"/i;
+const LOADABLE_PICTURE = /^(https?:\/\/|data:image\/)/i;
 
 /** The text split at its picture elements; line breaks removed first, picture addresses made absolute. */
 export function surveyHtmlPieces(text: string | null | undefined): SurveyHtmlPiece[] {
@@ -20,7 +21,7 @@ export function surveyHtmlPieces(text: string | null | undefined): SurveyHtmlPie
   for (const match of html.matchAll(IMAGE_TAG)) {
     if (match.index! > last) pieces.push({ kind: 'html', html: html.slice(last, match.index) });
     const src = SRC.exec(match[0])?.[1] ?? null;
-    pieces.push({ kind: 'image', src: src && /^https?:\/\//i.test(src) ? src : null });
+    pieces.push({ kind: 'image', src: src && LOADABLE_PICTURE.test(src) ? src : null });
     last = match.index! + match[0].length;
   }
   if (last < html.length) pieces.push({ kind: 'html', html: html.slice(last) });

@@ -167,6 +167,18 @@ describe('survey texts', () => {
     expect(fixImageUrls('<img src="@evil.example/x.png">', origin)).toBe(`<img src="${origin}/@evil.example/x.png">`);
   });
 
+  it.each([
+    ['a relative address', '/images/sun.png', `${origin}/images/sun.png`],
+    ['a relative address without a leading slash', 'images/sun.png', `${origin}/images/sun.png`],
+    ['an https address', 'https://cdn.example/sun.png', 'https://cdn.example/sun.png'],
+    ['an http address', 'http://cdn.example/sun.png', 'http://cdn.example/sun.png'],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a protocol-relative address', '//cdn.example/sun.png', '//cdn.example/sun.png'],
+    ['an upper-case scheme', 'HTTPS://cdn.example/sun.png', 'HTTPS://cdn.example/sun.png'],
+  ])('%s: %s becomes %s', (_name, address, expected) => {
+    expect(fixImageUrls(`<p><img src="${address}"> Sun</p>`, origin)).toBe(`<p><img src="${expected}"> Sun</p>`);
+  });
+
   it('translate by id, a number matching its decimal text; empty content falls back', () => {
     const locale = { name: 'Deutsch', contents: [{ id: '804', content: 'Wie oft?' }, { id: 805, content: '' }] };
     expect(getTranslationForQProQuestion('How often?', locale, 804)).toBe('Wie oft?');
@@ -174,11 +186,12 @@ describe('survey texts', () => {
     expect(getTranslationForQProQuestion('How often?', null, 804)).toBe('How often?');
   });
 
-  it('line breaks are removed without a space; pictures are split out with absolute addresses only', () => {
-    const pieces = surveyHtmlPieces('Fo\r\nrest <img src="/f.png"> <img src="javascript:alert(1)" onerror="x"> end');
+  it('line breaks are removed without a space; pictures are split out, web and data pictures only', () => {
+    const pieces = surveyHtmlPieces('Fo\r\nrest <img src="/f.png"> <img src="javascript:alert(1)" onerror="x"> <img src="data:image/png;base64,iVBORw0KGgo="> end');
     expect(pieces[0]).toEqual({ kind: 'html', html: 'Forest ' });
     expect(pieces[1]).toEqual({ kind: 'image', src: expect.stringMatching(/^https?:\/\/.*\/f\.png$/) });
-    expect(pieces[2]).toEqual({ kind: 'image', src: expect.stringMatching(/^https?:\/\//) });
-    expect(pieces[3]).toEqual({ kind: 'html', html: ' end' });
+    expect(pieces[2]).toEqual({ kind: 'image', src: null });
+    expect(pieces[3]).toEqual({ kind: 'image', src: 'data:image/png;base64,iVBORw0KGgo=' });
+    expect(pieces[4]).toEqual({ kind: 'html', html: ' end' });
   });
 });

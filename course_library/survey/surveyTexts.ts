@@ -6,11 +6,14 @@ import type { SurveyId, SurveyLocaleRecord } from './types';
 export const sameId = (a: SurveyId | null | undefined, b: SurveyId | null | undefined): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
+// A scheme ("https:", "data:") or a protocol-relative "//": the address already names its host.
+const ABSOLUTE_ADDRESS = /^\s*([a-z][a-z0-9+.-]*:|\/\/)/i;
+
 /** Every double-quoted relative `src` address gets the survey service's origin in front, once. */
 export function fixImageUrls(html: string | null | undefined, origin: string = SURVEY_ORIGIN): string {
   if (typeof html !== 'string') return '';
   return html.replace(/src(\s*=\s*")([^"\r\n]+?)"/g, (whole, eq: string, address: string) =>
-    address.includes(origin) ? whole : `src${eq}${joinOrigin(origin, address)}"`,
+    address.includes(origin) || ABSOLUTE_ADDRESS.test(address) ? whole : `src${eq}${joinOrigin(origin, address)}"`,
   );
 }
 

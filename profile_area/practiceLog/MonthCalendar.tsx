@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { brandColour } from '../../shell/widgets/styles/colours';
+import { monthTitle, useDateLocale } from '../../state/translations/localeDates';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 import { modal as modalStyles } from './PracticeLogStyles';
 
@@ -26,6 +27,7 @@ export function monthGrid(month: string): (string | null)[] {
 
 export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: MonthCalendarProps) {
   const s = modalStyles(colours);
+  const locale = useDateLocale();
   const [month, setMonth] = useState((selectedDate || maxDate).slice(0, 7));
   const lastMonth = maxDate.slice(0, 7);
   const step = (by: number) => setMonth(dayjs(`${month}-01`).add(by, 'month').format('YYYY-MM'));
@@ -33,7 +35,7 @@ export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: Mo
     <View testID="practice-calendar">
       <View style={s.monthRow}>
         <Icon name="chevron_right" size={25} color={brandColour(colours)} style={{ transform: [{ rotate: '180deg' }] }} onPress={() => step(-1)} testID="calendar-previous" />
-        <AppText style={s.dayText} testID="calendar-month">{dayjs(`${month}-01`).format('MMMM YYYY')}</AppText>
+        <AppText style={s.dayText} testID="calendar-month">{monthTitle(dayjs(`${month}-01`).toDate(), locale)}</AppText>
         {month < lastMonth ? (
           <Icon name="chevron_right" size={25} color={brandColour(colours)} onPress={() => step(1)} testID="calendar-next" />
         ) : (

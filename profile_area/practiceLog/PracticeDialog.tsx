@@ -23,6 +23,8 @@ export interface PracticeDialogProps {
   onDelete: () => void;
   colours: OrganizationColoursRecord;
   t: T;
+  /** Why the last save or deletion failed; the dialog stays open with it. */
+  error?: string;
 }
 
 export function PracticeDialog(props: PracticeDialogProps) {
@@ -44,6 +46,11 @@ export function PracticeDialog(props: PracticeDialogProps) {
       <Icon name="close" size={30} color="#000" onPress={props.onClose} testID="practice-dialog-close" />
     </View>
   );
+  const errorLine = props.error ? (
+    <AppText style={s.error} accessibilityRole="alert" testID="practice-dialog-error">
+      {props.error}
+    </AppText>
+  ) : null;
   const page = { width: width || undefined };
 
   return (
@@ -54,6 +61,7 @@ export function PracticeDialog(props: PracticeDialogProps) {
             <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
               <View style={[s.screenWrapper, page]} testID="practice-dialog-date">
                 {titleRow}
+                {errorLine}
                 <AppText style={s.dateTitle}>{t('choose_date')}</AppText>
                 <MonthCalendar selectedDate={props.selectedDate} maxDate={today()} onDayPress={props.onDayPress} colours={colours} />
                 <View style={s.nextScreenButtonWrapper}>
@@ -71,6 +79,7 @@ export function PracticeDialog(props: PracticeDialogProps) {
               </View>
               <View style={[s.screenWrapper, page]} testID="practice-dialog-duration">
                 {titleRow}
+                {errorLine}
                 <AppText style={s.dateTitle}>{t('choose_duration')}</AppText>
                 <View style={s.timeInputs}>
                   <TextInput
