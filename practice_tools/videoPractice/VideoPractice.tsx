@@ -18,12 +18,14 @@ import { useT } from '../../state/translations/useT';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { hasValidCopy, playerParams, saveVideoPractice, videoCachePath, videoRemoteUrl, type VideoScreenParams } from './videoRules';
 import { videoPracticeStyles } from './VideoPracticeStyles';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 const PLACEHOLDER = require('../../app/assets/images/video_placeholder.jpg');
 
 const PARAM_NAMES = ['videoPractice', 'taskTitle', 'taskSubtitle', 'taskDescription', 'course', 'parentScreen', 'parentData'] as const;
 
 export default function VideoPractice({ navigation }: ScreenProps<'VideoPractice'>) {
+  const nameOf = useAccessibilityNames();
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
   const text = useT('video');
@@ -118,7 +120,7 @@ export default function VideoPractice({ navigation }: ScreenProps<'VideoPractice
           {own.taskDescription}
         </AppText>
       ) : null}
-      <Pressable onPress={() => void playFromPicture()} testID="video-practice-picture" accessibilityRole="button">
+      <Pressable onPress={() => void playFromPicture()} testID="video-practice-picture" accessibilityRole="button" accessibilityLabel={nameOf('play')}>
         <Image source={PLACEHOLDER} style={styles.picture} resizeMode="cover" />
       </Pressable>
       {!alreadyDownloaded && !downloadStarted ? (
