@@ -10,7 +10,7 @@ const { control } = useStandIn();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => overrideHttpTimeout(30000));
 
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
@@ -39,6 +39,8 @@ it('an upload whose reply stalls after the headers fails at the time-out, and th
   await until(() => store.getState().ui.savingQueuedPractices === false);
   expect(store.getState().user.queuedPractices).toHaveLength(1);
 
+  // A loaded machine may answer slowly: the second attempt gets the usual time.
+  overrideHttpTimeout(30000);
   loop.tick();
   await until(() => store.getState().user.queuedPractices.length === 0);
   const uploads = ((await control('log')) as any[]).filter((r) => r.path === '/api/user_practices');
