@@ -19,9 +19,9 @@ async function until(check: () => boolean | Promise<boolean>, timeoutMs = 10000)
 }
 
 it('an upload whose reply stalls after the headers fails at the time-out, and the next tick sends it again', async () => {
-  overrideHttpTimeout(300);
   const { store, projectId } = await signedInStore();
   await control('fault', { path: '/api/user_practices', stallBody: true });
+  overrideHttpTimeout(500);
   store.dispatch({
     type: 'PUSH_PRACTICE_TO_QUEUE',
     practice: { id: 'qp-12345678', practicableType: 'SilentTimer', duration: 300, completedAt: '2026-12-28T09:00:00+01:00', title: 'Silent', projectId },
