@@ -2,7 +2,7 @@
 // favourite with its saved settings and its heart removes it.
 import React, { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { projectFavourites } from '../../practice_tools/shared';
 import type { Navigation } from '../../shell/navigation';
 import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles, useSayFailure } from '../../shell/widgets';
@@ -41,8 +41,8 @@ export function MyFavouritesList({ navigation }: { navigation: Navigation }) {
   const sayFailure = useSayFailure();
   const token = useSelector(selectUserToken);
   const project = useSelector((state: RootState) => state.user.project);
-  const favourites = useSelector((state: RootState) => projectFavourites(state));
-  const practices = useSelector((state: RootState) => projectPractices(state));
+  const favourites = useSelector((state: RootState) => projectFavourites(state), shallowEqual);
+  const practices = useSelector((state: RootState) => projectPractices(state), shallowEqual);
   const styles = buildStyles(organizationColours);
   const courses = projectCourses(project);
   const navigate = navigatorOf(navigation);

@@ -2,7 +2,7 @@
 // a card opens the item and its heart makes it a favourite or removes it again.
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { projectFavourites, toggleFavourite } from '../../practice_tools/shared';
 import type { Navigation } from '../../shell/navigation';
 import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles, useSayFailure } from '../../shell/widgets';
@@ -32,8 +32,8 @@ export function RecommendationsList({ navigation }: { navigation: Navigation }) 
   const sayFailure = useSayFailure();
   const project = useSelector((state: RootState) => state.user.project);
   const entries = useSelector((state: RootState) => state.user.favouritesRecommendations);
-  const favourites = useSelector((state: RootState) => projectFavourites(state));
-  const practices = useSelector((state: RootState) => projectPractices(state));
+  const favourites = useSelector((state: RootState) => projectFavourites(state), shallowEqual);
+  const practices = useSelector((state: RootState) => projectPractices(state), shallowEqual);
   const styles = buildStyles(organizationColours);
   const list = ListStyles.list(organizationColours);
   const courses = projectCourses(project);
