@@ -107,6 +107,76 @@ describe('the practice log', () => {
   });
 });
 
+describe('the practice log when the service refuses', () => {
+  it('keeps the dialog open with the error and what was typed, for an added, an edited and a deleted practice; a refused clearing says so', async () => {
+    const { page } = await signedIn();
+    await closeGreetings(page);
+    await openProfile(page);
+    await page.getByTestId('profile-tab-statistics').click();
+    await shown(page, 'practice-log').waitFor();
+    const refuse = (method: string, path: string) =>
+      control(app.service(), 'fault', { method, path, status: 422, json: { errors: ['practice_invalid'] }, count: 1 });
+    const dialogError = () => page.getByTestId('practice-dialog').locator('[data-testid="practice-dialog-error"]:visible').first().textContent();
+
+    await refuse('POST', '/api/user_practices');
+    await page.getByTestId('practice-add').click();
+    await page.getByTestId('practice-dialog-next').click();
+    await page.getByTestId('practice-hours').fill('1');
+    await page.getByTestId('practice-minutes').fill('5');
+    await page.getByTestId('practice-dialog-save').click();
+    await waitForRequest(app.service(), { method: 'POST', path: '/api/user_practices' });
+    await eventually(async () => expect(await dialogError()).toBe('This practice could not be saved.'));
+    await expect(page.getByTestId('practice-hours').inputValue()).resolves.toBe('1');
+    await expect(page.getByTestId('practice-minutes').inputValue()).resolves.toBe('5');
+    expect(servicePractices().some((p: any) => p.duration === 3900)).toBe(false);
+    // Saving again, accepted this time, closes it.
+    await page.getByTestId('practice-dialog-save').click();
+    await eventually(async () => expect(await page.getByTestId('practice-dialog').count()).toBe(0));
+    await eventually(async () => expect(servicePractices().some((p: any) => p.duration === 3900)).toBe(true));
+
+    await refuse('PATCH', '/api/user_practices/503');
+    await page.getByTestId('practice-edit-503').click();
+    await page.getByTestId('practice-dialog-next').click();
+    await page.getByTestId('practice-minutes').fill('40');
+    await page.getByTestId('practice-dialog-save').click();
+    await eventually(async () => expect(await dialogError()).toBe('This practice could not be saved.'));
+    await expect(page.getByTestId('practice-minutes').inputValue()).resolves.toBe('40');
+
+    await control(app.service(), 'fault', { method: 'DELETE', path: '/api/user_practices/503', status: 422, json: { errors: ['practice_not_found'] }, count: 1 });
+    await page.getByTestId('practice-dialog-close').last().click();
+    await page.getByTestId('practice-edit-503').click();
+    await page.getByTestId('practice-dialog-delete').click();
+    await page.getByTestId('alert-button-1').click();
+    await eventually(async () => expect(await dialogError()).toBe('This practice is no longer in your log.'));
+    expect(await page.getByTestId('practice-row-503').count()).toBe(1);
+    await page.getByTestId('practice-dialog-close').first().click();
+
+    await control(app.service(), 'fault', { method: 'POST', path: '/api/user_practices/delete_practice_log', status: 500, html: '<html>down</html>', count: 1 });
+    await page.getByTestId('practice-clear-log').click();
+    await page.getByTestId('alert-button-1').click();
+    const alert = page.getByTestId('alert');
+    await eventually(async () => expect(await alert.textContent()).toContain('Something went wrong. Please try again later.'));
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    expect(await page.getByTestId('practice-row-503').count()).toBe(1);
+  });
+
+  it('writes the calendar month in the participant\'s language', async () => {
+    const storage = await previousRunStorage(app.service(), AN3KL, { currentLocale: 'de' });
+    (app.service().db() as any).users.find((u: any) => u.fiveDigitCode === 'AN3KL').locale = 'de';
+    const device = await app.openDevice({ storage, unreadAchievements: true });
+    await launchApp(device);
+    const { page } = device;
+    await onRoute(page, 'Courses');
+    await closeGreetings(page);
+    await openProfile(page);
+    await page.getByTestId('profile-tab-statistics').click();
+    await shown(page, 'practice-log').waitFor();
+    await page.getByTestId('practice-edit-503').click();
+    // The practice being edited is of 1 March 2025.
+    await expect(page.getByTestId('calendar-month').textContent()).resolves.toBe('März 2025');
+  });
+});
+
 describe('achievements', () => {
   it('an unread achievement greets and closing it marks it read; the tab shows the reached badges', async () => {
     const { page } = await signedIn();

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/widgets/AppText';
 import { colourOf, OverPicture } from '../../shell/widgets/OverPicture';
 import { Icon } from '../../shell/widgets/Icon';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { serverUrl } from '../../state/config';
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -21,6 +22,7 @@ import { openDocumentTask } from './documentTask';
 import { ProgressRing } from './ProgressRing';
 import { courseAndChapter, findTaskPractice, getTaskSourceOptions, projectPractices, taskContext, type ChapterPlace } from './taskRules';
 import { TaskTile } from './TaskTile';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 
 const NO_TASKS: TaskRecord[] = [];
 const taskKey = (task: TaskRecord) => String(task.id);
@@ -28,6 +30,7 @@ const taskKey = (task: TaskRecord) => String(task.id);
 export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapter'>) {
   const dispatch = useDispatch<AppDispatch>();
   const translate = useT('courses');
+  const sayFailure = useSayFailure();
   const colours = useSelector(selectOrganizationColours);
   const s = useMemo(() => ChapterStyles(colours), [colours]);
   const c = courseColours(colours);
@@ -59,22 +62,31 @@ export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapte
     const option = getTaskSourceOptions(task, place, () => isDone(task, false));
     if (!option) return;
     if ('navigateTo' in option) navigation.navigate(option.navigateTo, option.params as never);
-    else void dispatch(openDocumentTask(task.assignedTaskSource!, taskContext(place, task)));
+    else void dispatch(openDocumentTask(task.assignedTaskSource!, taskContext(place, task))).then((opened) => opened || sayFailure());
   };
 
   return (
     <View style={s.screen} testID="chapter-screen">
-      <ScrollView ref={tabStrip.strip} horizontal showsHorizontalScrollIndicator={false} style={s.strip} onLayout={tabStrip.onStripLayout} testID="chapter-tabs">
+      <ScrollView
+        ref={tabStrip.strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={s.strip}
+        onLayout={tabStrip.onStripLayout}
+        testID="chapter-tabs"
+        accessibilityRole="tablist"
+      >
         {chapters.map((ch, index) => {
           const active = index === selectedChapterIndex;
           return (
             <Pressable
+              accessibilityRole="tab"
               key={String(ch.id)}
               style={[s.tab, active && s.activeTab]}
               onPress={() => setSelectedChapterIndex(index)}
               onLayout={tabStrip.onTabLayout(index)}
               testID={`chapter-tab-${index}`}
-              accessibilityState={{ selected: active }}
+              {...accessibilityStateProps({ selected: active })}
             >
               <AppText style={[s.tabText, active && s.activeTabText]}>{ch.title}</AppText>
             </Pressable>

@@ -2,7 +2,7 @@
 // picker, chips by type, a heart per card when the project has favourites; a card opens the viewer.
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { projectFavourites, toggleFavourite } from '../../practice_tools/shared';
 import {
   readBackParams,
@@ -37,7 +37,7 @@ export default function DeepeningCategories({ navigation }: ScreenProps<'Deepeni
   const t = useT('content');
   const project = useSelector((state: RootState) => state.user.project);
   const favouritesEnabled = useProjectHasAssignable('Favourites');
-  const favourites = useSelector((state: RootState) => projectFavourites(state, ['Deepening']));
+  const favourites = useSelector((state: RootState) => projectFavourites(state, ['Deepening']), shallowEqual);
   const styles = buildStyles(organizationColours);
   const general = GlobalStyles.general(organizationColours);
 

@@ -2,10 +2,10 @@
 // favourite with its saved settings and its heart removes it.
 import React, { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { projectFavourites } from '../../practice_tools/shared';
 import type { Navigation } from '../../shell/navigation';
-import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles } from '../../shell/widgets';
+import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles, useSayFailure } from '../../shell/widgets';
 import { getDeepeningIcon, getTaskIcon } from '../../state/content';
 import { deleteFavourite } from '../../state/favourites/favouriteActions';
 import type { FavouriteRecord } from '../../state/favourites/types';
@@ -38,10 +38,11 @@ export function MyFavouritesList({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
   const t = useT('favourites');
+  const sayFailure = useSayFailure();
   const token = useSelector(selectUserToken);
   const project = useSelector((state: RootState) => state.user.project);
-  const favourites = useSelector((state: RootState) => projectFavourites(state));
-  const practices = useSelector((state: RootState) => projectPractices(state));
+  const favourites = useSelector((state: RootState) => projectFavourites(state), shallowEqual);
+  const practices = useSelector((state: RootState) => projectPractices(state), shallowEqual);
   const styles = buildStyles(organizationColours);
   const courses = projectCourses(project);
   const navigate = navigatorOf(navigation);
@@ -49,7 +50,7 @@ export function MyFavouritesList({ navigation }: { navigation: Navigation }) {
   const remove = (f: FavouriteRecord) => {
     if (project) void dispatch(deleteFavourite(f.id, project.id, token));
   };
-  const open = (f: FavouriteRecord, done = false) => dispatch(openTarget(navigate, favouriteTarget(f, courses, done)));
+  const open = (f: FavouriteRecord, done = false) => dispatch(openTarget(navigate, favouriteTarget(f, courses, done))) || sayFailure();
   const testID = (f: FavouriteRecord) => `favourite-${f.practicableType}-${String(f.id)}`;
 
   const listCard = (f: FavouriteRecord, icon: string | undefined, extra: { title?: string; details?: ReactNode; isTaskCompleted?: boolean } = {}) => (

@@ -2,10 +2,10 @@
 // a card opens the item and its heart makes it a favourite or removes it again.
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { projectFavourites, toggleFavourite } from '../../practice_tools/shared';
 import type { Navigation } from '../../shell/navigation';
-import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles } from '../../shell/widgets';
+import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles, useSayFailure } from '../../shell/widgets';
 import { getTaskIcon } from '../../state/content';
 import type { AppDispatch, RootState } from '../../state/store';
 import { ListItem } from '../deepenings/ListItem';
@@ -29,10 +29,11 @@ export function RecommendationsList({ navigation }: { navigation: Navigation }) 
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
   const t = useT('favourites');
+  const sayFailure = useSayFailure();
   const project = useSelector((state: RootState) => state.user.project);
   const entries = useSelector((state: RootState) => state.user.favouritesRecommendations);
-  const favourites = useSelector((state: RootState) => projectFavourites(state));
-  const practices = useSelector((state: RootState) => projectPractices(state));
+  const favourites = useSelector((state: RootState) => projectFavourites(state), shallowEqual);
+  const practices = useSelector((state: RootState) => projectPractices(state), shallowEqual);
   const styles = buildStyles(organizationColours);
   const list = ListStyles.list(organizationColours);
   const courses = projectCourses(project);
@@ -55,7 +56,7 @@ export function RecommendationsList({ navigation }: { navigation: Navigation }) 
           isTaskCompleted={done}
           isFavourited={favourite}
           favouriteButtonOnPress={onHeart}
-          onPress={() => dispatch(openTarget(navigate, recommendationTarget(item, courses, done)))}
+          onPress={() => dispatch(openTarget(navigate, recommendationTarget(item, courses, done))) || sayFailure()}
         />
       );
     }
@@ -67,7 +68,7 @@ export function RecommendationsList({ navigation }: { navigation: Navigation }) 
         title={item.title}
         isFavourited={favourite}
         favouriteButtonOnPress={onHeart}
-        onPress={() => dispatch(openTarget(navigate, recommendationTarget(item, courses)))}
+        onPress={() => dispatch(openTarget(navigate, recommendationTarget(item, courses))) || sayFailure()}
       />
     );
   };

@@ -9,6 +9,7 @@ import type { OrganizationColoursRecord } from '../../state/user/types';
 import { MonthCalendar } from './MonthCalendar';
 import { acceptHours, acceptMinutes, fieldText, today } from './practiceLogRules';
 import { modal as modalStyles } from './PracticeLogStyles';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface PracticeDialogProps {
   editing: boolean;
@@ -23,9 +24,12 @@ export interface PracticeDialogProps {
   onDelete: () => void;
   colours: OrganizationColoursRecord;
   t: T;
+  /** Why the last save or deletion failed; the dialog stays open with it. */
+  error?: string;
 }
 
 export function PracticeDialog(props: PracticeDialogProps) {
+  const nameOf = useAccessibilityNames();
   const { editing, colours, t } = props;
   const s = modalStyles(colours);
   const pager = useRef<ScrollView>(null);
@@ -41,9 +45,14 @@ export function PracticeDialog(props: PracticeDialogProps) {
   const titleRow = (
     <View style={s.titleIconWrapper}>
       <AppText style={s.title}>{title}</AppText>
-      <Icon name="close" size={30} color="#000" onPress={props.onClose} testID="practice-dialog-close" />
+      <Icon name="close" size={30} color="#000" onPress={props.onClose} accessibilityLabel={nameOf('close')} testID="practice-dialog-close" />
     </View>
   );
+  const errorLine = props.error ? (
+    <AppText style={s.error} accessibilityRole="alert" testID="practice-dialog-error">
+      {props.error}
+    </AppText>
+  ) : null;
   const page = { width: width || undefined };
 
   return (
@@ -54,6 +63,7 @@ export function PracticeDialog(props: PracticeDialogProps) {
             <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
               <View style={[s.screenWrapper, page]} testID="practice-dialog-date">
                 {titleRow}
+                {errorLine}
                 <AppText style={s.dateTitle}>{t('choose_date')}</AppText>
                 <MonthCalendar selectedDate={props.selectedDate} maxDate={today()} onDayPress={props.onDayPress} colours={colours} />
                 <View style={s.nextScreenButtonWrapper}>
@@ -71,6 +81,7 @@ export function PracticeDialog(props: PracticeDialogProps) {
               </View>
               <View style={[s.screenWrapper, page]} testID="practice-dialog-duration">
                 {titleRow}
+                {errorLine}
                 <AppText style={s.dateTitle}>{t('choose_duration')}</AppText>
                 <View style={s.timeInputs}>
                   <TextInput

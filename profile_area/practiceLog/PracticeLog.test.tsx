@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { alertHistory } from '../../platform/alerts';
@@ -55,7 +55,7 @@ describe('the practice log page', () => {
     expect(screen.getByTestId('practice-clear-log')).toBeTruthy();
   });
 
-  it('offline: no clear link; a zero duration keeps the dialog; a saved practice shows at once, and the dialog then opens with 0', () => {
+  it('offline: no clear link; a zero duration keeps the dialog; a saved practice shows at once, and the dialog then opens with 0', async () => {
     const store = renderLog([timer(1)]);
     expect(screen.queryByTestId('practice-clear-log')).toBeNull();
     press('practice-add');
@@ -68,7 +68,7 @@ describe('the practice log page', () => {
     type('practice-minutes', '30');
     expect([field('practice-hours').value, field('practice-minutes').value]).toEqual(['', '30']);
     press('practice-dialog-save');
-    expect(screen.queryByTestId('practice-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('practice-dialog')).toBeNull());
     const [saved] = store.getState().user.offlinePractices;
     expect(saved).toMatchObject({ practicableType: 'CustomPractice', duration: 1800, isCustom: true, projectId: 101 });
     expect(String(saved.id)).toMatch(/^off-[1-8]{8}$/);
@@ -78,7 +78,7 @@ describe('the practice log page', () => {
     expect([field('practice-hours').value, field('practice-minutes').value]).toEqual(['0', '0']);
   });
 
-  it('editing opens with the practice’s values; delete asks first and, confirmed offline, records the id', () => {
+  it('editing opens with the practice’s values; delete asks first and, confirmed offline, records the id', async () => {
     const store = renderLog([timer(1), custom]);
     expect(screen.queryByTestId('practice-edit-101')).toBeNull();
     press('practice-edit-7');
@@ -89,7 +89,7 @@ describe('the practice log page', () => {
     expect(alert.buttons.map((b) => b.style)).toEqual(['cancel', undefined]);
     act(() => alert.buttons[1].onPress?.());
     expect(store.getState().user.practicesIdsToDelete).toEqual([7]);
-    expect(screen.queryByTestId('practice-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('practice-dialog')).toBeNull());
     expect(rows()).toHaveLength(1);
   });
 });

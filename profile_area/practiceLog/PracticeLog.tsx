@@ -10,6 +10,9 @@ import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { showAlert } from '../../shell/widgets/showAlert';
+import { useFailureText, useSayFailure } from '../../shell/widgets/useSayFailure';
+import { isRefusal, type ApiBody } from '../../state/api/apiCall';
+import { isLocalId } from '../../state/practices/localId';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { clearLog, deleteCustomPractice, savePractice, updateCustomPractice } from '../../state/practices/practiceActions';
 import type { UserPracticeRecord } from '../../state/practices/types';
@@ -50,6 +53,9 @@ export function PracticeLog({ navigation, setCurrentTab, showLogTitle = true, sh
   const [countMinute, setCountMinute] = useState<number | null>(UNSET);
   const [selectedDate, setSelectedDate] = useState(today);
   const [currentPractice, setCurrentPractice] = useState<UserPracticeRecord | null>(null);
+  const [error, setError] = useState('');
+  const failureText = useFailureText();
+  const sayFailure = useSayFailure();
 
   const t = useT('profile', 'dashboard');
   const s = logStyles(colours);
@@ -65,6 +71,7 @@ export function PracticeLog({ navigation, setCurrentTab, showLogTitle = true, sh
   };
 
   const closeModal = () => {
+    setError('');
     setOpenModal(false);
     setCountHour(0);
     setCountMinute(0);
@@ -83,16 +90,26 @@ export function PracticeLog({ navigation, setCurrentTab, showLogTitle = true, sh
 
   const onDayPress = (day: { dateString: string }) => setSelectedDate(day.dateString);
 
+  // A change the service refuses, or one it never answered, keeps the dialog open with what was typed.
+  const closeUnlessFailed = async (sent: Promise<ApiBody | undefined>, needsReply: boolean) => {
+    const reply = await sent;
+    if (isRefusal(reply) || (needsReply && reply === undefined)) setError(failureText(reply));
+    else closeModal();
+  };
+  const reachesService = (id: unknown) => store.getState().ui.isConnected !== false && !isLocalId(id);
+
   const save = () => {
     const duration = customDuration(countHour, countMinute);
     if (duration === 0) return;
     const { projectId, token } = request();
+    setError('');
     if (currentPractice) {
-      void dispatch(updateCustomPractice({ id: currentPractice.id as number | string, duration, completedAt: selectedDate }, projectId, token));
+      const id = currentPractice.id as number | string;
+      void closeUnlessFailed(dispatch(updateCustomPractice({ id, duration, completedAt: selectedDate }, projectId, token)), reachesService(id));
     } else {
-      void dispatch(savePractice(customPractice(duration, selectedDate), projectId, token));
+      // Without a reply the practice is kept on the device to be sent later.
+      void closeUnlessFailed(dispatch(savePractice(customPractice(duration, selectedDate), projectId, token)), false);
     }
-    closeModal();
   };
 
   const deletePracticeAlert = (practice: UserPracticeRecord) =>
@@ -102,17 +119,22 @@ export function PracticeLog({ navigation, setCurrentTab, showLogTitle = true, sh
         text: t('ok_button_text', 'general'),
         onPress: () => {
           const { projectId, token } = request();
-          void dispatch(deleteCustomPractice(practice.id as number | string, projectId, token));
-          closeModal();
+          const id = practice.id as number | string;
+          setError('');
+          void closeUnlessFailed(dispatch(deleteCustomPractice(id, projectId, token)), reachesService(id));
         },
       },
     ]);
 
+  const clearAll = async () => {
+    const reply = store.getState().ui.isConnected !== false ? await dispatch(clearLog(request().token)) : undefined;
+    if (!reply || isRefusal(reply)) sayFailure(reply);
+  };
+
   const clearLogAlert = () => {
-    const connected = store.getState().ui.isConnected;
     showAlert(t('action_cannot_undone'), t('delete_statistics_alert_title'), [
       { text: t('cancel_button_title', 'general'), style: 'cancel' },
-      { text: t('ok_button_text', 'general'), onPress: () => connected && void dispatch(clearLog(request().token)) },
+      { text: t('ok_button_text', 'general'), onPress: () => void clearAll() },
     ]);
   };
 
@@ -183,6 +205,7 @@ export function PracticeLog({ navigation, setCurrentTab, showLogTitle = true, sh
           onDelete={() => currentPractice && deletePracticeAlert(currentPractice)}
           colours={colours}
           t={t}
+          error={error}
         />
       ) : null}
     </View>

@@ -52,6 +52,7 @@ export const modal = (colours: OrganizationColoursRecord) =>
     deleteButtonWrapper: { marginTop: 15, alignItems: 'flex-start' },
     deleteButton: { borderBottomWidth: 1, borderBottomColor: textColour(colours) },
     deleteButtonTitle: { fontSize: 14, color: textColour(colours) },
+    error: { color: '#c62828', fontSize: 14, marginBottom: 10 },
     day: { width: `${100 / 7}%`, alignItems: 'center', paddingVertical: 6 },
     selectedDay: { backgroundColor: brandColour(colours), borderRadius: 15 },
     dayText: { color: textColour(colours) },

@@ -4,6 +4,7 @@ import { Animated, Keyboard, Pressable, ScrollView, TextInput, View } from 'reac
 import { AppText, Icon, brandColour } from '../../shell/widgets';
 import type { ChatMessageRecord } from '../../state/tickets/types';
 import type { OrganizationColoursRecord } from '../../state/user/types';
+import { useDateLocale } from '../../state/translations/localeDates';
 import { chatRows } from './ticketRules';
 import { messages as messageStyles } from './TicketStyles';
 import { useKeyboardLift } from './useKeyboardLift';
@@ -23,7 +24,7 @@ export function ChatConversation({ messages, colours, t, newMessage, onChangeTex
   const styles = messageStyles(colours);
   const scroll = useRef<ScrollView>(null);
   const lift = useKeyboardLift();
-  const rows = chatRows(messages);
+  const rows = chatRows(messages, useDateLocale());
 
   const send = () => {
     Keyboard.dismiss();

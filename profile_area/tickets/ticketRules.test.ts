@@ -48,12 +48,16 @@ describe('status labels and the offered action', () => {
 describe('the rows of a conversation', () => {
   const message = (sentOn: string) => ({ body: sentOn, sentOn, isUserMessage: false });
 
-  it('puts a separator in the English long form before each message of a new local day, never before the first', () => {
-    const rows = chatRows([message('2021-03-05T10:00:00'), message('2021-03-05T18:00:00'), message('2021-03-07T08:05:00')]);
+  it.each([
+    ['en', 'March 7, 2021'],
+    ['de', '7. März 2021'],
+    ['xx-not-a-locale-at-all', 'March 7, 2021'],
+  ])('puts a separator in the long form of %s before each message of a new local day, never before the first', (locale, day) => {
+    const rows = chatRows([message('2021-03-05T10:00:00'), message('2021-03-05T18:00:00'), message('2021-03-07T08:05:00')], locale);
     expect(rows.map((r) => (r.kind === 'day' ? `day ${r.label}` : `${r.message.body} at ${r.time}`))).toEqual([
       '2021-03-05T10:00:00 at 10:00',
       '2021-03-05T18:00:00 at 18:00',
-      'day March 7, 2021',
+      `day ${day}`,
       '2021-03-07T08:05:00 at 08:05',
     ]);
   });

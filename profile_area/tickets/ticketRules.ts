@@ -1,11 +1,10 @@
 // The rules of the tickets list and the chats: order, status labels, the offered action and the
 // rows of a conversation with their day separators.
+import { longDate } from '../../state/translations/localeDates';
 import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { ChatMessageRecord, TicketRecord } from '../../state/tickets/types';
 import { listOr } from '../../state/records';
 
-dayjs.extend(localizedFormat);
 
 const SOLVED = ['closed', 'archived'];
 
@@ -58,15 +57,15 @@ export type ChatRow =
 
 /**
  * The conversation oldest first, with a day separator before every message but the first whose
- * local day differs from the one before. Separators use the date library's English long form.
+ * local day differs from the one before. Separators show the day in the long form of `locale`.
  */
-export function chatRows(messages: readonly ChatMessageRecord[] | null | undefined): ChatRow[] {
+export function chatRows(messages: readonly ChatMessageRecord[] | null | undefined, locale = 'en'): ChatRow[] {
   const rows: ChatRow[] = [];
   let previousDay: string | undefined;
   listOr(messages as ChatMessageRecord[]).forEach((message, index) => {
     const at = dayjs(message?.sentOn);
     const day = at.isValid() ? at.format('DD.MM.YYYY') : '';
-    if (index > 0 && day !== previousDay) rows.push({ kind: 'day', key: `day-${index}`, label: at.isValid() ? at.locale('en').format('LL') : '' });
+    if (index > 0 && day !== previousDay) rows.push({ kind: 'day', key: `day-${index}`, label: at.isValid() ? longDate(at.toDate(), locale) : '' });
     previousDay = day;
     rows.push({ kind: 'message', key: `message-${index}`, message, time: at.isValid() ? at.format('HH:mm') : '' });
   });

@@ -23,6 +23,9 @@ const WELCOME_TEXT = 'Is this the first time you use the app?';
 const HOME_TEXT = 'Foundations of Mindfulness';
 const EMPTY_TEXT = 'Open up App.tsx to start working on your app!';
 const BIG = 1000;
+/** `BENCH_ONLY=chapter,frame` runs only the sections whose names hold one of these words. */
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const want = (section: string) => ONLY.length === 0 || ONLY.some((w: string) => section.includes(w));
 
 // ---- export ---------------------------------------------------------------------------------
 
@@ -377,7 +380,7 @@ async function main(): Promise<void> {
     console.log(`\nMedian of ${RUNS} runs [min-max]; 4x is Chromium's CPU throttling.\n`);
     out({ name: 'JS bytes, gzip', unit: 'KB', values: [gzipBytes(appDist)], anchor: { name: 'empty app', values: [gzipBytes(emptyDist)] }, goal: '<= 3x' });
 
-    for (const cpu of [1, 4]) {
+    if (want('first screen fresh')) for (const cpu of [1, 4]) {
       const a = await repeat(RUNS, async () => JSON.stringify(await firstScreen(app.url, WELCOME_TEXT, cpu)) as any);
       const e = await repeat(RUNS, async () => JSON.stringify(await firstScreen(empty.url, EMPTY_TEXT, cpu)) as any);
       const parse = (xs: unknown[]) => xs.map((x) => JSON.parse(String(x)) as FirstScreen);
@@ -385,7 +388,7 @@ async function main(): Promise<void> {
       if (cpu === 1) out({ name: 'bytes before the first screen', unit: 'KB', values: as.map((x) => x.bytes), anchor: { name: 'empty app', values: es.map((x) => x.bytes) }, goal: '<= 2x' });
       out({ name: `first screen, fresh, ${cpu}x`, unit: 'ms', values: as.map((x) => x.ms), anchor: { name: 'empty app', values: es.map((x) => x.ms) }, goal: cpu === 4 ? '<= 1.8x' : undefined });
     }
-    for (const cpu of [1, 4]) {
+    if (want('first screen reload')) for (const cpu of [1, 4]) {
       const storage = await previousRunStorage(app, AN3KL);
       const a = await repeat(RUNS, () => reload(app.url, HOME_TEXT, cpu, storage));
       const e = await repeat(RUNS, () => reload(empty.url, EMPTY_TEXT, cpu));
@@ -393,7 +396,7 @@ async function main(): Promise<void> {
     }
 
     const runsOfLists = Math.max(3, Math.ceil(RUNS / 3));
-    for (const cpu of [1, 4]) {
+    if (want('open chapter chat')) for (const cpu of [1, 4]) {
       const demo = await repeat(runsOfLists, () => openChapter(app, 4, cpu));
       const big = await repeat(runsOfLists, () => openChapter(app, BIG, cpu));
       out({ name: `open a chapter of ${BIG} tasks, ${cpu}x`, unit: 'ms', values: big, anchor: { name: 'demo chapter', values: demo }, goal: '<= 3x' });
@@ -402,18 +405,19 @@ async function main(): Promise<void> {
       out({ name: `open a chat of ${BIG} messages, ${cpu}x`, unit: 'ms', values: bigChat, anchor: { name: 'demo chat', values: demoChat }, goal: '<= 3x' });
     }
     const sixty = { name: '60 fps', values: [60] };
-    out({ name: `scroll a chapter of ${BIG} tasks, 4x`, unit: 'fps', values: await repeat(runsOfLists, () => scrollChapter(app, 4)), anchor: sixty, goal: '>= 55 fps' });
-    out({ name: `scroll a chat of ${BIG} messages, 4x`, unit: 'fps', values: await repeat(runsOfLists, () => scrollChat(app, 4)), anchor: sixty, goal: '>= 55 fps' });
+    if (want('scroll chapter')) out({ name: `scroll a chapter of ${BIG} tasks, 4x`, unit: 'fps', values: await repeat(runsOfLists, () => scrollChapter(app, 4)), anchor: sixty, goal: '>= 55 fps' });
+    if (want('scroll chat')) out({ name: `scroll a chat of ${BIG} messages, 4x`, unit: 'fps', values: await repeat(runsOfLists, () => scrollChat(app, 4)), anchor: sixty, goal: '>= 55 fps' });
 
-    const frames = await realtimeFrames(app);
-    out({ name: 'main thread of one realtime frame', unit: 'ms', values: frames, anchor: { name: 'the 3 ms goal', values: [3] }, goal: '< 3 ms' });
+    if (want('realtime frame')) out({ name: 'main thread of one realtime frame', unit: 'ms', values: await realtimeFrames(app), anchor: { name: 'the 3 ms goal', values: [3] }, goal: '< 3 ms' });
 
     // The fake clock's eight seconds fire every other timer too: an empty queue is the anchor,
     // and the figure is what the queued practices add to it.
-    const none = await repeat(runsOfLists, () => uploadTick(app, 0));
-    const many = await repeat(runsOfLists, () => uploadTick(app, BIG));
-    const base = median(none);
-    out({ name: `upload tick with ${BIG} queued, over an empty one`, unit: 'ms', values: many.map((x) => x - base), anchor: { name: 'empty-queue tick', values: none }, goal: '< 15 ms' });
+    if (want('upload tick')) {
+      const none = await repeat(runsOfLists, () => uploadTick(app, 0));
+      const many = await repeat(runsOfLists, () => uploadTick(app, BIG));
+      const base = median(none);
+      out({ name: `upload tick with ${BIG} queued, over an empty one`, unit: 'ms', values: many.map((x) => x - base), anchor: { name: 'empty-queue tick', values: none }, goal: '< 15 ms' });
+    }
   } finally {
     await browser.close();
     await app.close();

@@ -6,6 +6,7 @@ import { useInsets } from './insets';
 import { headerFor, type ScreenOptions } from './headerOptions';
 import { createNavigation, ScreenNavigationContext, useContainerContext } from './navigation';
 import { isTabBarVisible, type NavigationRoute } from './navigationModel';
+import { PausedWhileHidden } from './PausedStore';
 import { screenFor } from './screens';
 import { StackHeader } from './StackHeader';
 import { TabBar } from './TabBar';
@@ -61,7 +62,9 @@ function TabsView({ node, navigator }: NavigatorViewProps) {
       <View style={styles.fill}>
         {node.routes.map((route, i) => (
           <View key={route.key} style={[styles.fill, i === node.index ? null : styles.hidden]} testID={`tab-screen-${route.routeName}`}>
-            <RouteView route={route} config={configOf(navigator, route.routeName)!} canGoBack={false} />
+            <PausedWhileHidden paused={i !== node.index}>
+              <RouteView route={route} config={configOf(navigator, route.routeName)!} canGoBack={false} />
+            </PausedWhileHidden>
           </View>
         ))}
       </View>
