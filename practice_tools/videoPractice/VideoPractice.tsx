@@ -13,6 +13,7 @@ import { HeaderBackArrow, readParam, useHardwareBack, type ScreenProps } from '.
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { brandColour } from '../../shell/widgets/styles/colours';
+import { verifyCachedFile } from '../../state/audio/audioCache';
 import type { AppDispatch } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
@@ -81,8 +82,7 @@ export default function VideoPractice({ navigation }: ScreenProps<'VideoPractice
     void task.result.then(async ({ status }) => {
       if (download.current === task) download.current = null;
       if (!mounted.current || status !== 200) return;
-      const md5 = await fileSystem.md5(path).catch(() => null);
-      if (!mounted.current || md5 === null || md5 !== String(video.md5Hash)) return;
+      if (!(await verifyCachedFile(path, video)) || !mounted.current) return;
       check.current = Promise.resolve(true);
       setDownloadStarted(false);
       setAlreadyDownloaded(true);
