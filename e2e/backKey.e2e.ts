@@ -146,7 +146,7 @@ describe('the back key and the way back in the ITC maps', () => {
     await page.getByTestId(ANSWER).waitFor({ state: 'detached' });
   }
 
-  it('the text modal closes alone and keeps the editor; planning the test returns to the list with the map open', async () => {
+  it('the text modal closes alone and keeps the editor; planning the test returns to the list with the map open, and its question closes alone', async () => {
     const { page } = await signedIn();
     const mapId = await openDemoMap(page);
 
@@ -162,6 +162,20 @@ describe('the back key and the way back in the ITC maps', () => {
     await onRoute(page, 'ItcMaps');
     // The list is the one the participant left, with the map's tile open.
     await shown(page, `itc-tile-${mapId}-details`).waitFor();
+    // Closed by the participant, the same map opens again on the next return.
+    await shown(page, `itc-tile-${mapId}-toggle`).click();
+    await page.getByTestId(`itc-tile-${mapId}-details`).waitFor({ state: 'detached' });
+    await shown(page, `itc-tile-${mapId}-open`).click();
+    await onRoute(page, 'IndividualResponses');
+    for (const step of [2, 3, 4]) await shown(page, `itc-step-${step}`).click();
+    await shown(page, 'itc-next-step').click();
+    await onRoute(page, 'ItcMaps');
+    await shown(page, `itc-tile-${mapId}-details`).waitFor();
+    // The tile's brand-coloured question closes as its cancel: nothing is deleted, the list stays.
+    await shown(page, `itc-tile-${mapId}-details`).locator('[data-testid$="-delete"]').first().click();
+    await shown(page, `itc-tile-${mapId}-alert`).waitFor();
+    await escapeCloses(page, `itc-tile-${mapId}-alert`, 'ItcMaps', `itc-tile-${mapId}-details`);
+    expect(await requestLog(app.service(), { method: 'POST', path: '/api/itc_maps/delete_assumption' })).toEqual([]);
     // Back again from the list: the tools grid.
     await escape(page);
     await onRoute(page, 'Tools');

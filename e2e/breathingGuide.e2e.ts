@@ -39,7 +39,7 @@ describe('the breathing guide', () => {
     await navigate(page, 'BreathingGuide');
     await page.getByTestId('breathing-settings').waitFor();
     await page.getByTestId('breathing-capacity-1').click();
-    await expect(page.getByTestId('breathing-capacity-1').getAttribute('aria-label')).resolves.toContain('(selected)');
+    await expect(page.getByTestId('breathing-capacity-1').getAttribute('aria-checked')).resolves.toBe('true');
 
     // The heart saves the selection as a favourite of this project.
     await page.getByTestId('favourite-button').click();

@@ -42,6 +42,19 @@ describe('start with a stored sign-in', () => {
     await eventually(async () => expect(JSON.parse((await readStorage(device!.page)).currentUser).token ?? null).toBeNull());
   });
 
+  it('an online restore registers the install with the service once the push id is known', async () => {
+    const storage = await previousRunStorage(app.service(), AN3KL);
+    device = await app.openDevice({ storage });
+    await launchApp(device);
+    await onRoute(device.page, 'Courses');
+    const [registration] = await waitForRequest(app.service(), { method: 'POST', path: '/api/set_device_token' });
+    const pushId = await device.page.evaluate(() => (window as any).__quenloStore.getState().user.device.token);
+    expect(pushId).toBeTruthy();
+    expect(registration.body).toEqual({ device_token: pushId, os: 'android' });
+    expect(registration.headers.authorization).toBe(JSON.parse(storage.currentUser).token);
+    expect(await requestLog(app.service(), { path: '/api/set_device_token' })).toHaveLength(1);
+  });
+
   it('a project with exactly one open course starts on that course', async () => {
     device = await app.openDevice({ storage: await previousRunStorage(app.service(), BR5MT) });
     await launchApp(device);

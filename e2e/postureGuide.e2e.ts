@@ -9,7 +9,7 @@ let device: AppSession | undefined;
 const navigate = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate((to) => (window as any).__quenloNavigation.navigate(to.name, to.params), { name, params });
 const backArrow = (page: Page, screen: string) => page.getByTestId(`screen-${screen}`).getByTestId('header-back');
-const pulsing = (page: Page) => page.locator('[aria-label$="(pulsing)"]');
+const pulsing = (page: Page) => page.locator('[aria-label$=", next point"]');
 const postureSaves = async () =>
   (await requestLog(app.service(), { method: 'POST', path: '/api/user_practices' }))
     .flatMap((r) => (r.body as any).practices)
@@ -42,7 +42,7 @@ describe('the posture guide', () => {
     );
     // No more pulses: only the pressed point stays marked, however long the participant reads.
     await page.clock.runFor(20_000);
-    await expect(pulsing(page).getAttribute('aria-label')).resolves.toBe('7 (pulsing)');
+    await expect(pulsing(page).getAttribute('aria-label')).resolves.toBe('7, next point');
     await page.getByTestId('posture-point-0').click();
     await eventually(async () => expect(await page.getByTestId('posture-instruction').textContent()).toMatch(/^Let your head rest/));
 

@@ -73,6 +73,50 @@ describe('the profile settings', () => {
   });
 });
 
+describe('signing out with work the start could not send', () => {
+  it('edits, favourites and achievement counters whose start-up send failed are sent at sign-out, never dropped silently', async () => {
+    const edit = { id: 5001, duration: 1260, completedAt: '2026-12-20' };
+    const favourite = { id: 'off-34567812', practicableType: 'Chapter', practicableId: 2002, selectedOptions: null, entityDetails: null, projectId: 101 };
+    const counters = { timesViewedDashboard: 2, practicesNotCompleted: 1 };
+    const storage = await previousRunStorage(app.service(), AN3KL, {
+      currentPracticesToUpdate: [edit],
+      currentOfflineFavourites: [favourite],
+      currentAchievementsData: counters,
+    });
+    for (const path of ['/api/user_practices/update_practices', '/api/user_favourites', '/api/update_achievements']) {
+      await control(app.service(), 'fault', { path, method: 'POST', status: 503, json: {} });
+    }
+    device = await app.openDevice({ storage });
+    await launchApp(device);
+    await openSettings(device.page);
+    await waitForRequest(app.service(), { path: '/api/update_achievements' });
+    // The failed sends left everything on the device and in the lists the sign-out looks at.
+    const kept = await readStorage(device.page);
+    expect(JSON.parse(kept.currentPracticesToUpdate)).toEqual([edit]);
+    expect(JSON.parse(kept.currentOfflineFavourites)).toEqual([favourite]);
+    expect(JSON.parse(kept.currentAchievementsData)).toEqual(counters);
+
+    // The service refuses the counters once more: the participant is asked and stays.
+    await control(app.service(), 'fault', { path: '/api/update_achievements', method: 'POST', status: 503, json: {} });
+    await device.page.getByTestId('settings-logout').click();
+    const alert = device.page.getByTestId('alert');
+    await alert.getByText('could not be sent', { exact: false }).waitFor();
+    expect((await requestLog(app.service(), { path: '/api/user_practices/update_practices' })).length).toBe(2);
+    expect((await requestLog(app.service(), { path: '/api/user_favourites' })).length).toBe(2);
+    await device.page.getByText('Stay signed in').click();
+    expect(JSON.parse((await readStorage(device.page)).currentAchievementsData)).toEqual(counters);
+
+    // Now the service takes them: sign-out sends them and signs out without asking.
+    await device.page.getByTestId('settings-logout').click();
+    await onRoute(device.page, 'ChooseAuthenticationAction');
+    // (Opening the profile reports dashboard views of its own.)
+    const sent = (await requestLog(app.service(), { path: '/api/update_achievements' })).filter((r) => (r.body as any).practicesNotCompleted === 1);
+    expect(sent.map((r) => r.body)).toEqual([counters, counters, counters]);
+    expect(sent[2].status).toBe(200);
+    await eventually(async () => expect((await readStorage(device!.page)).currentAchievementsData).toBeUndefined());
+  });
+});
+
 describe('the sync banner', () => {
   it('shows with changes made offline; offline it only explains, online "sync now" sends them and it goes', async () => {
     device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });

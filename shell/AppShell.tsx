@@ -7,6 +7,7 @@ import { configureConnectivity, subscribeToConnectivity } from '../platform/conn
 import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
 import { NewAchievementModal } from '../profile_area/achievements/NewAchievementModal';
+import { useDeviceRegistration } from '../start/landing/useDeviceRegistration';
 import { setDeviceToken } from '../state/account/accountActions';
 import { saveOfflinePractices, saveQueuedPractices } from '../state/practices/practiceActions';
 import { selectAchievementsEnabled, selectOrganizationColours } from '../state/selectors';
@@ -93,6 +94,7 @@ export default function AppShell() {
   useEffect(() => loop.start(), [loop]);
 
   useShellChannels(token, userId, isConnected, dispatch);
+  useDeviceRegistration();
 
   const onNavigationChange = useCallback(
     (previous: NavigationState, next: NavigationState) => {

@@ -18,6 +18,7 @@ import { openDocumentTask } from './documentTask';
 import { ProgressRing } from './ProgressRing';
 import { courseAndChapter, findTaskPractice, getTaskSourceOptions, projectPractices, taskContext, type ChapterPlace } from './taskRules';
 import { TaskTile } from './TaskTile';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 
 const NO_TASKS: TaskRecord[] = [];
 const taskKey = (task: TaskRecord) => String(task.id);
@@ -59,11 +60,11 @@ export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapte
 
   return (
     <View style={s.screen} testID="chapter-screen">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.strip} testID="chapter-tabs">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.strip} testID="chapter-tabs" accessibilityRole="tablist">
         {chapters.map((ch, index) => {
           const active = index === selectedChapterIndex;
           return (
-            <Pressable key={String(ch.id)} style={[s.tab, active && s.activeTab]} onPress={() => setSelectedChapterIndex(index)} testID={`chapter-tab-${index}`} accessibilityState={{ selected: active }}>
+            <Pressable accessibilityRole="tab" key={String(ch.id)} style={[s.tab, active && s.activeTab]} onPress={() => setSelectedChapterIndex(index)} testID={`chapter-tab-${index}`} {...accessibilityStateProps({ selected: active })}>
               <AppText style={[s.tabText, active && s.activeTabText]}>{ch.title}</AppText>
             </Pressable>
           );

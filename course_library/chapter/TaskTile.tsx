@@ -22,7 +22,7 @@ export interface TaskTileProps {
 export function TaskTile({ task, chapterId, courseId, done, colorScheme, styles, onPress }: TaskTileProps) {
   const icon = getTaskIcon(task.assignedTaskSource?.type);
   return (
-    <Pressable style={styles.task} onPress={onPress} testID={`task-tile-${task.id}`}>
+    <Pressable accessibilityRole="button" style={styles.task} onPress={onPress} testID={`task-tile-${task.id}`}>
       <View style={styles.taskTop}>
         {done ? (
           <View style={styles.doneMark} testID={`task-done-${task.id}`}>

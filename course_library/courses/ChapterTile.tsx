@@ -31,7 +31,7 @@ export interface ChapterTileProps {
 export function ChapterTile(p: ChapterTileProps) {
   const hasImage = typeof p.image === 'string' && p.image !== '';
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       onPress={p.onPress}
       disabled={!p.onPress}
       testID={p.testID}

@@ -51,7 +51,7 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     <ScrollView style={s.screen} contentContainerStyle={s.content} refreshControl={refreshControl} testID="courses-screen">
       {resume ? (
         // Never locked: a course the participant has already practised in opens even before its start.
-        <Pressable style={s.resume} onPress={() => open(resume)} testID={`resume-course-${resume.id}`}>
+        <Pressable accessibilityRole="button" style={s.resume} onPress={() => open(resume)} testID={`resume-course-${resume.id}`}>
           <ImageBackground
             source={picture(resume.image) ? { uri: picture(resume.image)! } : undefined}
             style={[s.resumePicture, !picture(resume.image) && { borderWidth: 1, borderColor: '#c9c9c9', backgroundColor: resume.backgroundColour ?? undefined }]}

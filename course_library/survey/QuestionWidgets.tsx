@@ -10,6 +10,7 @@ import { SurveyHtmlText } from './SurveyHtmlText';
 import { styles as buildStyles, type SurveyStyleSheet } from './SurveyStyles';
 import { getTranslationForQProQuestion, sameId } from './surveyTexts';
 import type { SurveyAnswerEntry, SurveyAnswerOptionRecord, SurveyId, SurveyLocaleRecord, SurveyRowRecord } from './types';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 
 export interface WidgetProps {
   text?: string;
@@ -47,7 +48,7 @@ function QuestionText({ text, questionID, surveyLocale, styles }: { text?: strin
 
 export function Marker({ ticked, round, styles, testID }: { ticked: boolean; round?: boolean; styles: SurveyStyleSheet; testID?: string }) {
   return (
-    <View style={[styles.box, round && styles.circle, ticked && styles.boxTicked]} testID={testID} accessibilityState={{ checked: ticked }}>
+    <View style={[styles.box, round && styles.circle, ticked && styles.boxTicked]} testID={testID} {...accessibilityStateProps({ checked: ticked })}>
       {ticked && !round ? <Icon name="check_plain" size={32} color="#ffffff" /> : null}
     </View>
   );
@@ -65,7 +66,7 @@ function ChoiceList({ multiple, ...p }: WidgetProps & { multiple: boolean }) {
       {(p.answers ?? []).map((a) => {
         const ticked = values.some((v) => sameId(v.answerID, a.answerID));
         return (
-          <Pressable key={String(a.answerID)} style={styles.choiceLine} onPress={() => press(a.answerID)} testID={`survey-answer-${a.answerID}`}>
+          <Pressable key={String(a.answerID)} style={styles.choiceLine} onPress={() => press(a.answerID)} testID={`survey-answer-${a.answerID}`} accessibilityRole={multiple ? 'checkbox' : 'radio'} {...accessibilityStateProps({ checked: ticked })}>
             <Marker ticked={ticked} round={!multiple} styles={styles} />
             <SurveyHtmlText text={tr(a.text, a.answerID)} />
           </Pressable>
@@ -96,7 +97,8 @@ function ImageTiles({ multiple, ...p }: WidgetProps & { multiple: boolean }) {
               style={[styles.imageTile, chosen && styles.imageTileChosen]}
               onPress={() => press(a.answerID)}
               testID={`survey-answer-${a.answerID}`}
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole={multiple ? 'checkbox' : 'radio'}
+              {...accessibilityStateProps({ checked: chosen })}
             >
               <SurveyHtmlText text={tr(a.text, a.answerID)} />
             </Pressable>
@@ -125,7 +127,8 @@ export function NetPromoterScoreQuestion(p: WidgetProps) {
               style={[styles.scoreTile, chosen && styles.scoreTileChosen]}
               onPress={() => p.saveUserAnswers(chooseOne(p.userAnswers, p.questionID, p.questionID, a.answerID))}
               testID={`survey-answer-${a.answerID}`}
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              {...accessibilityStateProps({ checked: chosen })}
             >
               <SurveyHtmlText text={tr(a.text, a.answerID)} style={chosen ? { color: '#ffffff' } : undefined} />
             </Pressable>
@@ -142,7 +145,7 @@ export function TermsCheckboxQuestion(p: WidgetProps) {
   return (
     <View>
       <QuestionText text={p.text} questionID={p.questionID} surveyLocale={p.surveyLocale} styles={styles} />
-      <Pressable style={styles.choiceLine} onPress={() => p.saveUserAnswers(toggleAgreement(p.userAnswers, p.questionID))} testID={`survey-agree-${p.questionID}`}>
+      <Pressable style={styles.choiceLine} onPress={() => p.saveUserAnswers(toggleAgreement(p.userAnswers, p.questionID))} testID={`survey-agree-${p.questionID}`} accessibilityRole="checkbox" {...accessibilityStateProps({ checked: agreed })}>
         <Marker ticked={agreed} styles={styles} />
         <AppText>{t('agree_text')}</AppText>
       </Pressable>
@@ -165,7 +168,7 @@ export function SelectField(props: {
   const shownName = options.find((o) => o.value !== undefined && sameId(o.value as SurveyId, chosen as SurveyId))?.name ?? options[0].name;
   return (
     <>
-      <Pressable style={styles.pickerButton} onPress={props.onOpen} testID={props.testID}>
+      <Pressable style={styles.pickerButton} onPress={props.onOpen} testID={props.testID} accessibilityRole="button">
         <AppText style={styles.pickerButtonText}>{shownName}</AppText>
         <Icon name="chevron_right" size={30} color={props.iconColour} style={styles.chevronDown} />
       </Pressable>
@@ -284,7 +287,7 @@ function CollapsibleMatrix({ kind, ...p }: WidgetProps & { kind: MatrixKind }) {
     const values = entryById(p.userAnswers, row.rowID)?.answerValues ?? [];
     return (
       <View key={String(row.rowID)} style={styles.matrixRow}>
-        <Pressable style={styles.matrixRowTitle} onPress={() => toggleRow(row.rowID)} testID={`survey-row-${row.rowID}`} accessibilityState={{ expanded: open }}>
+        <Pressable style={styles.matrixRowTitle} onPress={() => toggleRow(row.rowID)} testID={`survey-row-${row.rowID}`} accessibilityRole="button" {...accessibilityStateProps({ expanded: open })}>
           <SurveyHtmlText text={tr(row.text, row.rowID)} />
           <Icon name="chevron_right" size={32} color={iconColour} style={open ? styles.chevronUp : styles.chevronDown} />
         </Pressable>
@@ -315,7 +318,7 @@ function CollapsibleMatrix({ kind, ...p }: WidgetProps & { kind: MatrixKind }) {
                 setCurrentRowIndex(at >= 0 ? at : null);
               };
               return (
-                <Pressable key={String(column.columnID)} style={styles.choiceLine} onPress={press} testID={testID}>
+                <Pressable key={String(column.columnID)} style={styles.choiceLine} onPress={press} testID={testID} accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'} {...accessibilityStateProps({ checked: ticked })}>
                   <Marker ticked={ticked} round={kind === 'radio'} styles={styles} />
                   <SurveyHtmlText text={tr(column.text, column.columnID)} />
                 </Pressable>
@@ -354,7 +357,7 @@ export function MatrixDropdownQuestion(p: WidgetProps) {
           setOpenModalForField(null);
         };
         return (
-          <Pressable key={String(row.rowID)} style={styles.selectLine} onPress={() => setOpenModalForField(row.rowID)}>
+          <Pressable key={String(row.rowID)} style={styles.selectLine} onPress={() => setOpenModalForField(row.rowID)} accessibilityRole="button">
             <SurveyHtmlText text={tr(row.text, row.rowID)} />
             <SelectField
               options={options}
@@ -391,7 +394,7 @@ export function RankOrderQuestion(p: WidgetProps) {
           setOpenModalForField(null);
         };
         return (
-          <Pressable key={String(a.answerID)} style={styles.rankLine} onPress={() => setOpenModalForField(a.answerID)}>
+          <Pressable key={String(a.answerID)} style={styles.rankLine} onPress={() => setOpenModalForField(a.answerID)} accessibilityRole="button">
             <View style={styles.rankLabel}>
               <SurveyHtmlText text={tr(a.text, a.answerID)} />
             </View>

@@ -29,6 +29,8 @@ import { styles as buildStyles } from './SurveyStyles';
 import { localeTextOfType } from './surveyTexts';
 import type { SurveyAnswerEntry, SurveyQuestionRecord, SurveyRecord } from './types';
 import * as W from './QuestionWidgets';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 const PRODUCT_LOGO = require('../../app/assets/images/quenlo_logo_horizontal.png');
 const SCROLL_OFFSET = 60;
@@ -60,6 +62,7 @@ const selectLocaleName = (state: RootState): string | undefined => {
 type Sending = 'idle' | 'sending' | 'failed';
 
 export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
+  const nameOf = useAccessibilityNames();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { organizationColours, userToken } = useConnectedScreenProps();
@@ -201,14 +204,16 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
           onLayout={(e) => (viewsLayouts.current[String(q.questionID)] = e.nativeEvent.layout.y)}
           onPress={() => focusQuestion(index)}
           testID={`survey-question-${q.questionID}`}
-          accessibilityState={{ selected: current }}
+          // A press anywhere on a question brings it forward; screen readers go to its answers directly.
+          tabIndex={-1}
+          accessible={false}
         >
           <View style={[styles.itemBar, current && styles.itemBarCurrent]} />
           {questionIsRequired(q) ? <AppText style={styles.requiredMark}>*</AppText> : null}
           <View style={styles.itemBody} pointerEvents={current ? 'auto' : 'none'}>
             {questionParser(q)}
             {current && showsNextQuestionButton(page, index, userAnswers) ? (
-              <Pressable style={styles.nextQuestion} onPress={() => focusQuestion(index + 1)} testID="survey-next-question">
+              <Pressable style={styles.nextQuestion} onPress={() => focusQuestion(index + 1)} testID="survey-next-question" accessibilityRole="button">
                 <AppText style={styles.pageButtonText}>{t('next_question')}</AppText>
               </Pressable>
             ) : null}
@@ -218,7 +223,7 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
     });
 
   const pageButton = (key: string, onPress: () => void, disabled = false) => (
-    <Pressable key={key} style={[styles.pageButton, disabled && { opacity: 0.5 }]} onPress={onPress} disabled={disabled} testID={`survey-${key}`}>
+    <Pressable key={key} style={[styles.pageButton, disabled && { opacity: 0.5 }]} onPress={onPress} disabled={disabled} testID={`survey-${key}`} accessibilityRole="button" {...accessibilityStateProps({ disabled })}>
       <AppText style={styles.pageButtonText}>{t(key)}</AppText>
     </Pressable>
   );
@@ -230,7 +235,7 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
   return (
     <View style={styles.screen} testID="task-survey">
       <View style={styles.header}>
-        <Pressable style={styles.backArrow} onPress={handleBackPress} testID="survey-back-arrow" accessibilityRole="button">
+        <Pressable style={styles.backArrow} onPress={handleBackPress} testID="survey-back-arrow" accessibilityRole="button" accessibilityLabel={nameOf('back')}>
           <Icon name="arrow_right" color="#454f63" style={styles.backGlyph} />
         </Pressable>
         <Image source={logo ? { uri: serverUrl(logo) } : PRODUCT_LOGO} style={styles.logo} resizeMode="contain" />
@@ -238,7 +243,7 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
       {finished ? (
         <View style={styles.thankYou} testID="survey-thank-you">
           <SurveyHtmlText text={thankYou} imageSize={{ width: 300, height: 200 }} />
-          <Pressable style={styles.thankYouButton} onPress={() => returnToParent(navigation, { ...back, enableBackForCustomNavigation: true })} testID="survey-thank-you-back">
+          <Pressable style={styles.thankYouButton} onPress={() => returnToParent(navigation, { ...back, enableBackForCustomNavigation: true })} testID="survey-thank-you-back" accessibilityRole="button">
             <AppText style={styles.pageButtonText}>{t('back')}</AppText>
           </Pressable>
         </View>

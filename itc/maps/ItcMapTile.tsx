@@ -15,6 +15,8 @@ import { GREY, iconColour } from '../shared/ItcMapsStyles';
 import { readReply } from '../shared/replies';
 import { useItc } from '../shared/useItc';
 import { defaultPlanGroup, designsOf, learningsComplete, mapAssumptions, planComplete, summaryUid } from './mapTileRules';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export type OpenModal = (kind: 'create' | 'edit', itcMapId?: number, title?: string) => void;
 
@@ -31,6 +33,7 @@ export interface ItcMapTileProps {
 }
 
 export function ItcMapTile({ itcMap, itcMapType, itcTeamId, currentMapId, setCurrentMapId, navigation, openModal, onMapDeleted }: ItcMapTileProps) {
+  const nameOf = useAccessibilityNames();
   const { dispatch, token, t, s, colours } = useItc();
   const [alert, alertElement] = useItcAlert(`itc-tile-${itcMap.id}-alert`);
   const [waiting, setWaiting] = useState(false);
@@ -143,13 +146,13 @@ export function ItcMapTile({ itcMap, itcMapType, itcTeamId, currentMapId, setCur
 
   return (
     <View style={s.tile} testID={`itc-tile-${itcMap.id}`}>
-      <Pressable style={s.tileRow} onPress={openMap} testID={`itc-tile-${itcMap.id}-open`}>
+      <Pressable style={s.tileRow} onPress={openMap} testID={`itc-tile-${itcMap.id}-open`} accessibilityRole="button">
         <View style={s.tileIcon}>
           <Icon name="itc_maps" size={glyph} color={scheme} />
         </View>
         <AppText style={s.tileTitle}>{itcMap.title}</AppText>
       </Pressable>
-      <Icon name="edit" size={glyph} color={iconColour(colours)} style={s.tileEdit} onPress={() => openModal('edit', itcMap.id, itcMap.title)} testID={`itc-tile-${itcMap.id}-edit`} />
+      <Icon name="edit" size={glyph} color={iconColour(colours)} style={s.tileEdit} onPress={() => openModal('edit', itcMap.id, itcMap.title)} accessibilityLabel={`${nameOf('edit')} ${itcMap.title}`} testID={`itc-tile-${itcMap.id}-edit`} />
       {open ? (
         <View style={s.openPart} testID={`itc-tile-${itcMap.id}-details`}>
           {individual && assumptions.length === 0 ? (
@@ -162,6 +165,7 @@ export function ItcMapTile({ itcMap, itcMapType, itcTeamId, currentMapId, setCur
               style={[s.greyBlock, s.row]}
               onPress={() => navigation.navigate('IndividualResponses', { itcMapId: itcMap.id, assumptionGroupUid: summary, tab: 3, isIndividual: true })}
               testID={`itc-tile-${itcMap.id}-summary`}
+              accessibilityRole="button"
             >
               <Icon name="article" size={30} color={scheme} />
               <AppText>{t('test_and_learn_summary', 'itc_maps', 'shared')}</AppText>
@@ -172,7 +176,7 @@ export function ItcMapTile({ itcMap, itcMapType, itcTeamId, currentMapId, setCur
                 <View key={assumption.id} style={s.greyBlock} testID={`itc-assumption-${assumption.id}`}>
                   <View style={s.rowBetween}>
                     <HtmlText html={assumption.value} style={{ flex: 1 }} />
-                    {waiting ? indicator : <Icon name="trash" size={30} color={scheme} onPress={() => removeAssumption(assumption.id)} testID={`itc-assumption-${assumption.id}-delete`} />}
+                    {waiting ? indicator : <Icon name="trash" size={30} color={scheme} onPress={() => removeAssumption(assumption.id)} accessibilityLabel={nameOf('delete')} testID={`itc-assumption-${assumption.id}-delete`} />}
                   </View>
                   {designsOf(itcMap, assumption.id).map((design) => (
                     <View key={design.uid} style={s.whiteBlock} testID={`itc-design-${design.uid}`}>
@@ -182,23 +186,23 @@ export function ItcMapTile({ itcMap, itcMapType, itcTeamId, currentMapId, setCur
                       </View>
                       <View style={s.rowBetween}>
                         <View style={s.row}>
-                          <Pressable style={s.greyButton} onPress={() => openDesign(assumption.id, design.uid, 1)} testID={`itc-design-${design.uid}-test`}>
+                          <Pressable style={s.greyButton} onPress={() => openDesign(assumption.id, design.uid, 1)} testID={`itc-design-${design.uid}-test`} accessibilityRole="button">
                             <AppText style={s.greyButtonText}>{t('test', 'itc_maps', 'individual')}</AppText>
                             {planComplete(design) ? <Icon name="check" size={25} color="#fff" /> : null}
                           </Pressable>
-                          <Pressable style={s.greyButton} onPress={() => openDesign(assumption.id, design.uid, 2)} testID={`itc-design-${design.uid}-learnings`}>
+                          <Pressable style={s.greyButton} onPress={() => openDesign(assumption.id, design.uid, 2)} testID={`itc-design-${design.uid}-learnings`} accessibilityRole="button">
                             <AppText style={s.greyButtonText}>{t('learnings', 'itc_maps', 'individual')}</AppText>
                             {learningsComplete(itcMap, design) ? <Icon name="check" size={25} color="#fff" /> : null}
                           </Pressable>
                         </View>
-                        {waiting ? indicator : <Icon name="trash" size={30} color={scheme} onPress={() => removeDesign(design.uid)} testID={`itc-design-${design.uid}-delete`} />}
+                        {waiting ? indicator : <Icon name="trash" size={30} color={scheme} onPress={() => removeDesign(design.uid)} accessibilityLabel={nameOf('delete')} testID={`itc-design-${design.uid}-delete`} />}
                       </View>
                     </View>
                   ))}
                   {waiting ? (
                     <ActivityIndicator size="large" color={scheme} />
                   ) : (
-                    <AppText style={s.addLink} onPress={() => void newDesign(assumption.id)} testID={`itc-assumption-${assumption.id}-new-design`}>
+                    <AppText style={s.addLink} onPress={() => void newDesign(assumption.id)} testID={`itc-assumption-${assumption.id}-new-design`} accessibilityRole="button">
                       {'+ '}
                       {t('new_test_design', 'itc_maps', 'individual')}
                     </AppText>
@@ -206,12 +210,12 @@ export function ItcMapTile({ itcMap, itcMapType, itcTeamId, currentMapId, setCur
                 </View>
               ))
             : null}
-          <Pressable style={[s.row, { marginTop: 15 }]} onPress={archive} testID={`itc-tile-${itcMap.id}-archive`}>
+          <Pressable style={[s.row, { marginTop: 15 }]} onPress={archive} testID={`itc-tile-${itcMap.id}-archive`} accessibilityRole="button">
             {waiting ? indicator : <Icon name="archive_icon" size={20} color={scheme} />}
             <AppText style={s.link}> {t('archive_map', 'itc_maps', 'shared')}</AppText>
           </Pressable>
           {individual ? (
-            <Pressable style={[s.row, { marginTop: 10, marginBottom: 30 }]} onPress={remove} testID={`itc-tile-${itcMap.id}-delete`}>
+            <Pressable style={[s.row, { marginTop: 10, marginBottom: 30 }]} onPress={remove} testID={`itc-tile-${itcMap.id}-delete`} accessibilityRole="button">
               {waiting ? indicator : <Icon name="trash" size={30} color={scheme} />}
               <AppText style={s.link}> {t('delete', 'itc_maps', 'shared')}</AppText>
             </Pressable>
@@ -221,7 +225,9 @@ export function ItcMapTile({ itcMap, itcMapType, itcTeamId, currentMapId, setCur
       <Pressable
         style={[s.toggle, { backgroundColor: open ? GREY : scheme }]}
         onPress={() => setCurrentMapId(open ? null : itcMap.id)}
-        accessibilityState={{ expanded: open }}
+        accessibilityRole="button"
+        accessibilityLabel={itcMap.title}
+        {...accessibilityStateProps({ expanded: open })}
         testID={`itc-tile-${itcMap.id}-toggle`}
       >
         <Animated.View style={{ transform: [{ rotate }] }}>

@@ -7,6 +7,7 @@ import { brandColour } from '../../shell/widgets/styles/colours';
 import { isTablet } from '../../shell/widgets/styles/tablet';
 import { selectOrganizationColours } from '../../state/selectors';
 import { GREY, styles } from '../shared/ItcMapsStyles';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 
 export interface StepProgressBarProps {
   currentStep: number;
@@ -28,7 +29,7 @@ export function StepProgressBar({ currentStep, setCurrentStep, maxStep }: StepPr
           <Pressable
             onPress={() => k <= maxStep && setCurrentStep(k)}
             style={{ width: circle, height: circle, borderRadius: circle / 2, backgroundColor: currentStep >= k ? scheme : GREY, alignItems: 'center', justifyContent: 'center' }}
-            accessibilityState={{ selected: currentStep === k, disabled: k > maxStep }}
+            {...accessibilityStateProps({ selected: currentStep === k, disabled: k > maxStep })}
             testID={`itc-step-${k + 1}`}
           >
             <AppText style={s.stepText}>{k + 1}</AppText>

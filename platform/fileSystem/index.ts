@@ -75,4 +75,9 @@ export const fileSystem: DeviceFileSystem = {
     objectUrls.set(path, url);
     return url;
   },
+  // The browser build shows the file in the page; it keeps no folder outside the app.
+  copyToParticipantFolder: async (path) => {
+    recordActivity({ layer: 'fileSystem', op: 'copyToParticipantFolder', path });
+    return 'kept';
+  },
 };

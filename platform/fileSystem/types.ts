@@ -14,4 +14,10 @@ export interface DeviceFileSystem {
   remove(path: string): Promise<void>;
   /** An address a player or viewer can open for the file; null when there is no such file. */
   playableUri(path: string): Promise<string | null>;
+  /**
+   * Puts a copy of a saved file where the participant finds it outside the app (a folder they
+   * chose once, such as Downloads); 'kept' when it stays in the app only (no such place, or the
+   * participant chose none).
+   */
+  copyToParticipantFolder(path: string, fileName: string, mimeType: string): Promise<'copied' | 'kept'>;
 }

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { HourPickerProps } from './types';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 
 export type { HourPickerProps } from './types';
 
@@ -23,12 +24,12 @@ export function HourPicker({ visible, date, onConfirm, onCancel, headerText, can
           {headerText ? <Text style={styles.header}>{headerText}</Text> : null}
           <ScrollView style={styles.list}>
             {HOURS.map((hour) => (
-              <Pressable key={hour} onPress={() => pick(hour)} style={[styles.row, hour === current && styles.current]} testID={`${testID}-${two(hour)}`}>
+              <Pressable key={hour} onPress={() => pick(hour)} style={[styles.row, hour === current && styles.current]} testID={`${testID}-${two(hour)}`} accessibilityRole="radio" {...accessibilityStateProps({ checked: hour === current })}>
                 <Text style={styles.rowText}>{`${two(hour)}:00`}</Text>
               </Pressable>
             ))}
           </ScrollView>
-          <Pressable onPress={onCancel} style={styles.cancel} testID={`${testID}-cancel`}>
+          <Pressable onPress={onCancel} style={styles.cancel} testID={`${testID}-cancel`} accessibilityRole="button">
             <Text style={styles.rowText}>{cancelText ?? ''}</Text>
           </Pressable>
         </View>

@@ -8,7 +8,7 @@ import { isRemoteSource, type VideoEvent, type VideoPlayerViewProps } from './ty
 
 const note = (event: VideoEvent, source: string) => record('video', event, source);
 
-export function VideoPlayerView({ source, width, height, style, testID }: VideoPlayerViewProps) {
+export function VideoPlayerView({ source, width, height, style, testID, accessibilityLabel }: VideoPlayerViewProps) {
   const element = useRef<HTMLVideoElement | null>(null);
   const [address, setAddress] = useState<string | null>(isRemoteSource(source) ? source : null);
 
@@ -49,7 +49,7 @@ export function VideoPlayerView({ source, width, height, style, testID }: VideoP
   };
 
   return (
-    <Pressable onPress={toggle} style={style} testID={testID}>
+    <Pressable onPress={toggle} style={style} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
       <View style={{ width, height }}>
         {address
           ? React.createElement('video', {

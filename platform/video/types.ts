@@ -7,6 +7,8 @@ export interface VideoPlayerViewProps {
   height: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a press on the picture does, for screen readers (it plays or pauses). */
+  accessibilityLabel?: string;
 }
 
 /** What the player view reports as it goes; the browser build records each step. */

@@ -21,6 +21,7 @@ import { useT } from '../../state/translations/useT';
 import { audioPlayerStyles } from './AudioPlayerStyles';
 import { PlayerSession, type PlayerView } from './playerSession';
 import { buildPracticeRecord, getAudioTimeString, type TaskContext, type TimerMode } from './practiceRecord';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 const KEEP_AWAKE_TAG = 'audio-player';
 
@@ -40,6 +41,7 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
   const { organizationColours } = useConnectedScreenProps();
   const s = useMemo(() => audioPlayerStyles(organizationColours), [organizationColours]);
   const t = useT('timer');
+  const nameOf = useAccessibilityNames();
 
   const params = useRef({
     timerState: (param<TimerMode>(navigation, 'timerState') ?? 'silent') as TimerMode,
@@ -139,6 +141,8 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
         {getAudioTimeString(view.playSeconds)}
       </AppText>
       <Slider
+        accessibilityLabel={nameOf('position')}
+        accessibilityValue={{ min: 0, max: Math.round(view.duration), now: Math.round(view.playSeconds), text: getAudioTimeString(view.playSeconds) }}
         style={s.slider}
         value={view.playSeconds}
         minimumValue={0}
@@ -156,9 +160,9 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
         {view.loading ? (
           <ActivityIndicator size="large" color={brand} testID="audio-player-loading" />
         ) : view.playState === 'paused' ? (
-          <Icon name="play" size={100} color={brand} onPress={() => void session.playAudio()} testID="audio-player-play" />
+          <Icon name="play" size={100} color={brand} onPress={() => void session.playAudio()} accessibilityLabel={nameOf('play')} testID="audio-player-play" />
         ) : (
-          <Icon name="pause" size={100} color={brand} onPress={() => session.pauseAudio()} testID="audio-player-pause" />
+          <Icon name="pause" size={100} color={brand} onPress={() => session.pauseAudio()} accessibilityLabel={nameOf('pause')} testID="audio-player-pause" />
         )}
       </View>
       {view.failure ? (

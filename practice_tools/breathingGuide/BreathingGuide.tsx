@@ -72,7 +72,8 @@ export function BreathingGuide({ navigation }: ScreenProps) {
       buttonStyle={[styles.option, selected && styles.selected]}
       titleStyle={[styles.optionTitle, selected && styles.selectedTitle]}
       testID={testID}
-      accessibilityLabel={selected ? `${title} (selected)` : title}
+      accessibilityRole="radio"
+      state={{ checked: selected }}
     />
   );
 

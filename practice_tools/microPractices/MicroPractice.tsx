@@ -80,7 +80,7 @@ export default function MicroPractice({ navigation }: ScreenProps<PageRoute>) {
             <Icon name="check" size={35} color="#fff" />
           </View>
         ) : (
-          <Pressable style={s.checkButton} onPress={() => void onSubmit()} testID="micro-practice-check">
+          <Pressable style={s.checkButton} onPress={() => void onSubmit()} testID="micro-practice-check" accessibilityRole="button">
             <View style={s.checkBox} />
             <AppText style={s.checkTitle}>{t('micro_check_button_title', 'micropractices')}</AppText>
           </Pressable>

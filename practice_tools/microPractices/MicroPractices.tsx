@@ -17,6 +17,7 @@ import type { AppDispatch, RootState } from '../../state/store';
 import { projectFavourites, toggleFavourite, usePullToRefresh } from '../shared';
 import { microPracticesStyles, TAB_WIDTH } from './MicroPracticesStyles';
 import { practiceFavouriteDetails, type MicroPracticeRecord, type MicroPracticesRecord } from './types';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 
 type ListRoute = 'MicroPractices' | 'TaskMicroPractices';
 
@@ -70,9 +71,9 @@ export default function MicroPractices({ navigation }: ScreenProps<ListRoute>) {
 
   const shownSection = sections[Math.min(tabIndex, Math.max(0, sections.length - 1))];
   const tabBar = (
-    <View style={s.tabBar}>
+    <View style={s.tabBar} accessibilityRole="tablist">
       {sections.map((section, index) => (
-        <Pressable key={`${index}-${section.title}`} style={s.tab} onPress={() => setTabIndex(index)} testID={`micro-tab-${index}`}>
+        <Pressable key={`${index}-${section.title}`} style={s.tab} onPress={() => setTabIndex(index)} testID={`micro-tab-${index}`} accessibilityRole="tab" {...accessibilityStateProps({ selected: index === tabIndex })}>
           <AppText style={[s.tabText, index === tabIndex && s.activeTabText]}>{section.title}</AppText>
           {index === tabIndex ? <View style={s.underline} /> : null}
         </Pressable>

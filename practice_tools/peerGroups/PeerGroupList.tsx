@@ -171,7 +171,7 @@ export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList
         <AppText style={s.memberLabel}>{t('member', 'peer_group')}</AppText>
         <View style={s.opener}>
           <AppButton type="clear" title={group?.title ?? ''} titleStyle={s.openerTitle} onPress={openPicker} testID="peer-group-opener" />
-          <Icon name="chevron_right" size={30} color={organizationColours.iconColor} style={s.chevronDown} onPress={openPicker} />
+          <Icon name="chevron_right" size={30} color={organizationColours.iconColor} style={s.chevronDown} onPress={openPicker} accessibilityLabel={group?.title || t('member', 'peer_group')} />
         </View>
       </View>
       {group && group.users >= 2 ? <View style={tiles.container}>{entries.map(entryTile)}</View> : null}
@@ -180,7 +180,7 @@ export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList
         {waiting ? (
           <ActivityIndicator size="large" color={organizationColours.colorScheme ? scheme : '#000'} />
         ) : group?.canBeDeleted ? (
-          <Pressable onPress={whenConnected(deletePeerGroupAlert)} testID="peer-group-delete">
+          <Pressable onPress={whenConnected(deletePeerGroupAlert)} testID="peer-group-delete" accessibilityRole="button">
             <AppText style={s.deleteTitle}>{`${t('delete_peer_group', 'peer_group')} '${group.title}'?`}</AppText>
           </Pressable>
         ) : null}

@@ -10,6 +10,8 @@ import { useBackOverlay } from '../../shell/navigation/backStack';
 import { selectOrganizationColours } from '../../state/selectors';
 import { useT } from '../../state/translations/useT';
 import type { GroupOption } from './unlockRule';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface PeerGroupPickerProps {
   isModalVisible: boolean;
@@ -30,6 +32,7 @@ const markedIndex = (options: GroupOption[], checked: number | null | undefined)
   checked == null ? -1 : options.findIndex((o) => o.value === checked);
 
 export function PeerGroupPicker(props: PeerGroupPickerProps) {
+  const nameOf = useAccessibilityNames();
   const { isModalVisible, options, checkedOption, loading = false } = props;
   const s = pickerStyles(useSelector(selectOrganizationColours));
   const t = useT('peer_group');
@@ -55,7 +58,7 @@ export function PeerGroupPicker(props: PeerGroupPickerProps) {
             <View style={s.header}>
               <View style={s.headerIconsWrapper}>
                 <View style={s.closeIconWrapper}>
-                  <Icon name="close" size={30} color="#fff" onPress={close} testID="peer-group-picker-close" />
+                  <Icon name="close" size={30} color="#fff" onPress={close} accessibilityLabel={nameOf('close')} testID="peer-group-picker-close" />
                 </View>
               </View>
             </View>
@@ -72,7 +75,7 @@ export function PeerGroupPicker(props: PeerGroupPickerProps) {
                   {options.map((option, index) => (
                     <View key={option.value}>
                       {index > 0 ? <View style={s.separatorLine} /> : null}
-                      <Pressable style={s.option} onPress={() => press(index)} accessibilityRole="radio" accessibilityState={{ checked: index === marked }} testID={`peer-group-option-${option.value}`}>
+                      <Pressable style={s.option} onPress={() => press(index)} accessibilityRole="radio" {...accessibilityStateProps({ checked: index === marked })} testID={`peer-group-option-${option.value}`}>
                         <View style={s.radio}>{index === marked ? <Icon name="check" size={40} color="#fff" /> : <View style={s.radioNotChecked} />}</View>
                         <AppText style={s.optionText}>{option.name}</AppText>
                       </Pressable>

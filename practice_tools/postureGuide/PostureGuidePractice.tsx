@@ -13,6 +13,7 @@ import { saveTaskPracticeOnce, TASK_PRACTICE_RULES, type TaskContextRecord } fro
 import { useT } from '../../state/translations/useT';
 import { POINT_AREA, posturePracticeStyles } from './postureGuideStyles';
 import { getPosturePracticeMessages, postureFrame, postureType, pulseDelay, pulsePoint } from './postureRules';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 const PICTURES: Record<string, number> = {
   chair: require('../../app/assets/images/posture-chair.png'),
@@ -27,6 +28,7 @@ export function PostureGuidePractice({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
   const text = useT('general');
+  const nameOf = useAccessibilityNames();
   const window = useWindowDimensions();
   const [deviceTablet] = useState(isTablet);
   const styles = posturePracticeStyles(organizationColours, deviceTablet);
@@ -107,7 +109,7 @@ export function PostureGuidePractice({ navigation }: ScreenProps) {
         style={({ pressed: down }) => [{ width: POINT_AREA, height: POINT_AREA, borderRadius: POINT_AREA / 2, alignItems: 'center', justifyContent: 'center' }, down && { backgroundColor: organizationColours.colorScheme as string | undefined }]}
         accessibilityRole="button"
         testID={`posture-point-${index}`}
-        accessibilityLabel={animButton === index ? `${index + 1} (pulsing)` : String(index + 1)}
+        accessibilityLabel={animButton === index ? `${index + 1}, ${nameOf('next_point')}` : String(index + 1)}
       >
         <BulletButton style={btnStyles(index)} />
       </Pressable>

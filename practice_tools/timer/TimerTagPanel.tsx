@@ -25,6 +25,8 @@ import {
   type PanelSettings,
 } from './timerSettings';
 import { timerStyles } from './TimerStyles';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface TimerTagPanelProps {
   /** The very record of the project's tag list; undefined for the silent tile. */
@@ -40,6 +42,7 @@ type SettingName = keyof PanelSettings;
 const GONG_SETTINGS: SettingName[] = ['silentStartingGong', 'silentEndingGong', 'guidedEndingGong'];
 
 export function TimerTagPanel({ timerTag, mode, name, iconName, navigation, onBack }: TimerTagPanelProps) {
+  const nameOf = useAccessibilityNames();
   const store = useStore<RootState>();
   const { organizationColours, selectedLocale, defaultLocale } = useConnectedScreenProps();
   const s = useMemo(() => timerStyles(organizationColours), [organizationColours]);
@@ -147,12 +150,12 @@ export function TimerTagPanel({ timerTag, mode, name, iconName, navigation, onBa
     <View testID="timer-tag-panel">
       <View style={s.card}>
         <View style={s.head}>
-          <Icon name="chevron_right" size={40} color="#fff" style={s.backChevron} onPress={onBack} testID="timer-panel-back" />
+          <Icon name="chevron_right" size={40} color="#fff" style={s.backChevron} onPress={onBack} accessibilityLabel={nameOf('back')} testID="timer-panel-back" />
           <Icon name={iconName} size={40} color="#fff" />
           <AppText style={s.headName}>{name}</AppText>
         </View>
         {rows.map(({ setting, title }) => (
-          <Pressable key={setting} style={s.row} onPress={() => setOpen(setting)} testID={`timer-row-${setting}`}>
+          <Pressable key={setting} style={s.row} onPress={() => setOpen(setting)} testID={`timer-row-${setting}`} accessibilityRole="button" {...accessibilityStateProps({ expanded: open === setting })}>
             <AppText style={s.rowText}>{rowText(setting, title)}</AppText>
             <Icon name="chevron_right" size={25} color={s.brand.color} style={s.chevronDown} />
           </Pressable>

@@ -29,7 +29,7 @@ export default function Tools({ navigation }: ScreenProps<'Tools'>) {
       <View style={s.grid}>
         {tools.map((tool) => (
           // No return params: every tool comes back by its stack's back.
-          <Pressable key={tool.glyph} style={s.tile} onPress={() => navigation.navigate(tool.route)} testID={`tool-${tool.route}`}>
+          <Pressable accessibilityRole="button" key={tool.glyph} style={s.tile} onPress={() => navigation.navigate(tool.route)} testID={`tool-${tool.route}`}>
             <Icon name={tool.glyph} size={tool.glyphSize} color={brandColour(organizationColours)} style={s.glyph} />
             <AppText style={[g.secondaryTitle, s.title]}>{t(...tool.title)}</AppText>
           </Pressable>

@@ -5,6 +5,7 @@ import { Platform, useWindowDimensions, View } from 'react-native';
 import { orientation } from '../../platform/orientation';
 import { VideoPlayerView } from '../../platform/video';
 import { readParam, useHardwareBack, type RouteName, type ScreenProps } from '../../shell/navigation';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 import { Icon } from '../../shell/widgets/Icon';
 import { videoBoxSize } from './videoRules';
 import { videoPlayerStyles as styles } from './VideoPracticeStyles';
@@ -15,6 +16,7 @@ export default function VideoPlayer({ navigation }: ScreenProps<'VideoPlayer'>) 
   const parentData = readParam<Record<string, unknown>>(navigation, 'parentData', 'parentThenOwn');
   // The browser cannot turn the screen, so there the box fills the window as it stands.
   const box = videoBoxSize(useWindowDimensions(), Platform.OS !== 'web');
+  const nameOf = useAccessibilityNames();
 
   const close = useCallback(() => {
     void orientation.lockPortrait();
@@ -26,8 +28,8 @@ export default function VideoPlayer({ navigation }: ScreenProps<'VideoPlayer'>) 
 
   return (
     <View style={styles.screen} testID="video-player">
-      {videoUrl ? <VideoPlayerView source={videoUrl} width={box.width} height={box.height} testID="video-player-video" /> : null}
-      <Icon name="close" size={30} color="#fff" style={styles.close} onPress={close} testID="video-player-close" accessibilityLabel="close" />
+      {videoUrl ? <VideoPlayerView source={videoUrl} width={box.width} height={box.height} testID="video-player-video" accessibilityLabel={nameOf('play_pause')} /> : null}
+      <Icon name="close" size={30} color="#fff" style={styles.close} onPress={close} testID="video-player-close" accessibilityLabel={nameOf('close')} />
     </View>
   );
 }

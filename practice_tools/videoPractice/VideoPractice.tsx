@@ -13,17 +13,20 @@ import { HeaderBackArrow, readParam, useHardwareBack, type ScreenProps } from '.
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { brandColour } from '../../shell/widgets/styles/colours';
+import { verifyCachedFile } from '../../state/audio/audioCache';
 import type { AppDispatch } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { hasValidCopy, playerParams, saveVideoPractice, videoCachePath, videoRemoteUrl, type VideoScreenParams } from './videoRules';
 import { videoPracticeStyles } from './VideoPracticeStyles';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 const PLACEHOLDER = require('../../app/assets/images/video_placeholder.jpg');
 
 const PARAM_NAMES = ['videoPractice', 'taskTitle', 'taskSubtitle', 'taskDescription', 'course', 'parentScreen', 'parentData'] as const;
 
 export default function VideoPractice({ navigation }: ScreenProps<'VideoPractice'>) {
+  const nameOf = useAccessibilityNames();
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
   const text = useT('video');
@@ -79,8 +82,7 @@ export default function VideoPractice({ navigation }: ScreenProps<'VideoPractice
     void task.result.then(async ({ status }) => {
       if (download.current === task) download.current = null;
       if (!mounted.current || status !== 200) return;
-      const md5 = await fileSystem.md5(path).catch(() => null);
-      if (!mounted.current || md5 === null || md5 !== String(video.md5Hash)) return;
+      if (!(await verifyCachedFile(path, video)) || !mounted.current) return;
       check.current = Promise.resolve(true);
       setDownloadStarted(false);
       setAlreadyDownloaded(true);
@@ -118,7 +120,7 @@ export default function VideoPractice({ navigation }: ScreenProps<'VideoPractice
           {own.taskDescription}
         </AppText>
       ) : null}
-      <Pressable onPress={() => void playFromPicture()} testID="video-practice-picture" accessibilityRole="button">
+      <Pressable onPress={() => void playFromPicture()} testID="video-practice-picture" accessibilityRole="button" accessibilityLabel={nameOf('play')}>
         <Image source={PLACEHOLDER} style={styles.picture} resizeMode="cover" />
       </Pressable>
       {!alreadyDownloaded && !downloadStarted ? (

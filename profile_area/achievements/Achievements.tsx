@@ -12,6 +12,7 @@ import { useT } from '../../state/translations/useT';
 import { SupportButton } from '../profile/SupportButton';
 import { achievementBadge, shownAchievementState, type ShownAchievement } from './achievementRules';
 import { styles as achievementStyles } from './AchievementStyles';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface AchievementsProps {
   setCurrentTab?: (index: number) => void;
@@ -19,6 +20,7 @@ export interface AchievementsProps {
 }
 
 export function Achievements({ setCurrentTab, showSupportButton }: AchievementsProps) {
+  const nameOf = useAccessibilityNames();
   const { organizationColours } = useConnectedScreenProps();
   const achievements = useSelector((s: RootState) => s.user.achievements);
   const isConnected = useSelector((s: RootState) => s.ui.isConnected);
@@ -39,8 +41,8 @@ export function Achievements({ setCurrentTab, showSupportButton }: AchievementsP
   };
   const requestClose = useBackOverlay(isAchievementsModalVisible, close);
 
-  const achievementTile = (kind: AchievementType, position: number) => (
-    <Pressable key={kind} style={s.tile} onPress={() => open(kind)} testID={`achievement-${kind}`} accessibilityRole="button" accessibilityLabel={`${position + 1}`}>
+  const achievementTile = (kind: AchievementType) => (
+    <Pressable key={kind} style={s.tile} onPress={() => open(kind)} testID={`achievement-${kind}`} accessibilityRole="button">
       <Image
         source={achievementBadge(kind, shownAchievementState(achievements, kind)) as number}
         style={s.tileImage}
@@ -62,7 +64,7 @@ export function Achievements({ setCurrentTab, showSupportButton }: AchievementsP
           <View style={s.backdrop}>
             <View style={s.card} testID="achievement-card">
               <View style={s.closeRow}>
-                <Icon name="close" size={30} color="#000" onPress={close} testID="achievement-card-close" />
+                <Icon name="close" size={30} color="#000" onPress={close} accessibilityLabel={nameOf('close')} testID="achievement-card-close" />
               </View>
               <Image source={achievementBadge(selectedAchievement.achievementType, selectedAchievement.rank) as number} style={s.cardImage} />
               <AppText style={s.cardTitle}>{t(selectedAchievement.achievementType)}</AppText>

@@ -14,8 +14,10 @@ import { showNewAchievement } from '../../state/ui/uiActions';
 import { Achievements } from './Achievements';
 import { achievementBadge, popUpAchievement } from './achievementRules';
 import { styles as achievementStyles } from './AchievementStyles';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export function NewAchievementModal() {
+  const nameOf = useAccessibilityNames();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { organizationColours } = useConnectedScreenProps();
@@ -67,6 +69,7 @@ export function NewAchievementModal() {
                 color="#000"
                 style={s.popUpClose}
                 onPress={() => setAsRead(shown.achievementType, shown.rank as string, shown.announced)}
+                accessibilityLabel={nameOf('close')}
                 testID="new-achievement-close"
               />
               <AppText style={s.congratulations}>{t('congratulations')}</AppText>
@@ -89,7 +92,7 @@ export function NewAchievementModal() {
         <RNModal visible onRequestClose={requestCloseAll}>
           <View style={s.fullScreen} testID="all-achievements">
             <View style={s.fullScreenHeader}>
-              <Icon name="close" size={50} color="#000" onPress={() => setShowAllAchievements(false)} testID="all-achievements-close" />
+              <Icon name="close" size={50} color="#000" onPress={() => setShowAllAchievements(false)} accessibilityLabel={nameOf('close')} testID="all-achievements-close" />
             </View>
             <Achievements />
           </View>

@@ -18,6 +18,7 @@ import type { AppDispatch, RootState } from '../../state/store';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { useT } from '../../state/translations/useT';
 import { notificationGlyph, projectNotificationList, sentOnText, tapOutcome } from './notificationRules';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface PushNotificationsListProps {
   navigation: Navigation;
@@ -26,6 +27,7 @@ export interface PushNotificationsListProps {
 }
 
 export function PushNotificationsList({ navigation, hideScreenTitle = false }: PushNotificationsListProps) {
+  const nameOf = useAccessibilityNames();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { organizationColours: colours } = useConnectedScreenProps();
@@ -94,6 +96,7 @@ export function PushNotificationsList({ navigation, hideScreenTitle = false }: P
               color="#454f63"
               style={styles.closeIcon}
               onPress={() => remove(notification)}
+              accessibilityLabel={nameOf('delete')}
               testID={`notification-delete-${notification.id}`}
             />
           </View>

@@ -130,8 +130,9 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
     navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => returnToParent(navigation, back)} /> });
   }, [navigation]);
 
-  const pushSwitch = (value: boolean, onChange: (next: boolean) => void, testID: string) => (
+  const pushSwitch = (value: boolean, onChange: (next: boolean) => void, testID: string, label: string) => (
     <Switch
+      accessibilityLabel={label}
       value={value}
       onValueChange={onChange}
       disabled={!isConnected}
@@ -178,7 +179,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
         {kinds.map(({ kind, title }) => (
           <View key={kind} style={s.notification}>
             <AppText style={s.pushTitle}>{t(title)}</AppText>
-            {pushSwitch(!!settings[SWITCH_FIELD[kind]], (next) => togglePushSwitch(kind, next), `push-switch-${kind}`)}
+            {pushSwitch(!!settings[SWITCH_FIELD[kind]], (next) => togglePushSwitch(kind, next), `push-switch-${kind}`, t(title))}
           </View>
         ))}
         {settings.enableRandomBellPush && isConnected ? (
@@ -214,7 +215,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
           {userDevices.map((device) => (
             <View key={device.key} style={s.notification}>
               <AppText style={s.pushTitle}>{t(device.key)}</AppText>
-              {pushSwitch(!device.unsubscribed, (next) => togglePushSwitch('Subscribed', next, device.key), `device-switch-${device.key}`)}
+              {pushSwitch(!device.unsubscribed, (next) => togglePushSwitch('Subscribed', next, device.key), `device-switch-${device.key}`, t(device.key))}
             </View>
           ))}
         </View>

@@ -8,6 +8,8 @@ import { brandColour } from '../../shell/widgets/styles/colours';
 import { monthTitle, useDateLocale } from '../../state/translations/localeDates';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 import { modal as modalStyles } from './PracticeLogStyles';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface MonthCalendarProps {
   selectedDate: string;
@@ -26,6 +28,7 @@ export function monthGrid(month: string): (string | null)[] {
 }
 
 export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: MonthCalendarProps) {
+  const nameOf = useAccessibilityNames();
   const s = modalStyles(colours);
   const locale = useDateLocale();
   const [month, setMonth] = useState((selectedDate || maxDate).slice(0, 7));
@@ -34,10 +37,10 @@ export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: Mo
   return (
     <View testID="practice-calendar">
       <View style={s.monthRow}>
-        <Icon name="chevron_right" size={25} color={brandColour(colours)} style={{ transform: [{ rotate: '180deg' }] }} onPress={() => step(-1)} testID="calendar-previous" />
+        <Icon name="chevron_right" size={25} color={brandColour(colours)} style={{ transform: [{ rotate: '180deg' }] }} onPress={() => step(-1)} accessibilityLabel={nameOf('previous_month')} testID="calendar-previous" />
         <AppText style={s.dayText} testID="calendar-month">{monthTitle(dayjs(`${month}-01`).toDate(), locale)}</AppText>
         {month < lastMonth ? (
-          <Icon name="chevron_right" size={25} color={brandColour(colours)} onPress={() => step(1)} testID="calendar-next" />
+          <Icon name="chevron_right" size={25} color={brandColour(colours)} onPress={() => step(1)} accessibilityLabel={nameOf('next_month')} testID="calendar-next" />
         ) : (
           <View style={{ width: 25 }} />
         )}
@@ -54,7 +57,9 @@ export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: Mo
               disabled={disabled}
               onPress={() => onDayPress({ dateString: day })}
               testID={`calendar-day-${day}`}
-              accessibilityState={{ disabled, selected }}
+              accessibilityRole="button"
+              accessibilityLabel={dayjs(day).format('D MMMM YYYY')}
+              {...accessibilityStateProps({ disabled, selected })}
             >
               <AppText style={[s.dayText, selected && s.selectedDayText, disabled && s.disabledDayText]}>{Number(day.slice(8))}</AppText>
             </Pressable>

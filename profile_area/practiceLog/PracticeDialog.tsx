@@ -9,6 +9,7 @@ import type { OrganizationColoursRecord } from '../../state/user/types';
 import { MonthCalendar } from './MonthCalendar';
 import { acceptHours, acceptMinutes, fieldText, today } from './practiceLogRules';
 import { modal as modalStyles } from './PracticeLogStyles';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface PracticeDialogProps {
   editing: boolean;
@@ -28,6 +29,7 @@ export interface PracticeDialogProps {
 }
 
 export function PracticeDialog(props: PracticeDialogProps) {
+  const nameOf = useAccessibilityNames();
   const { editing, colours, t } = props;
   const s = modalStyles(colours);
   const pager = useRef<ScrollView>(null);
@@ -43,7 +45,7 @@ export function PracticeDialog(props: PracticeDialogProps) {
   const titleRow = (
     <View style={s.titleIconWrapper}>
       <AppText style={s.title}>{title}</AppText>
-      <Icon name="close" size={30} color="#000" onPress={props.onClose} testID="practice-dialog-close" />
+      <Icon name="close" size={30} color="#000" onPress={props.onClose} accessibilityLabel={nameOf('close')} testID="practice-dialog-close" />
     </View>
   );
   const errorLine = props.error ? (

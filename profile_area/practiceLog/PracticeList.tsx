@@ -9,6 +9,7 @@ import type { UserPracticeRecord } from '../../state/practices/types';
 import { useT } from '../../state/translations/useT';
 import { durationFormat, practiceName, shownDate, visiblePractices } from './practiceLogRules';
 import { list as listStyles } from './PracticeLogStyles';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface PracticeListProps {
   practices: readonly UserPracticeRecord[];
@@ -17,6 +18,7 @@ export interface PracticeListProps {
 }
 
 export function PracticeList({ practices, showUpTo, setCurrentPracticeForEdit }: PracticeListProps) {
+  const nameOf = useAccessibilityNames();
   const { organizationColours } = useConnectedScreenProps();
   const s = listStyles(organizationColours);
   const customTitle = useT('profile', 'dashboard')('custom_practice_title');
@@ -36,6 +38,7 @@ export function PracticeList({ practices, showUpTo, setCurrentPracticeForEdit }:
                   color={brandColour(organizationColours)}
                   style={s.actionIcon}
                   onPress={() => setCurrentPracticeForEdit(entry)}
+                  accessibilityLabel={nameOf('edit')}
                   testID={`practice-edit-${String(entry.id ?? index)}`}
                 />
               ) : null}

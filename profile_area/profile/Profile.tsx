@@ -19,6 +19,7 @@ import { ProfileSettings } from '../settings/ProfileSettings';
 import { TicketsList } from '../tickets/TicketsList';
 import { tabProfileElement } from './ProfileStyles';
 import { profilePages, sameIndexAfterChange, TAB_WIDTH, unreadTicketMessages, type ProfilePageId } from './profilePages';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 
 export interface ProfilePageProps {
   navigation: Navigation;
@@ -109,7 +110,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
             onPress={() => setCurrentTab(index)}
             testID={`profile-tab-${page.id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...accessibilityStateProps({ selected })}
           >
             <AppText style={[strip.tabText, selected && strip.selectedTabText]}>{t(...page.label)}</AppText>
             {page.id === 'tickets' && unread > 0 ? (

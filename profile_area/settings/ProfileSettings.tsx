@@ -118,18 +118,18 @@ export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsPr
           </View>
         </View>
         <AppText style={s.generalTitle}>{t('general_settings_title', 'profile', 'settings')}</AppText>
-        <Pressable style={s.pageButtonStyle} onPress={() => navigation.navigate('Notifications')} testID="settings-notifications">
+        <Pressable style={s.pageButtonStyle} onPress={() => navigation.navigate('Notifications')} testID="settings-notifications" accessibilityRole="button">
           <AppText style={s.pageTitleStyle}>{t('notification_settings_title', 'profile', 'settings')}</AppText>
           <Icon name="arrow_right" size={20} color={icon} />
         </Pressable>
         {(Array.isArray(pages) ? pages : []).map((page, index) => (
-          <Pressable key={index} style={s.pageButtonStyle} onPress={() => navigation.navigate('Page', { content: page } as any)} testID={`settings-page-${index}`}>
+          <Pressable key={index} style={s.pageButtonStyle} onPress={() => navigation.navigate('Page', { content: page } as any)} testID={`settings-page-${index}`} accessibilityRole="button">
             <AppText style={s.pageTitleStyle}>{page.title}</AppText>
             <Icon name="arrow_right" size={20} color={icon} />
           </Pressable>
         ))}
         {pendingAudios.length > 0 ? (
-          <Pressable style={s.download} onPress={() => void onDownload()} testID="settings-download-audios">
+          <Pressable style={s.download} onPress={() => void onDownload()} testID="settings-download-audios" accessibilityRole="button">
             <Icon name="download" size={35} color={icon} />
             <AppText style={s.downloadTitle}>{downloadTitle}</AppText>
           </Pressable>
@@ -138,13 +138,13 @@ export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsPr
           signingOut ? (
             <ActivityIndicator style={s.logOut} color={brandColour(organizationColours)} testID="settings-logout-progress" />
           ) : (
-            <Pressable style={s.logOut} onPress={() => void logoutUser()} testID="settings-logout">
+            <Pressable style={s.logOut} onPress={() => void logoutUser()} testID="settings-logout" accessibilityRole="button">
               <Icon name="logout" size={30} color={icon} />
               <AppText style={s.logoutTitle}>{t('logout_title', 'profile', 'settings')}</AppText>
             </Pressable>
           )
         ) : null}
-        <Pressable style={s.deleteAccount} onPress={handleDeleteAccount} testID="settings-delete-account">
+        <Pressable style={s.deleteAccount} onPress={handleDeleteAccount} testID="settings-delete-account" accessibilityRole="button">
           <Icon name="trash" size={30} color={icon} />
           <AppText style={s.deleteAccountTitle}>{t('delete_account', 'profile', 'settings')}</AppText>
         </Pressable>

@@ -110,6 +110,28 @@ describe('signing out', () => {
   });
 });
 
+describe('achievement counters gathered offline', () => {
+  const counters = { timesViewedDashboard: 3, practicesNotCompleted: 1 };
+
+  it.each([
+    ['connected and accepted: sent first, then signed out without asking', true, undefined, 'signedOut', [], 1],
+    ['connected but refused: asked, and staying keeps them', true, { status: 500, json: { errors: ['general_error'] } }, 'stayed', [['achievementCounters']], 1],
+    ['offline: asked before anything is sent', false, undefined, 'stayed', [['achievementCounters']], 0],
+  ] as const)('%s', async (_label, connected, fault, outcome, asked, sent) => {
+    const { store } = await signedInStore({ connected });
+    await setAsyncStorageItem(K.currentAchievementsData, counters);
+    if (fault) await control('fault', { path: '/api/update_achievements', ...fault });
+    const choice = answer(false);
+
+    expect(await signOutUser(store, choice)).toBe(outcome);
+
+    expect(choice.asked).toEqual(asked);
+    const posted = await requests('/api/update_achievements');
+    expect(posted.map((r) => r.body)).toEqual(sent ? [counters] : []);
+    expect(await stored(K.currentAchievementsData)).toEqual(outcome === 'stayed' ? counters : undefined);
+  });
+});
+
 describe('sending the pending lists', () => {
   it('a list already in flight is not sent twice at once', async () => {
     const { store } = await signedInStore();

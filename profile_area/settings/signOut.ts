@@ -1,6 +1,8 @@
 // Sign-out: pending work is sent first and nothing that still waits is dropped unless the
 // participant chooses so; then the signed-in state leaves the device.
 import { logout } from '../../state/account/accountActions';
+import { updateAchievements } from '../../state/achievements/achievementActions';
+import { readStoredAchievementCounters } from '../../state/achievements/achievementCounters';
 import { updateUserDevices } from '../../state/notifications/notificationActions';
 import { selectUserToken } from '../../state/selectors';
 import { removeProjects } from '../../state/settings/settingsActions';
@@ -13,11 +15,32 @@ import { pendingListsOf, sendPendingLists, type SyncStore } from '../syncBanner/
 
 export type SignOutStep = 'signOut' | 'send' | 'ask';
 
+/** What may wait on the device: the six pending lists and the achievement counters gathered offline. */
+export type PendingWork = PendingList | 'achievementCounters';
+
+/** Everything that still waits to be sent, the stored counters included. */
+async function pendingWorkOf(store: SyncStore): Promise<PendingWork[]> {
+  const counters = await readStoredAchievementCounters();
+  const lists: PendingWork[] = pendingListsOf(store.getState().user);
+  return counters ? [...lists, 'achievementCounters'] : lists;
+}
+
+/** Sends the lists (as the sync banner does) and the stored counters, and waits for their outcome. */
+async function sendPendingWork(store: SyncStore): Promise<void> {
+  const counters = await readStoredAchievementCounters();
+  const token = selectUserToken(store.getState());
+  await Promise.all([
+    sendPendingLists(store, { waitForRunning: true }),
+    // Accepted counters leave storage; refused ones stay and count as pending.
+    counters ? store.dispatch(updateAchievements(counters, token)) : undefined,
+  ]);
+}
+
 /**
  * What sign-out does next: with nothing pending it signs out; connected, it first sends what
  * waits; when something still waits after that (or there is no connection) it asks.
  */
-export function nextSignOutStep(connected: boolean, pending: readonly PendingList[], alreadySent: boolean): SignOutStep {
+export function nextSignOutStep(connected: boolean, pending: readonly PendingWork[], alreadySent: boolean): SignOutStep {
   if (pending.length === 0) return 'signOut';
   if (connected && !alreadySent) return 'send';
   return 'ask';
@@ -42,7 +65,7 @@ export function completeSignOut(store: SyncStore): void {
 
 export interface SignOutChoice {
   /** Asked when work would be lost; resolves true to sign out anyway. */
-  confirmLoss(pending: PendingList[]): Promise<boolean>;
+  confirmLoss(pending: PendingWork[]): Promise<boolean>;
 }
 
 /**
@@ -52,14 +75,14 @@ export interface SignOutChoice {
 export async function signOutUser(store: SyncStore, choice: SignOutChoice): Promise<'signedOut' | 'stayed'> {
   let sent = false;
   for (;;) {
-    const state = store.getState();
-    const step = nextSignOutStep(state.ui.isConnected !== false, pendingListsOf(state.user), sent);
+    const pending = await pendingWorkOf(store);
+    const step = nextSignOutStep(store.getState().ui.isConnected !== false, pending, sent);
     if (step === 'signOut') break;
     if (step === 'ask') {
-      if (!(await choice.confirmLoss(pendingListsOf(state.user)))) return 'stayed';
+      if (!(await choice.confirmLoss(pending))) return 'stayed';
       break;
     }
-    await sendPendingLists(store, { waitForRunning: true });
+    await sendPendingWork(store);
     sent = true;
   }
   completeSignOut(store);

@@ -29,6 +29,8 @@ export async function savePdfAndOpen(base64: string, targetFolder: readonly stri
   }
   try {
     const path = await writePdf(base64, fileSystem.downloadsDirectory(), targetFolder, fileName);
+    // A copy outside the app, where the participant finds it again; the viewer opens either way.
+    await fileSystem.copyToParticipantFolder(path, fileName, 'application/pdf').catch((error: unknown) => console.log(messageOf(error)));
     await systemPdfViewer.openFile(path);
     return 'opened';
   } catch (error) {

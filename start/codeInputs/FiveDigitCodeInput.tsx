@@ -29,10 +29,11 @@ export function FiveDigitCodeInput({ prefilledValue, updateValue }: FiveDigitCod
           </View>
         ))}
         {PERSONAL_CODE_SLOTS.map((slot, i) => (
-          <Pressable key={slot.key} hitSlop={10} onPress={() => setHint(i, true)} style={styles.touchArea}>
+          <Pressable key={slot.key} hitSlop={10} onPress={() => setHint(i, true)} style={styles.touchArea} tabIndex={-1} accessible={false}>
             <SingleCharInput
               ref={fieldRef(i)}
               testID={`code-slot-${slot.key}`}
+              accessibilityLabel={translate(slot.hintKey!, 'general')}
               value={values[i]}
               keyboardType={keyboardFor(slot.kind)}
               autoFocus={i === 0}

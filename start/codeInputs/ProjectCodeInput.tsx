@@ -33,6 +33,7 @@ export function ProjectCodeInput({ prefilledValue, updateValue, isForAddingProje
             <SingleCharInput
               ref={fieldRef(i)}
               testID={`code-slot-${slot.key}`}
+              accessibilityLabel={`${label} ${i + 1}/${ORGANISATION_CODE_SLOTS.length}`}
               value={values[i]}
               keyboardType={keyboardFor(slot.kind)}
               autoFocus={i === 0}

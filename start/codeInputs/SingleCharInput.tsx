@@ -13,6 +13,8 @@ export interface SingleCharInputProps {
   /** The field's whole new text, on every edit. */
   onChange?: (text: string) => void;
   testID?: string;
+  /** What the slot holds, for screen readers: the slot has no visible label of its own. */
+  accessibilityLabel?: string;
 }
 
 export interface SingleCharInputHandle {
@@ -21,7 +23,7 @@ export interface SingleCharInputHandle {
 
 /** The text field of one code slot: at most one character, centred. */
 export const SingleCharInput = forwardRef<SingleCharInputHandle, SingleCharInputProps>(function SingleCharInput(
-  { value, keyboardType, autoFocus, inputContainerStyle, whiteTextColor, onFocus, onBlur, onChange, testID },
+  { value, keyboardType, autoFocus, inputContainerStyle, whiteTextColor, onFocus, onBlur, onChange, testID, accessibilityLabel },
   ref,
 ) {
   const input = useRef<TextInput>(null);
@@ -30,6 +32,7 @@ export const SingleCharInput = forwardRef<SingleCharInputHandle, SingleCharInput
     <TextInput
       ref={input}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value ?? ''}
       maxLength={1}
       keyboardType={keyboardType}

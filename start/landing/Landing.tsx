@@ -1,14 +1,11 @@
 // The screen every start passes through: the organisation's logo and a spinner while the
 // signed-in state is restored and the first screen chosen.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AzureAuth } from '../../platform/azureAuth';
-import { deviceInfo } from '../../platform/deviceInfo';
 import type { ScreenProps } from '../../shell/navigation/navigation';
-import { updateDeviceToken } from '../../state/account/accountActions';
 import { serverUrl } from '../../state/config';
-import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { setReloadApp } from '../../state/ui/uiActions';
 import { getDataFromStorage } from './restore';
@@ -20,10 +17,6 @@ export default function Landing(_props: ScreenProps<'Landing'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const logo = useSelector((s: RootState) => s.user.project?.organizationLogo?.image);
-  const userToken = useSelector(selectUserToken);
-  const deviceToken = useSelector((s: RootState) => s.user.device?.token);
-  const isConnected = useSelector((s: RootState) => s.ui.isConnected);
-  const previousToken = useRef(userToken);
 
   useEffect(() => {
     const { ui, user } = store.getState();
@@ -39,14 +32,6 @@ export default function Landing(_props: ScreenProps<'Landing'>) {
     // Runs once per opening of the route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    const changed = userToken !== previousToken.current;
-    previousToken.current = userToken;
-    if (changed && userToken && deviceToken && isConnected) {
-      void dispatch(updateDeviceToken(deviceToken, userToken, deviceInfo.os()));
-    }
-  }, [userToken, deviceToken, isConnected, dispatch]);
 
   return (
     <View style={styles.screen} testID="landing">

@@ -10,6 +10,8 @@ import type { AppDispatch, RootState } from '../../state/store';
 import { ProjectCodeInput } from '../codeInputs/ProjectCodeInput';
 import { useT } from '../../state/translations/useT';
 import { leaveProjectNamed, ORGANISATION_CODE_LENGTH, type ProjectRow } from './projectSwitching';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface ProjectListProps {
   projects: ProjectRow[];
@@ -32,6 +34,7 @@ export function ProjectList(props: ProjectListProps) {
   const isConnected = useSelector((state: RootState) => state.ui.isConnected);
   const s = ProjectsSelectorStyles.styles(useSelector(selectOrganizationColours));
   const translate = useT('unified_login');
+  const nameOf = useAccessibilityNames();
   const [showAddProjectInput, setShowAddProjectInput] = useState(false);
   const [projectName, setProjectName] = useState('');
   const OK = translate('OK', 'general');
@@ -78,7 +81,12 @@ export function ProjectList(props: ProjectListProps) {
     if (row.currentProject) return null;
     if (loading) return <ActivityIndicator size="small" color={WHITE} testID={`leave-project-spinner-${index}`} />;
     return (
-      <Pressable accessibilityRole="button" onPress={() => leaveProjectAlert(row.projectName)} testID={`leave-project-${index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${nameOf('leave_project')} ${row.courseName || row.projectName}`}
+        onPress={() => leaveProjectAlert(row.projectName)}
+        testID={`leave-project-${index}`}
+      >
         <Icon name="trash" size={30} color={WHITE} />
       </Pressable>
     );
@@ -92,6 +100,7 @@ export function ProjectList(props: ProjectListProps) {
         {showCloseIcon ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={nameOf('close')}
             onPress={loading ? undefined : onCloseModal}
             style={s.closeIcon}
             testID="project-list-close"
@@ -111,10 +120,10 @@ export function ProjectList(props: ProjectListProps) {
               <View
                 style={[s.projectButtonWrapper, row.currentProject && s.selectedProjectButtonWrapper]}
                 testID={`project-row-${index}`}
-                accessibilityState={{ selected: row.currentProject }}
               >
                 <Pressable
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
+                  {...accessibilityStateProps({ checked: !!row.currentProject, disabled: loading })}
                   onPress={loading ? undefined : () => onSelectProject(row.projectName)}
                   style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
                   testID={`project-select-${index}`}

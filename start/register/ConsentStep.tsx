@@ -9,6 +9,7 @@ import { LabelledField } from '../signInChrome/LabelledField';
 import { useSignInTexts } from '../signInChrome/useSignInTexts';
 import { consentStepStyles } from './consentStepStyles';
 import { TermsModal } from './TermsModal';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 
 export interface SecurityQuestion {
   id: number;
@@ -60,7 +61,7 @@ export function ConsentStep(props: ConsentStepProps) {
           style={s.boxArea}
           onPress={props.onToggleTerms}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: props.termsAccepted }}
+          {...accessibilityStateProps({ checked: props.termsAccepted })}
           aria-checked={props.termsAccepted}
           testID="terms-checkbox"
         >

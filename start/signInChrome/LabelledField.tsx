@@ -24,6 +24,7 @@ export function LabelledField({ label, value, onChangeText, masked, labelStyle, 
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={masked}
+        accessibilityLabel={label}
         autoCapitalize="none"
         autoCorrect={false}
         style={[styles.field, fieldStyle]}

@@ -14,6 +14,7 @@ const signedIn: UserState = {
   offlineFavourites: [{ id: 'off-11111111', practicableType: 'SilentTimer', practicableId: null, selectedOptions: {}, entityDetails: null, projectId: 1 }],
   practicesToUpdate: [{ id: 5, duration: 1, completedAt: '2025-01-01' }],
   practicesIdsToDelete: [6],
+  pushNotificationSettings: { utc_offset: 1, daily_reminder: true } as any,
   itcMaps: { individual: [] } as any,
 };
 
@@ -98,7 +99,8 @@ describe('local identity changes', () => {
 });
 
 describe('refresh case', () => {
-  const reply = { user: { fiveDigitCode: 'AN3KL', practices: [{ id: 1 }], favourites: [], achievements: { enabled: true } }, project, projects: [project] };
+  const userReports = [{ reportId: 4, projectId: 2, projectName: 'B12QRS345' }];
+  const reply = { user: { fiveDigitCode: 'AN3KL', practices: [{ id: 1 }], favourites: [], achievements: { enabled: true }, userReports }, project, projects: [project] };
 
   it.each([
     ['without project', { user: reply.user }],
@@ -111,7 +113,7 @@ describe('refresh case', () => {
 
   it('takes the named fields; what the reply lacks becomes missing; tokens, ids and pending lists stay', async () => {
     const next = act(signedIn, 'GET_REFRESHED_USER_SUCCESS', reply);
-    expect(next).toMatchObject({ id: 1, token: 'tok', practices: [{ id: 1 }], practicesIdsToDelete: [6], project: { id: 2 } });
+    expect(next).toMatchObject({ id: 1, token: 'tok', practices: [{ id: 1 }], practicesIdsToDelete: [6], project: { id: 2 }, userReports });
     expect('contactEmail' in next).toBe(false);
     expect('itcMaps' in next).toBe(false);
     await storageIdle();

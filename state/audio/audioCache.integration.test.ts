@@ -63,6 +63,9 @@ describe('getSoundPath', () => {
 
     await downloadsSettled();
     expect(await verifyCachedFile(local, file)).toBe(true);
+    // The service may write its digests in capitals.
+    expect(await verifyCachedFile(local, { md5Hash: file.md5Hash.toUpperCase() })).toBe(true);
+    expect(await verifyCachedFile(local, { md5Hash: '0'.repeat(32) })).toBe(false);
     expect(await getSoundPath(project, 'en', 'en', 'au-11', true)).toBe(local);
     expect(downloads()).toHaveLength(1);
     const log = (await control('log', {})) as any[];

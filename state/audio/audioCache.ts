@@ -11,11 +11,14 @@ export function audioCachePath(selectedLocale: string | null | undefined, entity
   return joinPath(fileSystem.documentsDirectory(), selectedLocale, entityKey, String(file.fileName ?? '').replace(/\s+/g, ''));
 }
 
+/** Two md5 digests in hexadecimal are the same whatever the case of their letters. */
+export const sameMd5 = (a: unknown, b: unknown): boolean =>
+  typeof a === 'string' && a !== '' && b != null && a.toLowerCase() === String(b).toLowerCase();
+
 /** A cached file may be used only when it exists and its md5 equals the entry's. */
 export async function verifyCachedFile(path: string, file: Pick<AudioFileEntry, 'md5Hash'>): Promise<boolean> {
   try {
-    const md5 = await fileSystem.md5(path);
-    return md5 !== null && md5 === String(file.md5Hash);
+    return sameMd5(await fileSystem.md5(path), file.md5Hash);
   } catch {
     return false;
   }

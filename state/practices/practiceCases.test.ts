@@ -62,6 +62,7 @@ describe('offline edits', () => {
     await storageIdle();
     expect(mirror('currentPracticesIdsToDelete')).toEqual([2]);
     expect(mirror('currentPracticesToUpdate')).toEqual([]);
+    expect(mirror('currentUser').practices.map((p: { id: number }) => p.id)).toEqual([1]);
   });
 
   it('an action without its record changes nothing', () => {
