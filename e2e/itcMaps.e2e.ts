@@ -6,8 +6,10 @@ import { AN3KL, previousRunStorage } from './support/previousRun';
 const app = useAppUnderTest();
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
-async function openItcMapsOn(): Promise<AppSession> {
+/** `prepare` changes the service's data after the previous run left the device, before the app starts. */
+async function openItcMapsOn(prepare?: () => void): Promise<AppSession> {
   const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+  prepare?.();
   await launchApp(device);
   await onRoute(device.page, 'Courses', 20000);
   await shown(device.page, 'tab-Tools').click();
@@ -18,8 +20,14 @@ async function openItcMapsOn(): Promise<AppSession> {
 const openItcMaps = async (): Promise<Page> => (await openItcMapsOn()).page;
 
 const ANSWER_EDITOR = 'itc-answer-modal-editor';
-const typeAnswer = (page: Page, text: string) => shown(page, ANSWER_EDITOR).fill(text);
-const typedAnswer = (page: Page) => shown(page, ANSWER_EDITOR).inputValue();
+/** Replaces the whole text, as a participant selecting all and typing would. */
+const typeAnswer = async (page: Page, text: string) => {
+  await shown(page, ANSWER_EDITOR).click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(text);
+};
+const typedAnswer = (page: Page) => shown(page, ANSWER_EDITOR).textContent();
+const toolbarButton = (page: Page, name: string) => page.getByRole('toolbar').getByRole('button', { name, exact: true });
 const saveAnswer = async (page: Page) => {
   await shown(page, 'itc-answer-modal-save').click();
   await shown(page, 'itc-answer-modal').waitFor({ state: 'detached' });
@@ -37,7 +45,7 @@ async function openFirstAnswer(page: Page): Promise<void> {
   await shown(page, `itc-tile-${map.id}-open`).click();
   await onRoute(page, 'IndividualResponses');
   await expect(shown(page, 'itc-editor-heading').textContent()).resolves.toBe('Immunity map: Speaking up in meetings');
-  await shown(page, 'itc-item-map_question_group_1_question_1-0-box').click();
+  await shown(page, 'itc-item-map_question_group_1_question_1-0-edit').click();
   await shown(page, 'itc-answer-modal-editor').waitFor();
 }
 
@@ -64,13 +72,19 @@ describe('ITC maps', () => {
 
     // The demo map: change its first answer.
     await openFirstAnswer(page);
-    await typeAnswer(page, 'I want to **speak up** in every meeting.');
-    await shown(page, 'itc-answer-modal-save').click();
+    await typeAnswer(page, 'I want to ');
+    await page.keyboard.press('End');
+    await toolbarButton(page, 'Bold').click();
+    await expect(toolbarButton(page, 'Bold').getAttribute('aria-pressed')).resolves.toBe('true');
+    await page.keyboard.type('speak up');
+    await toolbarButton(page, 'Bold').click();
+    await page.keyboard.type(' in every meeting, 5* then 4*.');
+    await saveAnswer(page);
     const [save] = await waitForRequest(app.service(), { method: 'POST', path: '/api/itc_maps/save_response' });
     expect(save.body).toMatchObject({
       response: {
         id: expect.any(Number),
-        text: '<p>I want to <strong>speak up</strong> in every meeting.</p>',
+        text: '<p>I want to <strong>speak up</strong> in every meeting, 5* then 4*.</p>',
         question_group_uid: 1,
         question_uid: 'map_question_group_1_question_1',
         response_type: 'text_type',
@@ -78,10 +92,76 @@ describe('ITC maps', () => {
       },
       keep_changes: false,
     });
-    await shown(page, 'itc-answer-modal').waitFor({ state: 'detached' });
-    await shown(page, 'itc-item-map_question_group_1_question_1-0-box').getByText('speak up').waitFor();
+    const box = shown(page, 'itc-item-map_question_group_1_question_1-0-box');
+    await expect(box.textContent()).resolves.toBe('I want to speak up in every meeting, 5* then 4*.');
     const stored = await individualMap(page, 'Speaking up in meetings');
     expect(JSON.stringify(stored)).toContain('<strong>speak up</strong>');
+
+    // Opened again, the editor shows the words in bold, not marks around them.
+    await box.click();
+    const bold = shown(page, ANSWER_EDITOR).getByText('speak up', { exact: true });
+    await expect(bold.evaluate((el) => Number(getComputedStyle(el).fontWeight))).resolves.toBeGreaterThanOrEqual(600);
+    await expect(typedAnswer(page)).resolves.toBe('I want to speak up in every meeting, 5* then 4*.');
+  });
+
+  it('writes back the formatting it was given unchanged, and what the toolbar adds, as HTML', async () => {
+    const html =
+      '<h3>Why</h3><p>I <em>want <strong>to</strong> say</em> it, see <a href="https://example.org/why?a=1&amp;b=2">why</a> &amp; 5* &lt;now&gt;.</p><ul><li>at work</li><li>at home</li></ul>';
+    const page = (
+      await openItcMapsOn(() => {
+        const maps = (app.service().db() as any).itc.all.maps as any[];
+        const first = maps.find((m) => m.title === 'Speaking up in meetings').responseGroups.map_group[0].responses[0];
+        first.value = html;
+      })
+    ).page;
+    await openFirstAnswer(page);
+    // What the participant sees is the formatting itself.
+    const editor = shown(page, ANSWER_EDITOR);
+    await editor.getByRole('heading', { name: 'Why' }).waitFor();
+    await expect(editor.getByRole('link', { name: 'why' }).getAttribute('href')).resolves.toBe('https://example.org/why?a=1&b=2');
+    await expect(editor.getByRole('listitem').allTextContents()).resolves.toEqual(['at work', 'at home']);
+    await expect(editor.textContent()).resolves.toContain('& 5* <now>.');
+    await page.screenshot({ path: `${process.env.TMPDIR}/itc-editor-rich.png` });
+
+    // Saved without a change, the service gets back what it sent.
+    await saveAnswer(page);
+    expect(((await saves())[0].body as any).response.text).toBe(html);
+
+    // A word made underlined and a list made numbered change only those.
+    await shown(page, 'itc-item-map_question_group_1_question_1-0-edit').click();
+    await shown(page, ANSWER_EDITOR).getByText('home').dblclick();
+    await toolbarButton(page, 'Underline').click();
+    await toolbarButton(page, 'Numbered list').click();
+    await saveAnswer(page);
+    expect(((await saves())[1].body as any).response.text).toBe(
+      '<h3>Why</h3><p>I <em>want <strong>to</strong> say</em> it, see <a href="https://example.org/why?a=1&amp;b=2">why</a> &amp; 5* &lt;now&gt;.</p><ol><li>at work</li><li>at <u>home</u></li></ol>',
+    );
+  });
+
+  it('keeps the cursor in view while the answer grows', async () => {
+    const page = await openItcMaps();
+    await openFirstAnswer(page);
+    await typeAnswer(page, 'A long answer');
+    for (let line = 1; line <= 30; line++) {
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(`line ${line}`);
+    }
+    // The area follows the cursor: its line is in view at the end of a long text and back at its start.
+    const caretInView = async () => {
+      const { caret, area } = await page.evaluate(() => {
+        const range = window.getSelection()!.getRangeAt(0).getBoundingClientRect();
+        const box = document.querySelector('[data-testid="itc-answer-modal-scroll"]')!.getBoundingClientRect();
+        return { caret: { top: range.top, bottom: range.bottom }, area: { top: box.top, bottom: box.bottom } };
+      });
+      expect(caret.top).toBeGreaterThanOrEqual(area.top);
+      expect(caret.bottom).toBeLessThanOrEqual(area.bottom);
+    };
+    const scrolled = () => page.evaluate(() => document.querySelector('[data-testid="itc-answer-modal-scroll"]')!.scrollTop);
+    await eventually(caretInView);
+    expect(await scrolled()).toBeGreaterThan(300);
+    await page.keyboard.press('ControlOrMeta+Home');
+    await eventually(caretInView);
+    await eventually(async () => expect(await scrolled()).toBe(0));
   });
 
   it('keeps the answer open with its text and says why when the save fails', async () => {

@@ -54,7 +54,13 @@ describe('ITC team maps', () => {
     // An own observation through the picker and the rich-text field.
     await shown(page, 'itc-observations-add').click();
     await shown(page, 'itc-observations-picker-row-0').click();
-    await shown(page, 'itc-observation-modal-editor').fill('Handover took *four* minutes.');
+    await shown(page, 'itc-observation-modal-editor').click();
+    await page.keyboard.type('Handover took ');
+    const italic = page.getByRole('toolbar').getByRole('button', { name: 'Italic', exact: true });
+    await italic.click();
+    await page.keyboard.type('four');
+    await italic.click();
+    await page.keyboard.type(' minutes.');
     await shown(page, 'itc-observation-modal-save').click();
     const [save] = await waitForRequest(app.service(), { method: 'POST', path: '/api/itc_maps/save_observation' });
     expect(save.body).toEqual({

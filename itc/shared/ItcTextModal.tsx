@@ -3,7 +3,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal as RNModal, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { RichTextEditor } from '../../platform/richText';
 import { useBackOverlay } from '../../shell/navigation/backStack';
 import { useT } from '../../state/translations/useT';
 import { AppButton } from '../../shell/widgets/AppButton';
@@ -15,8 +14,10 @@ import { brandColour } from '../../shell/widgets/styles/colours';
 import { searchTeamMember } from '../../state/itc/itcActions';
 import { selectOrganizationColours, selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 import { useItcAlert } from './ItcAlert';
 import { styles } from './ItcMapsStyles';
+import RichTextDom from './richText/RichTextDom';
 import { replyIsCurrent, searchable, SEARCH_DELAY_MS, submissionAccepted } from './textModalRules';
 import { useDebounce } from './useDebounce';
 
@@ -48,6 +49,13 @@ export function ItcTextModal(props: ItcTextModalProps) {
   const [results, setResults] = useState<string[]>([]);
   const [alert, alertElement] = useItcAlert(`${testID}-alert`);
   const scroll = useRef<ScrollView>(null);
+  const nameOf = useAccessibilityNames();
+  // The cursor stays in view as the text grows: the area scrolls to the editor's top, less 100,
+  // plus the cursor's height in the editor.
+  const contentHeight = useRef(0);
+  const editorHeight = useRef(0);
+  const followCursor = (y: number) =>
+    scroll.current?.scrollTo({ y: Math.max(0, contentHeight.current - editorHeight.current - 100 + y), animated: false });
   const followed = useDebounce(value, SEARCH_DELAY_MS);
   const searchedFor = useRef(followed);
   searchedFor.current = followed;
@@ -91,7 +99,7 @@ export function ItcTextModal(props: ItcTextModalProps) {
             <Icon name="bulb" size={40} color="#fff" onPress={toggleHint} testID={`${testID}-bulb`} />
             <Icon name="close" size={40} color="#fff" onPress={() => !loading && setShowModal(false)} testID={`${testID}-close`} />
           </View>
-          <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
+          <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" onContentSizeChange={(_w, h) => (contentHeight.current = h)} testID={`${testID}-scroll`}>
             {hintShown && props.hint ? (
               <HtmlText html={`<div>${props.hint}</div>`} style={[s.white, { marginBottom: 10 }]} linkColor="#fff" testID={`${testID}-hint`} />
             ) : null}
@@ -107,7 +115,24 @@ export function ItcTextModal(props: ItcTextModalProps) {
                 testID={`${testID}-input`}
               />
             ) : (
-              <RichTextEditor initialHtml={props.text ?? ''} onChange={setValue} disabled={loading} activeColor={brandColour(colours)} testID={`${testID}-editor`} />
+              <RichTextDom
+                initialHtml={props.text ?? ''}
+                disabled={loading}
+                activeColor={brandColour(colours)}
+                label={props.title ?? ''}
+                actionLabels={{
+                  bold: nameOf('bold'),
+                  italic: nameOf('italic'),
+                  underline: nameOf('underline'),
+                  bulletList: nameOf('bullet_list'),
+                  numberedList: nameOf('numbered_list'),
+                }}
+                onChange={setValue}
+                onCursor={followCursor}
+                onHeight={(height) => (editorHeight.current = height)}
+                testID={`${testID}-editor`}
+                dom={{ matchContents: true, scrollEnabled: false, keyboardDisplayRequiresUserAction: false }}
+              />
             )}
             {enableSearch && searchable(value) && results.length > 0 ? (
               <View style={s.results} testID={`${testID}-results`}>

@@ -1,4 +1,3 @@
-import { htmlToMarkup, markupToHtml, applyAction } from '../../platform/richText/richTextFormat';
 import { selectedMapScroll, summaryUid } from '../maps/mapTileRules';
 import { mergeAlert, EMPTY_ALERT } from './itcAlertState';
 import { replyIsCurrent, searchable, submissionAccepted } from './textModalRules';
@@ -28,28 +27,6 @@ describe('the alert fields', () => {
   it('keeps fields that a later setAlert does not give', () => {
     const first = mergeAlert(EMPTY_ALERT, { visible: true, title: 'Sure?', cancelTitle: 'Cancel' });
     expect(mergeAlert(first, { title: 'Refused' })).toMatchObject({ visible: true, title: 'Refused', cancelTitle: 'Cancel' });
-  });
-});
-
-describe('the rich-text mark-up', () => {
-  it.each([
-    ['<p>I want to <strong>speak</strong> <em>up</em>.</p>', 'I want to **speak** *up*.'],
-    ['<ul><li>one</li><li>two</li></ul><ol><li>first</li><li>second</li></ol>', '• one\n• two\n1. first\n2. second'],
-    ['<p>a &amp; b</p><p><u>c</u></p>', 'a & b\n__c__'],
-  ])('reads %s and writes it back', (html, markup) => {
-    expect(htmlToMarkup(html)).toBe(markup);
-    expect(markupToHtml(markup)).toBe(html);
-  });
-
-  it('drops markup it does not know and escapes what is typed', () => {
-    expect(htmlToMarkup('<p>hi<img src=x onerror="alert(1)"><script>x</script></p>')).toBe('hix');
-    expect(markupToHtml('<img src=x onerror=alert(1)>')).toBe('<p>&lt;img src=x onerror=alert(1)&gt;</p>');
-  });
-
-  it('wraps the selection in a mark and numbers the selected lines', () => {
-    expect(applyAction('say it', { start: 4, end: 6 }, 'bold').text).toBe('say **it**');
-    expect(applyAction('a\nb', { start: 0, end: 3 }, 'numberedList').text).toBe('1. a\n2. b');
-    expect(applyAction('• a', { start: 0, end: 3 }, 'bulletList').text).toBe('a');
   });
 });
 

@@ -1,6 +1,7 @@
 // How the ITC screens read a reply: no reply at all, a refusal with its text, or an acceptance.
 import { GENERAL_ERROR_KEY } from '../../state/api/apiCall';
 import type { ItcReply } from '../../state/itc/types';
+import { failureMessage } from '../../state/translations/failureMessage';
 import type { T } from '../../state/translations/translate';
 
 export type ReplyOutcome = { kind: 'none' } | { kind: 'refused'; text: string } | { kind: 'accepted' };
@@ -20,6 +21,5 @@ export function readReply(reply: ItcReply | undefined | null, t: T): ReplyOutcom
 
 /** What a failed save tells the participant: the refusal's own text, else why no answer came. */
 export function failureText(outcome: ReplyOutcome, connected: boolean, t: T): string {
-  if (outcome.kind === 'refused') return outcome.text;
-  return connected ? t(GENERAL_ERROR_KEY, 'alerts') : t('offline_message', 'alerts');
+  return outcome.kind === 'refused' ? outcome.text : failureMessage(undefined, connected, t);
 }
