@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { eventually, launchApp, platformCalls, requestLog, setOffline, useAppUnderTest, waitForRequest } from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, BR5MT, previousRunStorage } from './support/previousRun';
+import { pullDown } from './support/gestures';
 
 const app = useAppUnderTest();
 
@@ -20,18 +21,9 @@ const holderParams = (page: Page) =>
     return holder?.params;
   });
 
-/**
- * The pull gesture of a list: the browser has none, so the shown list's refresh control is run
- * as the pull would run it.
- */
+/** The participant pulls the shown list down from its top. */
 async function pullToRefresh(page: Page, screenTestId: string): Promise<void> {
-  const control = page.locator(`[data-testid="pull-to-refresh"]:has(> [data-testid="${screenTestId}"]):visible`);
-  await control.evaluate((el: any) => {
-    const fiberKey = Object.keys(el).find((k) => k.startsWith('__reactFiber$'))!;
-    let fiber = el[fiberKey];
-    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
-    fiber.memoizedProps.onRefresh();
-  });
+  await pullDown(page, page.locator(`[data-testid="${screenTestId}"]:visible`));
 }
 
 async function startSignedIn(account = AN3KL): Promise<Page> {

@@ -3,6 +3,7 @@ import { coverLayout, tileGeometry } from '../practice_tools/peerGroups/revealTi
 import { appState, onRoute } from './support/app';
 import { eventually, launchApp, platformCalls, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
 import { AN3KL, previousRunStorage } from './support/previousRun';
+import { pullDown } from './support/gestures';
 
 const app = useAppUnderTest();
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -73,5 +74,27 @@ describe('peer groups', () => {
     await shown(page, 'peer-group-list').getByText('The pictures appear as soon as a second member joins your group.').waitFor();
     await expect(shown(page, 'peer-group-delete').textContent()).resolves.toBe("Delete group 'Lunch walkers'?");
     expect((await appState(page)).user.assignedPeerGroups).toContainEqual({ projectId: 101, userPeerGroupId: expect.any(Number) });
+  });
+
+  it('after a second member joins, a pull on the group shows its pictures', async () => {
+    const page = await openPeerGroups();
+    await shown(page, 'peer-groups-create').click();
+    await shown(page, 'new-peer-group-name').fill('Lunch walkers');
+    await shown(page, 'new-peer-group-submit').click();
+    await onRoute(page, 'PeerGroupList');
+    await shown(page, 'alert-button-0').click();
+    await shown(page, 'peer-group-list').getByText('The pictures appear as soon as a second member joins your group.').waitFor();
+
+    // A colleague joins on their own phone and practises 40 minutes.
+    const groups = Object.values(app.service().db().peerGroups as Record<string, any[]>).flat();
+    const lunch = groups.find((g) => g.title === 'Lunch walkers');
+    lunch.minutesByMember['colleague-1'] = 40;
+
+    await pullDown(page, shown(page, 'peer-group-list'));
+    await waitForRequest(app.service(), { method: 'GET', path: '/api/retrieve_user_project' });
+    // Two members, 40 minutes: the first picture (60) is the active one.
+    await expect(shown(page, 'peer-group-entry-0').textContent()).resolves.toContain('Active');
+    await expect(shown(page, 'peer-group-entry-1').textContent()).resolves.toContain('Locked');
+    expect(await shown(page, 'peer-group-list').getByText('The pictures appear as soon as a second member joins your group.').count()).toBe(0);
   });
 });

@@ -1,9 +1,10 @@
 // A pull on a screen's list reloads the user and the project while connected.
 import React, { useCallback, useState } from 'react';
-import { RefreshControl } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { PullToRefreshControl } from '../../platform/pullToRefresh';
+import { brandColour } from '../../shell/widgets/styles/colours';
 import { getRefreshedUser } from '../../state/account/accountActions';
-import { selectUserToken } from '../../state/selectors';
+import { selectOrganizationColours, selectUserToken } from '../../state/selectors';
 import { setProjects } from '../../state/settings/settingsActions';
 import type { AppDispatch, RootState } from '../../state/store';
 
@@ -11,6 +12,7 @@ export function usePullToRefresh(onReply?: (reply: any) => void) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [refreshing, setRefreshing] = useState(false);
+  const tint = brandColour(useSelector(selectOrganizationColours));
 
   const onRefresh = useCallback(async () => {
     const state = store.getState();
@@ -25,6 +27,6 @@ export function usePullToRefresh(onReply?: (reply: any) => void) {
     }
   }, [dispatch, store, onReply]);
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} testID="pull-to-refresh" />;
+  const refreshControl = <PullToRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={tint} testID="pull-to-refresh" />;
   return { refreshing, onRefresh, refreshControl };
 }
