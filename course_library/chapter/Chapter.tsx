@@ -6,6 +6,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { serverUrl } from '../../state/config';
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -26,6 +27,7 @@ const taskKey = (task: TaskRecord) => String(task.id);
 export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapter'>) {
   const dispatch = useDispatch<AppDispatch>();
   const translate = useT('courses');
+  const sayFailure = useSayFailure();
   const colours = useSelector(selectOrganizationColours);
   const s = useMemo(() => ChapterStyles(colours), [colours]);
   const c = courseColours(colours);
@@ -55,7 +57,7 @@ export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapte
     const option = getTaskSourceOptions(task, place, () => isDone(task, false));
     if (!option) return;
     if ('navigateTo' in option) navigation.navigate(option.navigateTo, option.params as never);
-    else void dispatch(openDocumentTask(task.assignedTaskSource!, taskContext(place, task)));
+    else void dispatch(openDocumentTask(task.assignedTaskSource!, taskContext(place, task))).then((opened) => opened || sayFailure());
   };
 
   return (
