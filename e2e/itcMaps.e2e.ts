@@ -59,12 +59,17 @@ describe('ITC maps', () => {
     await shown(page, 'itc-team-maps').getByText('Handing over shifts calmly').waitFor();
     await shown(page, 'itc-tab-0').click();
 
-    // A new map goes straight to its editor.
+    // A new map goes straight to its editor; a first try that gets no answer keeps the name and says so.
     await shown(page, 'itc-individual-create').click();
     await shown(page, 'itc-name-modal-input').fill('Asking for help');
+    await control(app.service(), 'fault', { path: '/api/itc_maps', method: 'POST', status: 502, html: '<html>bad gateway</html>' });
+    await shown(page, 'itc-name-modal-save').click();
+    await expect(shown(page, 'itc-individual-alert').textContent()).resolves.toContain('Something went wrong');
+    await shown(page, 'itc-individual-alert-confirm').click();
+    await expect(shown(page, 'itc-name-modal-input').inputValue()).resolves.toBe('Asking for help');
     await shown(page, 'itc-name-modal-save').click();
     await onRoute(page, 'IndividualResponses');
-    const [create] = await requestLog(app.service(), { method: 'POST', path: '/api/itc_maps' });
+    const [, create] = await requestLog(app.service(), { method: 'POST', path: '/api/itc_maps' });
     expect(create.body).toEqual({ title: 'Asking for help', map_type: 'individual' });
     await expect(shown(page, 'itc-editor-heading').textContent()).resolves.toBe('Immunity map: Asking for help');
     await shown(page, 'screen-IndividualResponses').getByTestId('header-back').click();
@@ -105,8 +110,10 @@ describe('ITC maps', () => {
   });
 
   it('writes back the formatting it was given unchanged, and what the toolbar adds, as HTML', async () => {
+    const unsafe = '<p>Seen<img src="/nowhere.png" onerror="window.__itcRan=1"></p>';
     const html =
-      '<h3>Why</h3><p>I <em>want <strong>to</strong> say</em> it, see <a href="https://example.org/why?a=1&amp;b=2">why</a> &amp; 5* &lt;now&gt;.</p><ul><li>at work</li><li>at home</li></ul>';
+      '<h3>Why</h3><p>I <em>want <strong>to</strong> say</em> it, see <a href="https://example.org/why?a=1&amp;b=2">why</a> &amp; 5* &lt;now&gt;.</p><ul><li>at work</li><li>at home</li></ul>' +
+      unsafe;
     const page = (
       await openItcMapsOn(() => {
         const maps = (app.service().db() as any).itc.all.maps as any[];
@@ -121,7 +128,9 @@ describe('ITC maps', () => {
     await expect(editor.getByRole('link', { name: 'why' }).getAttribute('href')).resolves.toBe('https://example.org/why?a=1&b=2');
     await expect(editor.getByRole('listitem').allTextContents()).resolves.toEqual(['at work', 'at home']);
     await expect(editor.textContent()).resolves.toContain('& 5* <now>.');
-    await page.screenshot({ path: `${process.env.TMPDIR}/itc-editor-rich.png` });
+    // Markup that could run stays out of the page.
+    await expect(page.locator('img[onerror]').count()).resolves.toBe(0);
+    await expect(page.evaluate(() => (window as any).__itcRan)).resolves.toBeUndefined();
 
     // Saved without a change, the service gets back what it sent.
     await saveAnswer(page);
@@ -134,7 +143,8 @@ describe('ITC maps', () => {
     await toolbarButton(page, 'Numbered list').click();
     await saveAnswer(page);
     expect(((await saves())[1].body as any).response.text).toBe(
-      '<h3>Why</h3><p>I <em>want <strong>to</strong> say</em> it, see <a href="https://example.org/why?a=1&amp;b=2">why</a> &amp; 5* &lt;now&gt;.</p><ol><li>at work</li><li>at <u>home</u></li></ol>',
+      '<h3>Why</h3><p>I <em>want <strong>to</strong> say</em> it, see <a href="https://example.org/why?a=1&amp;b=2">why</a> &amp; 5* &lt;now&gt;.</p><ol><li>at work</li><li>at <u>home</u></li></ol>' +
+        unsafe,
     );
   });
 

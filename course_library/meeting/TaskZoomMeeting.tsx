@@ -13,7 +13,7 @@ import { useFailureText } from '../../shell/widgets/useSayFailure';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import type { TaskContextRecord } from '../types';
-import { joinMeeting, meetingCredentials, meetingRefusal, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
+import { joinMeeting, meetingCredentials, MEETING_REFUSAL_KEY, meetingRefusal, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
 import { taskZoomMeetingStyles } from './TaskZoomMeetingStyles';
 
 export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMeeting'>) {
@@ -28,7 +28,7 @@ export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMee
 
   const failureText = useFailureText();
   const [joinFailed, setJoinFailed] = useState(false);
-  const refusal = joinFailed ? failureText() : meetingRefusal(meeting, credentials, failureText());
+  const refusal = joinFailed ? failureText() : meetingRefusal(meeting, credentials, text(MEETING_REFUSAL_KEY));
   const [joinedMeeting, setJoinedMeeting] = useState(false);
   const joined = useRef(false);
 
@@ -38,7 +38,7 @@ export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMee
     void joinMeeting(meeting, credentials, zoomMeeting).then((ok) => {
       if (!live) return;
       // Without credentials the thank-you shows, as before; with them a failed join says so.
-      if (!ok && credentials.clientKey && credentials.clientSecret) setJoinFailed(true);
+      if (!ok && credentials.clientKey && credentials.clientSecret && !meeting.unavailable) setJoinFailed(true);
       if (!ok) return;
       joined.current = true;
       setJoinedMeeting(true);
