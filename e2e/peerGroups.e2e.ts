@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { coverLayout, tileGeometry } from '../practice_tools/peerGroups/revealTiles';
 import { appState, onRoute } from './support/app';
-import { eventually, launchApp, platformCalls, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
+import { eventually, launchApp, platformCalls, pressHardwareBack, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { pullDown } from './support/gestures';
 
@@ -96,5 +96,26 @@ describe('peer groups', () => {
     await expect(shown(page, 'peer-group-entry-0').textContent()).resolves.toContain('Active');
     await expect(shown(page, 'peer-group-entry-1').textContent()).resolves.toContain('Locked');
     expect(await shown(page, 'peer-group-list').getByText('The pictures appear as soon as a second member joins your group.').count()).toBe(0);
+  });
+
+  it('back after creating a group leads to the Tools grid, and back after deleting it never to the deleted group', async () => {
+    const page = await openPeerGroups();
+    await shown(page, 'peer-groups-create').click();
+    await shown(page, 'new-peer-group-name').fill('Lunch walkers');
+    await shown(page, 'new-peer-group-submit').click();
+    await onRoute(page, 'PeerGroupList');
+    await shown(page, 'alert-button-0').click();
+    await pressHardwareBack(page);
+    await onRoute(page, 'Tools');
+
+    await shown(page, 'tool-PeerGroupList').click();
+    await onRoute(page, 'PeerGroupList');
+    await shown(page, 'peer-group-delete').click();
+    await shown(page, 'alert-button-1').click();
+    await onRoute(page, 'PeerGroupsWelcome');
+    await waitForRequest(app.service(), { method: 'POST', path: '/api/user_peer_groups/delete' });
+    await pressHardwareBack(page);
+    await onRoute(page, 'Tools');
+    await shown(page, 'tool-PeerGroupsWelcome').waitFor();
   });
 });
