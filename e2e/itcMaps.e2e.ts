@@ -59,12 +59,17 @@ describe('ITC maps', () => {
     await shown(page, 'itc-team-maps').getByText('Handing over shifts calmly').waitFor();
     await shown(page, 'itc-tab-0').click();
 
-    // A new map goes straight to its editor.
+    // A new map goes straight to its editor; a first try that gets no answer keeps the name and says so.
     await shown(page, 'itc-individual-create').click();
     await shown(page, 'itc-name-modal-input').fill('Asking for help');
+    await control(app.service(), 'fault', { path: '/api/itc_maps', method: 'POST', status: 502, html: '<html>bad gateway</html>' });
+    await shown(page, 'itc-name-modal-save').click();
+    await expect(shown(page, 'itc-individual-alert').textContent()).resolves.toContain('Something went wrong');
+    await shown(page, 'itc-individual-alert-confirm').click();
+    await expect(shown(page, 'itc-name-modal-input').inputValue()).resolves.toBe('Asking for help');
     await shown(page, 'itc-name-modal-save').click();
     await onRoute(page, 'IndividualResponses');
-    const [create] = await requestLog(app.service(), { method: 'POST', path: '/api/itc_maps' });
+    const [, create] = await requestLog(app.service(), { method: 'POST', path: '/api/itc_maps' });
     expect(create.body).toEqual({ title: 'Asking for help', map_type: 'individual' });
     await expect(shown(page, 'itc-editor-heading').textContent()).resolves.toBe('Immunity map: Asking for help');
     await shown(page, 'screen-IndividualResponses').getByTestId('header-back').click();

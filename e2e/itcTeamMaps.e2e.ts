@@ -61,8 +61,18 @@ describe('ITC team maps', () => {
     await page.keyboard.type('four');
     await italic.click();
     await page.keyboard.type(' minutes.');
+    // A save without an answer keeps the observation and says so; the next one goes through.
+    await control(app.service(), 'fault', { path: '/api/itc_maps/save_observation', method: 'POST', status: 502, html: '<html>bad gateway</html>' });
     await shown(page, 'itc-observation-modal-save').click();
-    const [save] = await waitForRequest(app.service(), { method: 'POST', path: '/api/itc_maps/save_observation' });
+    await expect(shown(page, 'itc-observations-alert').textContent()).resolves.toContain('Something went wrong');
+    await shown(page, 'itc-observations-alert-confirm').click();
+    await expect(shown(page, 'itc-observation-modal-editor').textContent()).resolves.toBe('Handover took four minutes.');
+    await shown(page, 'itc-observation-modal-save').click();
+    const [, save] = await eventually(async () => {
+      const sent = await requestLog(app.service(), { method: 'POST', path: '/api/itc_maps/save_observation' });
+      expect(sent).toHaveLength(2);
+      return sent;
+    });
     expect(save.body).toEqual({
       response: {
         text: '<p>Handover took <em>four</em> minutes.</p>',

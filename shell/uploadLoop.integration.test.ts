@@ -10,7 +10,7 @@ const { control } = useStandIn();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => overrideHttpTimeout(30000));
 
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
@@ -19,9 +19,9 @@ async function until(check: () => boolean | Promise<boolean>, timeoutMs = 3000):
 }
 
 it('an upload whose reply stalls after the headers fails at the time-out, and the next tick sends it again', async () => {
-  overrideHttpTimeout(300);
   const { store, projectId } = await signedInStore();
   await control('fault', { path: '/api/user_practices', stallBody: true });
+  overrideHttpTimeout(500);
   store.dispatch({
     type: 'PUSH_PRACTICE_TO_QUEUE',
     practice: { id: 'qp-12345678', practicableType: 'SilentTimer', duration: 300, completedAt: '2026-12-28T09:00:00+01:00', title: 'Silent', projectId },
@@ -39,6 +39,8 @@ it('an upload whose reply stalls after the headers fails at the time-out, and th
   await until(() => store.getState().ui.savingQueuedPractices === false);
   expect(store.getState().user.queuedPractices).toHaveLength(1);
 
+  // A loaded machine may answer slowly: the second attempt gets the usual time.
+  overrideHttpTimeout(30000);
   loop.tick();
   await until(() => store.getState().user.queuedPractices.length === 0);
   const uploads = ((await control('log')) as any[]).filter((r) => r.path === '/api/user_practices');

@@ -5,7 +5,9 @@ import { FlatList, ImageBackground, Pressable, ScrollView, View } from 'react-na
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/widgets/AppText';
+import { colourOf, OverPicture } from '../../shell/widgets/OverPicture';
 import { Icon } from '../../shell/widgets/Icon';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { serverUrl } from '../../state/config';
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -13,7 +15,9 @@ import { useT } from '../../state/translations/useT';
 import { chapterLocked, chapterProgress, chapterTasks, completedTaskCount, lockText } from '../courses/courseRules';
 import { courseColours } from '../courses/CourseStyles';
 import type { ChapterRecord, TaskRecord } from '../types';
+import { useLockClock } from '../courses/useLockClock';
 import { ChapterStyles } from './ChapterStyles';
+import { useActiveTabInView } from './useActiveTabInView';
 import { openDocumentTask } from './documentTask';
 import { ProgressRing } from './ProgressRing';
 import { courseAndChapter, findTaskPractice, getTaskSourceOptions, projectPractices, taskContext, type ChapterPlace } from './taskRules';
@@ -26,6 +30,7 @@ const taskKey = (task: TaskRecord) => String(task.id);
 export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapter'>) {
   const dispatch = useDispatch<AppDispatch>();
   const translate = useT('courses');
+  const sayFailure = useSayFailure();
   const colours = useSelector(selectOrganizationColours);
   const s = useMemo(() => ChapterStyles(colours), [colours]);
   const c = courseColours(colours);
@@ -43,10 +48,12 @@ export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapte
     shallowEqual,
   );
   const { course, chapters, chapter } = courseAndChapter(project?.projectGroup?.assignables, courseId, selectedChapterIndex);
+  const now = useLockClock([chapter?.startDate]);
+  const tabStrip = useActiveTabInView(selectedChapterIndex);
   // A chapter favourite may point at a course or chapter that is gone: an empty page, not a crash.
   if (!course || !chapter) return <View style={s.screen} testID="chapter-screen" />;
 
-  const locked = chapterLocked(chapter);
+  const locked = chapterLocked(chapter, now);
   const practices = projectPractices(offline ?? [], server ?? [], project?.id);
   const place: ChapterPlace = { selectedChapterIndex: selectedChapterIndex as number, courseId: course.id, chapterId: chapter.id };
   const isDone = (task: TaskRecord, anyIdKinds = true) => !!findTaskPractice(practices, project?.id, taskContext(place, task), task, { anyIdKinds });
@@ -55,16 +62,32 @@ export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapte
     const option = getTaskSourceOptions(task, place, () => isDone(task, false));
     if (!option) return;
     if ('navigateTo' in option) navigation.navigate(option.navigateTo, option.params as never);
-    else void dispatch(openDocumentTask(task.assignedTaskSource!, taskContext(place, task)));
+    else void dispatch(openDocumentTask(task.assignedTaskSource!, taskContext(place, task))).then((opened) => opened || sayFailure());
   };
 
   return (
     <View style={s.screen} testID="chapter-screen">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.strip} testID="chapter-tabs" accessibilityRole="tablist">
+      <ScrollView
+        ref={tabStrip.strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={s.strip}
+        onLayout={tabStrip.onStripLayout}
+        testID="chapter-tabs"
+        accessibilityRole="tablist"
+      >
         {chapters.map((ch, index) => {
           const active = index === selectedChapterIndex;
           return (
-            <Pressable accessibilityRole="tab" key={String(ch.id)} style={[s.tab, active && s.activeTab]} onPress={() => setSelectedChapterIndex(index)} testID={`chapter-tab-${index}`} {...accessibilityStateProps({ selected: active })}>
+            <Pressable
+              accessibilityRole="tab"
+              key={String(ch.id)}
+              style={[s.tab, active && s.activeTab]}
+              onPress={() => setSelectedChapterIndex(index)}
+              onLayout={tabStrip.onTabLayout(index)}
+              testID={`chapter-tab-${index}`}
+              {...accessibilityStateProps({ selected: active })}
+            >
               <AppText style={[s.tabText, active && s.activeTabText]}>{ch.title}</AppText>
             </Pressable>
           );
@@ -116,11 +139,13 @@ function ChapterHeader({ chapter, styles, scheme, tasksCompleted }: { chapter: C
       style={[styles.header, !image && { borderWidth: 1, borderColor: '#c9c9c9', backgroundColor: chapter.backgroundColour ?? undefined }]}
       testID="chapter-header"
     >
-      <ProgressRing progress={chapterProgress(chapter)} fillColour={scheme} trackColour="#d5d5d5" />
-      <View style={styles.headerText}>
-        <AppText style={styles.headerTitle}>{chapter.title}</AppText>
-        <AppText style={styles.headerSubtitle} testID="chapter-header-count">{`${completedTaskCount(chapter)}/${chapterTasks(chapter).length} ${tasksCompleted}`}</AppText>
-      </View>
+      <OverPicture overPicture={image !== null} textColour={colourOf(styles.headerTitle)} wide style={styles.headerRow} testID="chapter-header-text">
+        <ProgressRing progress={chapterProgress(chapter)} fillColour={scheme} trackColour="#d5d5d5" />
+        <View style={styles.headerText}>
+          <AppText style={styles.headerTitle}>{chapter.title}</AppText>
+          <AppText style={styles.headerSubtitle} testID="chapter-header-count">{`${completedTaskCount(chapter)}/${chapterTasks(chapter).length} ${tasksCompleted}`}</AppText>
+        </View>
+      </OverPicture>
     </ImageBackground>
   );
 }

@@ -18,6 +18,7 @@ export const ChapterStyles = (colours: OrganizationColoursRecord) => {
     lockRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 50 },
     lockText: { color: c.icon, fontSize: 16, marginRight: 6 },
     header: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 20, padding: 12, borderRadius: 10, overflow: 'hidden', minHeight: 140 },
+    headerRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     headerText: { flex: 1, marginLeft: 16 },
     headerTitle: { fontFamily: BOLD_FONT, fontSize: 24, color: textColour(colours) },
     headerSubtitle: { fontSize: 14, color: textColour(colours) },

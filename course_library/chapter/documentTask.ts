@@ -14,13 +14,14 @@ export function documentAddress(url: unknown): unknown {
 export const openDocument = (url: unknown): boolean => openLink(documentAddress(url));
 
 /**
- * Opens the document and records the task once. The record is written even when the address was
- * refused: the press is what the task counts, and a refused address is the service's fault.
+ * Opens the document and records the task once; says whether it opened. A document that could
+ * not be opened was not read, so nothing is recorded.
  */
 export const openDocumentTask =
-  (source: TaskSourceRecord, context: TaskContextRecord | null | undefined) => (dispatch: AppDispatch) => {
-    openDocument(source.url);
-    return dispatch(
+  (source: TaskSourceRecord, context: TaskContextRecord | null | undefined) => async (dispatch: AppDispatch): Promise<boolean> => {
+    if (!openDocument(source.url)) return false;
+    await dispatch(
       saveTaskPracticeOnce(context, { practicableType: 'DocumentComponent', practicableId: source.id }, TASK_PRACTICE_RULES.DocumentComponent),
     );
+    return true;
   };

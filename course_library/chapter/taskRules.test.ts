@@ -101,11 +101,11 @@ describe('document tasks', () => {
     ]);
   });
 
-  it('never opens a script address, and still counts the press', async () => {
+  it('never opens a script address, and does not count a document that did not open', async () => {
     const s = store();
-    await s.dispatch(openDocumentTask({ ...doc, url: 'javascript:alert(1)' }, context));
+    await expect(s.dispatch(openDocumentTask({ ...doc, url: 'javascript:alert(1)' }, context))).resolves.toBe(false);
     expect(recordedCalls('links').at(-1)).toMatchObject({ call: 'refused' });
-    expect(s.getState().user.offlinePractices).toHaveLength(1);
+    expect(s.getState().user.offlinePractices ?? []).toHaveLength(0);
   });
 
   it('a protocol-relative address is not taken for a server path', () => {

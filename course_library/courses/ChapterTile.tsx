@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
+import { OverPicture } from '../../shell/widgets/OverPicture';
 import { BOLD_FONT } from '../../shell/widgets/styles/fonts';
 import { serverUrl } from '../../state/config';
 import { ProgressBar } from './ProgressBar';
@@ -39,18 +40,20 @@ export function ChapterTile(p: ChapterTileProps) {
     >
       <ImageBackground source={hasImage ? { uri: serverUrl(p.image!) } : undefined} style={styles.fill} imageStyle={styles.image} resizeMode="cover">
         {p.lockText ? (
-          <View style={styles.lock} testID={p.testID ? `${p.testID}-lock` : undefined}>
+          <OverPicture overPicture={hasImage} textColour={p.lockColour} wide style={styles.lock} testID={p.testID ? `${p.testID}-lock` : undefined}>
             <AppText style={[styles.lockText, { color: p.lockColour }]}>{p.lockText}</AppText>
             <Icon name="lock" size={40} color={p.lockColour} />
-          </View>
+          </OverPicture>
         ) : null}
         {p.heart ? <View style={styles.heart}>{p.heart}</View> : null}
         <View style={styles.content}>
-          <AppText style={[styles.title, { fontSize: p.titleSize, color: p.textColour }]} numberOfLines={1}>
-            {p.title}
-          </AppText>
-          {p.subtitle ? <AppText style={[styles.subtitle, { color: p.textColour }]}>{p.subtitle}</AppText> : null}
-          <ProgressBar progress={p.progress} width={p.barWidth} fillColour={p.fillColour} trackColour={p.trackColour} testID={p.testID ? `${p.testID}-progress` : undefined} />
+          <OverPicture overPicture={hasImage} textColour={p.textColour} wide testID={p.testID ? `${p.testID}-text` : undefined}>
+            <AppText style={[styles.title, { fontSize: p.titleSize, color: p.textColour }]} numberOfLines={1}>
+              {p.title}
+            </AppText>
+            {p.subtitle ? <AppText style={[styles.subtitle, { color: p.textColour }]}>{p.subtitle}</AppText> : null}
+            <ProgressBar progress={p.progress} width={p.barWidth} fillColour={p.fillColour} trackColour={p.trackColour} testID={p.testID ? `${p.testID}-progress` : undefined} />
+          </OverPicture>
         </View>
       </ImageBackground>
     </Pressable>

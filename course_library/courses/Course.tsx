@@ -14,6 +14,7 @@ import { useT } from '../../state/translations/useT';
 import type { ChapterRecord, CourseRecord } from '../types';
 import { ChapterProgressBullet } from './ChapterProgressBullet';
 import { ChapterTile } from './ChapterTile';
+import { useLockClock } from './useLockClock';
 import {
   chapterFavouriteRequest,
   chapterLocked,
@@ -60,11 +61,12 @@ export function Course({ navigation }: ScreenProps<'Course' | 'FavouriteCourse'>
   useScreenOptions({ headerLeft: isOnlyCourse ? null : () => <HeaderBackArrow onPress={() => navigation.navigate('Courses')} /> }, [isOnlyCourse]);
 
   const course = refreshedCourse ?? opened;
+  const now = useLockClock(courseChapters(course).flatMap((chapter) => [chapter.startDate, chapter.endDate]));
   if (!course) return <View style={s.screen} testID="course-screen" />;
 
   const chapters = courseChapters(course);
   const { completed, total } = completedChapters(course);
-  const shown = chapters.map((chapter, index) => ({ chapter, index })).filter(({ chapter }) => chapterShown(chapter));
+  const shown = chapters.map((chapter, index) => ({ chapter, index })).filter(({ chapter }) => chapterShown(chapter, now));
 
   const openChapter = (index: number) =>
     navigation.navigate(favouritesOrigin ? 'FavouriteChapter' : 'Chapter', { selectedChapterIndex: index, courseId: course.id });
@@ -96,7 +98,7 @@ export function Course({ navigation }: ScreenProps<'Course' | 'FavouriteCourse'>
       />
       <View style={s.chapters}>
         {shown.map(({ chapter, index }) => {
-          const locked = chapterLocked(chapter);
+          const locked = chapterLocked(chapter, now);
           return (
             <ChapterTile
               key={String(chapter.id)}

@@ -17,6 +17,7 @@ import { useT } from '../../state/translations/useT';
 import type { CourseRecord } from '../types';
 import { courseFavouriteRequest, courseLocked, courseDatesEntry, favouriteOf, lockText, resumeCourse } from './courseRules';
 import { CoursesStyles } from './CoursesStyles';
+import { useLockClock } from './useLockClock';
 
 const picture = (image: unknown) => (typeof image === 'string' && image !== '' ? serverUrl(image) : null);
 
@@ -33,7 +34,8 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
   const heartsOn = useProjectHasAssignable('Favourites');
   const { refreshControl } = usePullToRefresh();
 
-  const available = getAvailableCourses(project) as CourseRecord[];
+  const now = useLockClock((project?.projectCoursesDates ?? []).flatMap((dates) => [dates?.startDate, dates?.endDate]));
+  const available = getAvailableCourses(project, now) as CourseRecord[];
   const resume = resumeCourse(project, offlinePractices ?? [], practices ?? [], available);
   const grid = available.filter((course) => course !== resume);
   const open = (course: CourseRecord) => navigation.navigate('Course', { course });
@@ -75,7 +77,7 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
       ) : null}
       <View style={s.grid}>
         {grid.map((course) => {
-          const locked = courseLocked(project, course);
+          const locked = courseLocked(project, course, now);
           return (
             <Tile
               key={String(course.id)}

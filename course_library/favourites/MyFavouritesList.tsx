@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { projectFavourites } from '../../practice_tools/shared';
 import type { Navigation } from '../../shell/navigation';
-import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles } from '../../shell/widgets';
+import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles, useSayFailure } from '../../shell/widgets';
 import { getDeepeningIcon, getTaskIcon } from '../../state/content';
 import { deleteFavourite } from '../../state/favourites/favouriteActions';
 import type { FavouriteRecord } from '../../state/favourites/types';
@@ -38,6 +38,7 @@ export function MyFavouritesList({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
   const t = useT('favourites');
+  const sayFailure = useSayFailure();
   const token = useSelector(selectUserToken);
   const project = useSelector((state: RootState) => state.user.project);
   const favourites = useSelector((state: RootState) => projectFavourites(state), shallowEqual);
@@ -49,7 +50,7 @@ export function MyFavouritesList({ navigation }: { navigation: Navigation }) {
   const remove = (f: FavouriteRecord) => {
     if (project) void dispatch(deleteFavourite(f.id, project.id, token));
   };
-  const open = (f: FavouriteRecord, done = false) => dispatch(openTarget(navigate, favouriteTarget(f, courses, done)));
+  const open = (f: FavouriteRecord, done = false) => dispatch(openTarget(navigate, favouriteTarget(f, courses, done))) || sayFailure();
   const testID = (f: FavouriteRecord) => `favourite-${f.practicableType}-${String(f.id)}`;
 
   const listCard = (f: FavouriteRecord, icon: string | undefined, extra: { title?: string; details?: ReactNode; isTaskCompleted?: boolean } = {}) => (

@@ -109,17 +109,17 @@ export function courseTarget(courses: CourseRecord[], courseId: unknown): Target
   return { route: 'FavouriteCourse', params: { course: courses.find((c) => sameId(c.id, courseId)), favouritesOrigin: true } };
 }
 
-/** Opens a target: navigates, or opens a document outside and records it once. */
+/** Opens a target: navigates, or opens a document outside and records it once; false when the document did not open. */
 export const openTarget =
   (navigate: (route: RouteName, params: Record<string, unknown>) => void, target: Target | null) =>
-  (dispatch: AppDispatch): void => {
-    if (!target) return;
+  (dispatch: AppDispatch): boolean => {
+    if (!target) return true;
     if ('route' in target) {
       navigate(target.route, target.params);
-      return;
+      return true;
     }
     // A document that could not be opened is not recorded as read.
-    if (!openLink(target.document.url)) return;
+    if (!openLink(target.document.url)) return false;
     void dispatch(
       saveTaskPracticeOnce(
         target.course,
@@ -127,4 +127,5 @@ export const openTarget =
         TASK_PRACTICE_RULES.DocumentComponent,
       ),
     );
+    return true;
   };

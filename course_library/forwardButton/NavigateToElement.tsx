@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { Navigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/widgets/AppText';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { selectOrganizationColours } from '../../state/selectors';
 import { useT } from '../../state/translations/useT';
 import { openDocument } from '../chapter/documentTask';
@@ -15,18 +16,21 @@ export interface NavigateToElementProps extends ForwardSource {
   navigation: Pick<Navigation, 'navigate'>;
 }
 
-export function handleNavigation({ navigation, ...source }: NavigateToElementProps): void {
+/** Goes to the element; false when its document could not be opened. */
+export function handleNavigation({ navigation, ...source }: NavigateToElementProps): boolean {
   const target = forwardTarget(source);
-  if (!target) return;
-  if ('externalLink' in target) openDocument(target.externalLink);
-  else navigation.navigate(target.navigateTo, target.params as never);
+  if (!target) return true;
+  if ('externalLink' in target) return openDocument(target.externalLink);
+  navigation.navigate(target.navigateTo, target.params as never);
+  return true;
 }
 
 export function NavigateToElement(props: NavigateToElementProps) {
   const translate = useT('general');
+  const sayFailure = useSayFailure();
   const styles = TaskButtonStyles(useSelector(selectOrganizationColours));
   return (
-    <Pressable testID="navigate-to-element" accessibilityRole="button" style={styles.navigateToElementButtonWrapper} onPress={() => handleNavigation(props)}>
+    <Pressable testID="navigate-to-element" accessibilityRole="button" style={styles.navigateToElementButtonWrapper} onPress={() => handleNavigation(props) || sayFailure()}>
       <AppText style={styles.navigateToElementTitleStyle} numberOfLines={1}>
         {translate(forwardLabelKey(props.navigateToElement), 'general')}
       </AppText>

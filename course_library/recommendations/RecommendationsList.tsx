@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { projectFavourites, toggleFavourite } from '../../practice_tools/shared';
 import type { Navigation } from '../../shell/navigation';
-import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles } from '../../shell/widgets';
+import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles, useSayFailure } from '../../shell/widgets';
 import { getTaskIcon } from '../../state/content';
 import type { AppDispatch, RootState } from '../../state/store';
 import { ListItem } from '../deepenings/ListItem';
@@ -29,6 +29,7 @@ export function RecommendationsList({ navigation }: { navigation: Navigation }) 
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
   const t = useT('favourites');
+  const sayFailure = useSayFailure();
   const project = useSelector((state: RootState) => state.user.project);
   const entries = useSelector((state: RootState) => state.user.favouritesRecommendations);
   const favourites = useSelector((state: RootState) => projectFavourites(state), shallowEqual);
@@ -55,7 +56,7 @@ export function RecommendationsList({ navigation }: { navigation: Navigation }) 
           isTaskCompleted={done}
           isFavourited={favourite}
           favouriteButtonOnPress={onHeart}
-          onPress={() => dispatch(openTarget(navigate, recommendationTarget(item, courses, done)))}
+          onPress={() => dispatch(openTarget(navigate, recommendationTarget(item, courses, done))) || sayFailure()}
         />
       );
     }
@@ -67,7 +68,7 @@ export function RecommendationsList({ navigation }: { navigation: Navigation }) 
         title={item.title}
         isFavourited={favourite}
         favouriteButtonOnPress={onHeart}
-        onPress={() => dispatch(openTarget(navigate, recommendationTarget(item, courses)))}
+        onPress={() => dispatch(openTarget(navigate, recommendationTarget(item, courses))) || sayFailure()}
       />
     );
   };

@@ -6,7 +6,8 @@ import { openLink } from '../../platform/links';
 import { usePullToRefresh } from '../../practice_tools/shared/usePullToRefresh';
 import { HeaderBackArrow, useHardwareBack, useScreenOptions, type Navigation, type RouteName, type ScreenProps } from '../../shell/navigation';
 import { styles as pushNotificationStyles } from '../../shell/header/styles/PushNotificationStyles';
-import { AppText, Icon, brandColour } from '../../shell/widgets';
+import { AppText, Icon, brandColour, useSayFailure } from '../../shell/widgets';
+import { isRefusal, type ApiBody } from '../../state/api/apiCall';
 import {
   markAllPushNotificationsAsDeleted,
   markPushNotificationAsDeleted,
@@ -32,6 +33,7 @@ export function PushNotificationsList({ navigation, hideScreenTitle = false }: P
   const store = useStore<RootState>();
   const { organizationColours: colours } = useConnectedScreenProps();
   const t = useT('tickets_list');
+  const sayFailure = useSayFailure();
   const styles = pushNotificationStyles(colours);
   const projectId = useSelector((state: RootState) => state.user.project?.id);
   const all = useSelector((state: RootState) => state.user.projectsPushNotifications);
@@ -54,12 +56,18 @@ export function PushNotificationsList({ navigation, hideScreenTitle = false }: P
     else navigation.returnTo(outcome.route as RouteName, outcome.params);
   };
 
+  // The list changes only with the service's reply: a refusal or no reply leaves it and says so.
+  const sayUnlessAccepted = (reply: unknown) => {
+    const body = reply as ApiBody | undefined;
+    if (!body || isRefusal(body)) sayFailure(body);
+  };
+
   const remove = (notification: PushNotificationRecord) => {
-    if (projectId != null) void dispatch(markPushNotificationAsDeleted({ id: notification.id, project_id: projectId }, token()));
+    if (projectId != null) void dispatch(markPushNotificationAsDeleted({ id: notification.id, project_id: projectId }, token())).then(sayUnlessAccepted);
   };
 
   const clearAll = () => {
-    if (projectId != null) void dispatch(markAllPushNotificationsAsDeleted({ project_id: projectId }, token()));
+    if (projectId != null) void dispatch(markAllPushNotificationsAsDeleted({ project_id: projectId }, token())).then(sayUnlessAccepted);
   };
 
   return (

@@ -7,6 +7,7 @@ import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { general } from '../../shell/widgets/styles/GlobalStyles';
 import { OfflineSyncPrompt as ShellOfflinePrompt } from '../../shell/prompts/OfflineSyncPrompt';
@@ -23,6 +24,7 @@ export function OfflineSyncPrompt() {
   const [syncing, setSyncing] = useState(false);
   const [offlineDialog, setOfflineDialog] = useState(false);
   const t = useT('alerts');
+  const sayFailure = useSayFailure();
   const s = styles(organizationColours);
   const brand = brandColour(organizationColours);
 
@@ -35,7 +37,9 @@ export function OfflineSyncPrompt() {
     }
     setSyncing(true);
     // The spinner ends when every request of this press has ended, whichever lists it sent.
-    void sendPendingLists(store).finally(() => setSyncing(false));
+    void sendPendingLists(store)
+      .then((allSent) => allSent || sayFailure())
+      .finally(() => setSyncing(false));
   };
 
   return (

@@ -109,14 +109,15 @@ export interface SendOptions {
 
 /**
  * Sends every non-empty list that is not being uploaded already, all at once; settles when
- * each of those requests (and, with `waitForRunning`, each running upload) has ended.
+ * each of those requests (and, with `waitForRunning`, each running upload) has ended, with
+ * false when the service refused or did not answer one this call sent.
  */
-export function sendPendingLists(store: SyncStore, options: SendOptions = {}): Promise<void> {
+export function sendPendingLists(store: SyncStore, options: SendOptions = {}): Promise<boolean> {
   const work: Promise<unknown>[] = [];
   for (const name of pendingListsOf(store.getState().user)) {
     if (options.only && !options.only.includes(name)) continue;
     if (!isLocked(store.getState(), name)) work.push(sendOne(store, name));
     else if (options.waitForRunning) work.push(whenUnlocked(store, name));
   }
-  return Promise.all(work).then(() => undefined);
+  return Promise.all(work).then((results) => !results.includes(false));
 }

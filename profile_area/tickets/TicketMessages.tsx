@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useHardwareBack, type ScreenProps } from '../../shell/navigation';
-import { AppText, brandColour, showAlert } from '../../shell/widgets';
+import { AppText, brandColour, showAlert, useSayFailure } from '../../shell/widgets';
 import { isRefusal } from '../../state/api/apiCall';
 import { listOr, sameId } from '../../state/records';
 import { selectUserToken } from '../../state/selectors';
@@ -38,6 +38,7 @@ export function TicketMessages({ navigation }: ScreenProps<'TicketMessages'>) {
   const store = useStore<RootState>();
   const { organizationColours: colours } = useConnectedScreenProps();
   const t = useT('tickets_list');
+  const sayFailure = useSayFailure();
   const styles = messageStyles(colours);
 
   const [newMessage, setNewMessage] = useState('');
@@ -107,7 +108,9 @@ export function TicketMessages({ navigation }: ScreenProps<'TicketMessages'>) {
     if (!mounted.current) return;
     const created: TicketRecord | undefined = !isRefusal(reply) && reply?.ticket?.id != null ? reply.ticket : undefined;
     if (!created) {
+      // The text stays in the field to be sent again.
       setLoading(false);
+      sayFailure(reply);
       return;
     }
     setTicketId(created.id);

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { openCableChannel, type CableChannel, type ChannelRecord } from '../../shell/cable/cableChannel';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { isRecord } from '../../state/mergeUpdate';
 import { selectUserToken } from '../../state/selectors';
 import type { RootState } from '../../state/store';
@@ -14,7 +15,7 @@ export interface ChatFrame {
 
 export interface ChatChannel {
   open(record: ChannelRecord, onOpen?: (channel: CableChannel) => void): void;
-  /** Sends the text when the socket is open; false when it could not. */
+  /** Sends the text when the socket is open; when it could not, says so and gives false. */
   speak(text: string): boolean;
 }
 
@@ -50,6 +51,14 @@ export function useChatChannel(onChatFrame: (frame: ChatFrame) => void): ChatCha
     [store],
   );
 
-  const speak = useCallback((text: string) => channel.current?.speak(text) ?? false, []);
+  const sayFailure = useSayFailure();
+  const speak = useCallback(
+    (text: string) => {
+      const sent = channel.current?.speak(text) ?? false;
+      if (!sent) sayFailure();
+      return sent;
+    },
+    [sayFailure],
+  );
   return useMemo(() => ({ open, speak }), [open, speak]);
 }

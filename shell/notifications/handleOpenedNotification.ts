@@ -6,7 +6,11 @@ import {
   getNotificationContentOnline,
   markPushNotificationAsRead,
 } from '../../state/notifications/notificationActions';
+import { isRefusal } from '../../state/api/apiCall';
 import type { AppDispatch, RootState } from '../../state/store';
+import { failureMessage } from '../../state/translations/failureMessage';
+import { textsOf } from '../../state/translations/translate';
+import { showAlert } from '../widgets/showAlert';
 import { navigationService } from '../navigation/navigationService';
 import { forwardActionNavigation, isForCurrentProject } from './openedNotification';
 
@@ -43,7 +47,13 @@ export async function handleOpenedNotification(
     ui.isConnected && codeToken
       ? await dispatch(getNotificationContentOnline(params, codeToken))
       : await dispatch(getNotificationContentOffline(params));
-  if (reply && navigationService.isReady()) {
+  if (!reply || isRefusal(reply)) {
+    // Not a blank page: the participant learns that the content did not come.
+    const now = getState();
+    showAlert(failureMessage(reply, now.ui.isConnected !== false, textsOf(now, 'alerts')));
+    return;
+  }
+  if (navigationService.isReady()) {
     navigationService.returnTo('ContentPage', {
       content: { contentHtml: reply.contentHtml, contentOrigin: reply.contentOrigin },
       parentScreen: codeSignIn ? 'App' : 'Landing',

@@ -3,6 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, View, type StyleProp, type Text
 import { AppText } from './AppText';
 import { FavouriteButton } from './FavouriteButton';
 import { Icon } from './Icon';
+import { colourOf, OverPicture } from './OverPicture';
 import type { IconName } from './icons/IconGlyphMap';
 import { button as heartPlaces } from './styles/ListStyles';
 
@@ -55,19 +56,32 @@ export function Tile(p: TileProps) {
           <View style={[p.innerStyle, !p.topHeader && styles.atBottom]}>
             <View style={p.topHeader ? styles.spread : undefined}>
               {p.topHeader ? (
-                <View style={[styles.row, p.topHeaderIconWithView ? styles.spreadRow : null, p.innerTop]}>
+                <OverPicture
+                  overPicture={hasImage && Boolean((p.topHeaderTitle && p.topHeaderName) || p.topHeaderIconName || p.topHeaderIconWithView)}
+                  textColour={colourOf(p.topHeaderNameStyle)}
+                  wide
+                  style={[styles.row, p.topHeaderIconWithView ? styles.spreadRow : null, p.innerTop]}
+                >
                   {p.topHeaderTitle ? <AppText style={p.topHeaderNameStyle}>{p.topHeaderName}</AppText> : null}
                   {p.topHeaderIconName ? (
                     <Icon name={p.topHeaderIconName} size={p.topHeaderIconSize} style={[!p.topHeaderTitle && styles.toEnd, p.topHeaderIconStyle]} />
                   ) : null}
                   {p.topHeaderIconWithView ?? null}
-                </View>
+                </OverPicture>
               ) : null}
-              {p.title ? <AppText style={p.titleStyle}>{p.title}</AppText> : null}
+              {p.title ? (
+                <OverPicture overPicture={hasImage} textColour={colourOf(p.titleStyle)}>
+                  <AppText style={p.titleStyle}>{p.title}</AppText>
+                </OverPicture>
+              ) : null}
             </View>
             {p.subTitle || p.icon_1 ? (
               <View style={p.subTitleWrapper}>
-                {p.subTitle ? <AppText style={p.subStyle}>{p.subTitle}</AppText> : null}
+                {p.subTitle ? (
+                  <OverPicture overPicture={hasImage} textColour={colourOf(p.subStyle)}>
+                    <AppText style={p.subStyle}>{p.subTitle}</AppText>
+                  </OverPicture>
+                ) : null}
                 {p.icon_1 && p.iconName_1 ? <Icon name={p.iconName_1} size={p.size_1} style={p.style_1} /> : null}
               </View>
             ) : null}

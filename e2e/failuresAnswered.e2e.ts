@@ -1,0 +1,96 @@
+// When something fails, the participant is told so in the service's words, and what was typed stays.
+import type { Page } from 'playwright-core';
+import { control, eventually, launchApp, openNotification, platformCalls, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { appState, onRoute } from './support/app';
+import { AN3KL, previousRunStorage } from './support/previousRun';
+
+const app = useAppUnderTest();
+
+const GENERAL_ERROR = 'Something went wrong. Please try again later.';
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function signedIn(extra: Record<string, unknown> = {}): Promise<AppSession> {
+  const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL, extra) });
+  await launchApp(device);
+  await onRoute(device.page, 'Courses');
+  return device;
+}
+
+const navigate = (page: Page, route: string, params?: unknown) =>
+  page.evaluate((a: { route: string; params?: unknown }) => (window as any).__quenloNavigation.navigate(a.route, a.params), { route, params });
+
+/** Waits for the alert, checks its text and closes it with its OK button. */
+async function expectAlert(page: Page, text: string): Promise<void> {
+  const alert = page.getByTestId('alert');
+  await eventually(async () => expect(await alert.textContent()).toContain(text));
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('failures that are answered', () => {
+  it('a document the link layer refuses is not marked done', async () => {
+    const project = (app.service().db() as any).projects.find((p: any) => p.id === 101);
+    const task = project.assignables.find((a: any) => a.id === 1001).chapters.find((c: any) => c.id === 2002).tasks.find((t: any) => t.id === 3006);
+    task.assignedTaskSource.url = 'ftp://files.example/posture.pdf';
+    const { page } = await signedIn();
+    await shown(page, 'resume-course-1001').click();
+    await shown(page, 'chapter-tile-2002').click();
+    await onRoute(page, 'Chapter');
+    await shown(page, 'task-tile-3006').click();
+    await expectAlert(page, GENERAL_ERROR);
+    expect((await platformCalls(page, 'links')).map((c) => c.call)).toEqual(['refused']);
+    expect(await shown(page, 'task-done-3006').count()).toBe(0);
+    expect((await appState(page)).user.offlinePractices ?? []).toEqual([]);
+    expect(await requestLog(app.service(), { method: 'POST', path: '/api/user_practices' })).toEqual([]);
+  });
+
+  it('a refused new ticket says so, and the text stays in the field', async () => {
+    const { page } = await signedIn();
+    await control(app.service(), 'fault', { method: 'POST', path: '/api/tickets', status: 422, json: { errors: ['invalid_ticket'] } });
+    await navigate(page, 'TicketMessages');
+    await page.getByTestId('ticket-messages').waitFor();
+    await page.getByTestId('chat-input').fill('Where is my report?');
+    await page.getByTestId('chat-send').click();
+    await expectAlert(page, 'The ticket could not be created.');
+    await expect(page.getByTestId('chat-input').inputValue()).resolves.toBe('Where is my report?');
+  });
+
+  it('a message sent on a connection the service dropped says so, and the text stays in the field', async () => {
+    const { page } = await signedIn();
+    const ticket = (await appState(page)).user.generalTickets.find((t: any) => t.status === 'processing');
+    await navigate(page, 'TicketMessages', { ticket });
+    await waitForRequest(app.service(), { method: 'GET', path: `/api/tickets/${ticket.id}` });
+    await eventually(async () => expect((await control(app.service(), 'channels')).some((c: any) => c.channel === 'TicketChannel')).toBe(true));
+    await control(app.service(), 'drop-sockets', { channel: 'TicketChannel' });
+    await eventually(async () => expect((await control(app.service(), 'channels')).some((c: any) => c.channel === 'TicketChannel')).toBe(false));
+    await shown(page, 'chat-input').fill('Hello again');
+    await shown(page, 'chat-send').click();
+    await expectAlert(page, GENERAL_ERROR);
+    await expect(shown(page, 'chat-input').inputValue()).resolves.toBe('Hello again');
+  });
+
+  it('a refused sync from the banner, a refused clearing of the notifications and notification content that does not come each say so', async () => {
+    await control(app.service(), 'fault', { method: 'POST', path: '/api/user_practices/update_practices', status: 500, html: '<html>down</html>', count: -1 });
+    const { page } = await signedIn({ currentPracticesToUpdate: [{ id: 503, duration: 600, completedAt: '2025-03-01' }] });
+    await page.getByTestId('tab-Profile').click();
+    await onRoute(page, 'Profile');
+    await shown(page, 'sync-now').click();
+    await expectAlert(page, GENERAL_ERROR);
+    await shown(page, 'sync-banner').waitFor();
+    expect((await appState(page)).user.practicesToUpdate).toHaveLength(1);
+
+    await control(app.service(), 'fault', { method: 'POST', path: '/api/mark_all_push_notifications_as_deleted', status: 500, json: {} });
+    await shown(page, 'app-header-notifications').click();
+    await onRoute(page, 'TicketsAndNotifications');
+    await shown(page, 'notifications-clear-all').click();
+    await expectAlert(page, GENERAL_ERROR);
+    await expect(shown(page, 'notifications-clear-all').count()).resolves.toBe(1);
+
+    await control(app.service(), 'fault', { method: 'GET', path: '/api/get_notification_content_online', status: 404, json: { errors: ['notification_not_found'] } });
+    const state = await appState(page);
+    await openNotification(page, { push_notification_id: 999, projects_ids: [{ [String(state.user.id)]: 101 }] });
+    await waitForRequest(app.service(), { method: 'GET', path: '/api/get_notification_content_online' });
+    await expectAlert(page, 'This notification is no longer available.');
+    await onRoute(page, 'TicketsAndNotifications');
+  });
+});
