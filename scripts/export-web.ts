@@ -1,7 +1,7 @@
 // Exports the app for the browser into dist/. EXPO_PUBLIC_* variables set now are built in; the
 // export reads them back from the bundle and fails when they are not the ones given.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { exportedSettings, givenSettings, settingsCacheDir, settingsMismatch } from './exportSettings';
 
@@ -29,4 +29,6 @@ if (mismatch.length > 0) {
   console.error(`The export does not carry the build settings given: ${mismatch.join('; ')}`);
   process.exit(1);
 }
+// The PDF screens draw with pdf.js, which parses in a worker of its own loaded from beside the app.
+copyFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'), path.join(dist, 'pdf.worker.min.js'));
 console.log('Exported the app to dist/');
