@@ -29,6 +29,6 @@ if (mismatch.length > 0) {
   console.error(`The export does not carry the build settings given: ${mismatch.join('; ')}`);
   process.exit(1);
 }
-// The PDF screens draw with pdf.js, which parses in a worker of its own loaded from beside the app.
+// pdf.js parses PDFs in a worker of its own, loaded from beside the app.
 copyFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'), path.join(dist, 'pdf.worker.min.js'));
 console.log('Exported the app to dist/');

@@ -12,7 +12,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import type { TaskContextRecord } from '../types';
-import { joinMeeting, meetingCredentials, meetingRefusal, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
+import { joinMeeting, meetingCredentials, MEETING_REFUSAL_KEY, meetingRefusal, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
 import { taskZoomMeetingStyles } from './TaskZoomMeetingStyles';
 
 export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMeeting'>) {
@@ -25,7 +25,7 @@ export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMee
   const styles = taskZoomMeetingStyles(organizationColours);
   const text = useT('zoom');
 
-  const refusal = meetingRefusal(meeting, credentials, text('meeting_unavailable', 'zoom'));
+  const refusal = meetingRefusal(meeting, credentials, text(MEETING_REFUSAL_KEY));
   const [joinedMeeting, setJoinedMeeting] = useState(false);
   const joined = useRef(false);
 

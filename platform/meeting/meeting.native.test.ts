@@ -10,6 +10,7 @@ describe('meetings on the phone', () => {
 
   it.each([
     ['both credentials', { clientKey: 'k', clientSecret: 's' }, '', MEETING_UNAVAILABLE],
+    ['a lookup that gives the key back', { clientKey: 'k', clientSecret: 's' }, 'meeting_unavailable', MEETING_UNAVAILABLE],
     ['the service translates the refusal', { clientKey: 'k', clientSecret: 's' }, 'Bitte am Computer teilnehmen.', 'Bitte am Computer teilnehmen.'],
     ['no app key (the thank-you text shows instead)', { clientSecret: 's' }, '', undefined],
     ['a key without a secret (no join is tried)', { clientKey: 'k' }, '', undefined],

@@ -2,7 +2,7 @@
 // served the same way in this run. Every figure is printed as the median of several runs (min and
 // max beside it) and as a ratio to its anchor, so the numbers mean the same on any machine.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -363,6 +363,7 @@ async function main(): Promise<void> {
   const emptyDist = path.join(work, 'empty');
   console.log('Exporting the app and the empty Expo app…');
   exportWeb(root, appDist, path.join(work, 'cache-app'));
+  copyFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'), path.join(appDist, 'pdf.worker.min.js'));
   exportWeb(path.join(__dirname, 'empty-app'), emptyDist, path.join(work, 'cache-empty'));
 
   const executablePath = findChromium();

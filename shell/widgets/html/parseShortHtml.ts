@@ -1,8 +1,8 @@
 // Short server HTML (hints, names, notification texts) turned into runs of styled text.
 // Only the tags below mean anything, and only the href of a link is read; everything else
 // is reduced to its text, and scripts, styles and embedded content are dropped whole.
-import { parseDocument } from 'htmlparser2';
-import type { ChildNode, Element } from 'domhandler';
+import { parseHtmlTree } from '../../../platform/htmlTree';
+import type { HtmlElementNode, HtmlNode } from '../../../platform/htmlTree/types';
 import { isOpenableLink } from '../../../platform/webView/links';
 
 export interface HtmlMarks {
@@ -44,7 +44,7 @@ const MARKS: Record<string, HtmlMarks> = {
 
 type Piece = HtmlRun | 'break';
 
-function marksOf(element: Element, inherited: HtmlMarks): HtmlMarks {
+function marksOf(element: HtmlElementNode, inherited: HtmlMarks): HtmlMarks {
   const name = element.name;
   const heading = /^h([1-6])$/.exec(name);
   if (heading) return { ...inherited, bold: true, heading: Number(heading[1]) };
@@ -55,15 +55,14 @@ function marksOf(element: Element, inherited: HtmlMarks): HtmlMarks {
   return MARKS[name] ? { ...inherited, ...MARKS[name] } : inherited;
 }
 
-function walk(nodes: ChildNode[], marks: HtmlMarks, out: Piece[]): void {
+function walk(nodes: HtmlNode[], marks: HtmlMarks, out: Piece[], parent?: HtmlElementNode): void {
   let itemNumber = 0;
   for (const node of nodes) {
     if (node.type === 'text') {
       out.push({ text: node.data.replace(/\s+/g, ' '), marks });
       continue;
     }
-    if (node.type !== 'tag') continue; // comments, directives, scripts and styles
-    const element = node as Element;
+    const element = node;
     const name = element.name;
     if (DROPPED.has(name)) continue;
     if (name === 'br') {
@@ -73,11 +72,11 @@ function walk(nodes: ChildNode[], marks: HtmlMarks, out: Piece[]): void {
     const block = BLOCKS.has(name);
     if (block) out.push('break');
     if (name === 'li') {
-      const ordered = element.parent && (element.parent as Element).name === 'ol';
+      const ordered = parent?.name === 'ol';
       itemNumber += 1;
       out.push({ text: ordered ? `${itemNumber}. ` : '• ', marks });
     }
-    walk(element.children, marksOf(element, marks), out);
+    walk(element.children, marksOf(element, marks), out, element);
     if (block) out.push('break');
   }
 }
@@ -122,8 +121,7 @@ function layOut(pieces: Piece[]): HtmlRun[] {
 
 export function parseShortHtml(html: string | null | undefined): HtmlRun[] {
   if (!html) return [];
-  const document = parseDocument(String(html), { decodeEntities: true });
   const pieces: Piece[] = [];
-  walk(document.children, {}, pieces);
+  walk(parseHtmlTree(String(html)), {}, pieces);
   return layOut(pieces);
 }
