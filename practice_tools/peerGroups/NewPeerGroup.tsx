@@ -35,6 +35,8 @@ export default function NewPeerGroup({ navigation }: ScreenProps<'NewPeerGroup'>
     if (accepted(reply)) {
       setName('');
       showAlert(t('peer_group_created', 'peer_group'));
+      // The group takes the place of the welcome and the form: back leads to the Tools grid.
+      navigation.navigate('Tools');
       navigation.navigate('PeerGroupList');
     }
     setWaiting(false);

@@ -109,8 +109,13 @@ export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList
           setWaiting(true);
           const { projectId, token } = call();
           const reply = await dispatch(deleteUserPeerGroup({ id: group.id }, projectId, token));
-          if (accepted(reply)) navigation.navigate('PeerGroupsWelcome');
-          else setWaiting(false);
+          if (!accepted(reply)) {
+            setWaiting(false);
+            return;
+          }
+          // The deleted group's screen closes: back from the welcome leads to the Tools grid.
+          navigation.navigate('Tools');
+          navigation.navigate('PeerGroupsWelcome');
         },
       },
     ]);

@@ -6,12 +6,22 @@ import { isRefusal } from '../../state/api/apiCall';
 import type { PeerGroupRecord } from '../../state/peerGroups/types';
 import type { RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
+import { readPeerGroup } from './unlockRule';
 
 const NO_GROUPS: PeerGroupRecord[] = [];
+// One readable list per stored list, so the selector hands back the same array until the store changes.
+const readLists = new WeakMap<object, PeerGroupRecord[]>();
 
 export const selectProjectPeerGroups = (state: RootState): PeerGroupRecord[] => {
   const id = state.user.project?.id;
-  return (id != null && state.user.projectsPeerGroups?.[String(id)]) || NO_GROUPS;
+  const stored: unknown = id != null ? state.user.projectsPeerGroups?.[String(id)] : undefined;
+  if (!Array.isArray(stored)) return NO_GROUPS;
+  let read = readLists.get(stored);
+  if (!read) {
+    read = stored.map(readPeerGroup).filter((g): g is PeerGroupRecord => g !== undefined);
+    readLists.set(stored, read);
+  }
+  return read;
 };
 
 /** A reply that carries no `errors`; no reply at all counts as a refusal too. */
