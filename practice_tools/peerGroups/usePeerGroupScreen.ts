@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { showAlert } from '../../shell/widgets/showAlert';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { isRefusal } from '../../state/api/apiCall';
 import type { PeerGroupRecord } from '../../state/peerGroups/types';
 import type { RootState } from '../../state/store';
@@ -39,5 +40,15 @@ export function usePeerGroupScreen() {
     },
     [store, t],
   );
-  return { store, t, groups, whenConnected };
+  const sayFailure = useSayFailure();
+  /** Whether the service accepted; when not, the participant is told so. */
+  const acceptedOrSaid = useCallback(
+    (reply: unknown): boolean => {
+      if (accepted(reply)) return true;
+      sayFailure(reply as Record<string, unknown> | undefined);
+      return false;
+    },
+    [sayFailure],
+  );
+  return { store, t, groups, whenConnected, acceptedOrSaid };
 }
