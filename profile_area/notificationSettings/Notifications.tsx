@@ -138,6 +138,8 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
       disabled={!isConnected}
       thumbColor="#fff"
       trackColor={{ false: '#c9c9c9', true: brand }}
+      // The browser build draws the knob of a switch that is on in its own colour unless told.
+      {...({ activeThumbColor: '#fff' } as object)}
       testID={testID}
     />
   );

@@ -10,6 +10,7 @@ import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { getUserReport } from '../../state/report/reportActions';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { useT } from '../../state/translations/useT';
 import { savePdfAndOpen, writePdf } from './savePdfAndOpen';
 import { MAIL_COPY_FOLDER, REPORT_FOLDER, reportFileName, reportFolderName, reportMailBody } from './userReportRules';
@@ -20,6 +21,7 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
   const t = useT('profile', 'settings');
+  const sayFailure = useSayFailure();
 
   const projectId = readParam<number | string>(navigation, 'projectId', 'ownThenParent');
   const projectName = readParam<string>(navigation, 'projectName', 'ownThenParent');
@@ -61,7 +63,7 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
 
   const checkFilesAccessAndDownload = (report: string) => {
     const { folder, file } = fileNames();
-    void savePdfAndOpen(report, [REPORT_FOLDER, folder], file);
+    void savePdfAndOpen(report, [REPORT_FOLDER, folder], file).then((outcome) => outcome === 'opened' || sayFailure());
   };
 
   const handleEmail = async (report: string) => {
@@ -71,6 +73,7 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
       path = await writePdf(report, fileSystem.documentsDirectory(), [MAIL_COPY_FOLDER, folder], file);
     } catch (error) {
       console.log(error instanceof Error ? error.message : String(error));
+      sayFailure();
       return;
     }
     await mailComposer.compose({
