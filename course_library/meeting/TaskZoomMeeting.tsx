@@ -11,7 +11,7 @@ import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
-import type { TaskContextRecord } from '../types';
+import type { TaskContextRecord } from '../../state/content/courseTypes';
 import { joinMeeting, meetingCredentials, MEETING_REFUSAL_KEY, meetingRefusal, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
 import { taskZoomMeetingStyles } from './TaskZoomMeetingStyles';
 

@@ -34,7 +34,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { AchievementsRoute, PracticeLogRoute } from '../../profile_area/profileRoutes';
 import TaskPost from '../../course_library/post/TaskPost';
 import TaskSurvey from '../../course_library/survey/TaskSurvey';
-import ContentPage from '../../course_library/contentPage/ContentPage';
+import ContentPage from '../widgets/ContentPage';
 import FaqsList from '../../course_library/faq/FaqsList';
 import PostViewer from '../../course_library/deepenings/PostViewer';
 import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
