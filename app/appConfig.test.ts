@@ -20,7 +20,9 @@ function introspected() {
   return JSON.parse(result.stdout.slice(result.stdout.indexOf('{')));
 }
 
-const manifest = introspected()._internal.modResults.android.manifest.manifest;
+const android = introspected()._internal.modResults.android;
+const manifest = android.manifest.manifest;
+const strings: Record<string, string> = Object.fromEntries(android.strings.resources.string.map((s: any) => [s.$.name, s._]));
 const permissions = manifest['uses-permission'].map((p: any) => ({ name: p.$['android:name'], removed: p.$['tools:node'] === 'remove' }));
 const application = manifest.application[0];
 
@@ -56,6 +58,12 @@ it('keeps backups off, so no restored keystore entry is left that a new phone ca
 it('plays audio with the screen locked through the media playback service', () => {
   const services = (application.service ?? []).map((s: any) => s.$);
   expect(services).toContainEqual(expect.objectContaining({ 'android:foregroundServiceType': 'mediaPlayback', 'android:exported': 'false' }));
+});
+
+it('draws light whatever the system theme, with the notification icon in the brand colour', () => {
+  expect(strings.expo_system_ui_user_interface_style).toBe('light');
+  expect(strings.onesignal_notification_accent_color).toBe('FF354A9A');
+  expect(android.gradleProperties.find((p: any) => p.key === 'onesignal.disableLocation')?.value).toBe('true');
 });
 
 it('names a store version and the plugins of the modules that need them', () => {

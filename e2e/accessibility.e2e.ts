@@ -1,7 +1,7 @@
 // A walk with a screen reader's eyes: from each tab to the screens behind it, every step found by
 // role and name, and on every screen the list of controls that a screen reader cannot name.
 import type { Page } from 'playwright-core';
-import { control, launchApp, type AppSession, useAppUnderTest } from './support/harness';
+import { control, eventually, launchApp, type AppSession, useAppUnderTest } from './support/harness';
 import { currentRoute, onRoute } from './support/app';
 import { faultyTouchables, touchables } from './support/accessibility';
 import { AN3KL, previousRunStorage } from './support/previousRun';
@@ -125,4 +125,22 @@ describe('with a screen reader', () => {
     // The walk went somewhere: most journeys end on a screen of their own.
     expect(routes.size).toBeGreaterThan(25);
   }, 600_000);
+
+  it.each([
+    ['the project switcher', [button('Your programmes')], 'Close', 'Your programmes'],
+    ['an alert', [tab('Profile'), tab('Statistics'), button('Clear practice log')], 'Cancel', 'Clear practice log'],
+    ['a help card', [tab('Tools'), button('Breathing guide'), button('Help')], 'Close', 'Help'],
+  ] as [string, Step[], string, string][])('the keyboard focus stays inside %s while it is open and comes back to its opener', async (_name, steps, closeName, opener) => {
+    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    const page = await openSignedIn(device);
+    for (const step of steps) await press(page, step);
+    const dialog = page.getByRole('dialog').filter({ visible: true }).last();
+    await dialog.waitFor();
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press(i % 5 === 4 ? 'Shift+Tab' : 'Tab');
+      expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    }
+    await dialog.getByRole('button', { name: closeName, exact: true }).click();
+    await eventually(async () => expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent)).toBe(opener));
+  });
 });

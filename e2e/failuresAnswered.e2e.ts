@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { control, eventually, launchApp, openNotification, platformCalls, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
+import { openLogin, openRegistration, signInWithCode, tap, typeOrganisationCode } from './support/signIn';
 
 const app = useAppUnderTest();
 
@@ -92,5 +93,70 @@ describe('failures that are answered', () => {
     await waitForRequest(app.service(), { method: 'GET', path: '/api/get_notification_content_online' });
     await expectAlert(page, 'This notification is no longer available.');
     await onRoute(page, 'TicketsAndNotifications');
+  });
+
+  it('a refused peer-group join, a refused storage permission and a partly failed audio download each say so', async () => {
+    const { page } = await signedIn();
+    await control(app.service(), 'fault', { method: 'POST', path: '/api/user_peer_groups/join', status: 422, json: { errors: ['peer_group_full'] } });
+    await shown(page, 'tab-Tools').click();
+    await shown(page, 'tool-PeerGroupsWelcome').click();
+    await onRoute(page, 'PeerGroupsWelcome');
+    await shown(page, 'peer-groups-join').click();
+    await shown(page, 'peer-group-picker').locator('[data-testid^="peer-group-option-"]').first().click();
+    await expectAlert(page, 'This peer group is full.');
+    expect(await page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName())).toBe('PeerGroupsWelcome');
+
+    await page.evaluate(() => (window as any).__quenloPlatform.hooks.storagePermission('denied'));
+    await navigate(page, 'UserReport', { projectId: 101 });
+    await onRoute(page, 'UserReport');
+    await shown(page, 'user-report-download').click();
+    await expectAlert(page, GENERAL_ERROR);
+    expect(await platformCalls(page, 'pdfViewer')).toEqual([]);
+
+    const files = (await appState(page)).user.project.projectGroup.availableAudioFiles.flatMap((entry: any) => entry.files.filter((f: any) => f.locale === 'en'));
+    expect(files.length).toBeGreaterThan(1);
+    await control(app.service(), 'fault', { method: 'GET', path: files[0].url, status: 500, html: '<html>down</html>' });
+    await navigate(page, 'Profile');
+    await onRoute(page, 'Profile');
+    await shown(page, 'profile-tab-settings').click();
+    await shown(page, 'settings-download-audios').click();
+    await expectAlert(page, GENERAL_ERROR);
+    // What did not arrive is offered again.
+    await shown(page, 'settings-download-audios').waitFor();
+  });
+
+  it('a project choice without projects says so and leads back to the sign-in', async () => {
+    await control(app.service(), 'fault', { method: 'POST', path: '/api/check_user_credentials_uniqueness', status: 200, json: { userIsUnique: true, userProjects: [] } });
+    const device = await app.openDevice();
+    const { page } = device;
+    await openLogin(device);
+    await signInWithCode(page, 'AN3KL', 'harbour-calm-1');
+    await onRoute(page, 'SelectProject');
+    await expect(shown(page, 'select-project-none').textContent()).resolves.toBe('This programme could not be found.');
+    await tap(page, 'select-project-back');
+    await onRoute(page, 'Login');
+  });
+
+  it('a project without security questions says so at the registration and keeps the code', async () => {
+    await control(app.service(), 'fault', { method: 'GET', path: '/api/validate_project', status: 200, json: { azureEnabled: false, questions: [] } });
+    const device = await app.openDevice();
+    const page = await openRegistration(device);
+    await typeOrganisationCode(page, 'K47MRT208');
+    await tap(page, 'register-submit');
+    await expectAlert(page, GENERAL_ERROR);
+    expect(await page.getByTestId('register-level-3').count()).toBe(0);
+    await expect(page.getByTestId('code-slot-ninthValue').filter({ visible: true }).last().inputValue()).resolves.toBe('8');
+  });
+
+  it('a join whose reply brings no project says so and keeps the typed code', async () => {
+    const { page } = await signedIn();
+    await control(app.service(), 'fault', { method: 'POST', path: '/api/add_new_project', status: 200, json: { success: true } });
+    await shown(page, 'app-header-projects').click();
+    await page.getByTestId('add-project').click();
+    await typeOrganisationCode(page, 'F90ABC123');
+    await page.getByTestId('add-project-submit').click();
+    await expectAlert(page, GENERAL_ERROR);
+    await expect(page.getByTestId('code-slot-ninthValue').inputValue()).resolves.toBe('3');
+    expect((await appState(page)).user.project.id).toBe(101);
   });
 });

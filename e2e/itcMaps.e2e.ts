@@ -110,8 +110,10 @@ describe('ITC maps', () => {
   });
 
   it('writes back the formatting it was given unchanged, and what the toolbar adds, as HTML', async () => {
+    const unsafe = '<p>Seen<img src="/nowhere.png" onerror="window.__itcRan=1"></p>';
     const html =
-      '<h3>Why</h3><p>I <em>want <strong>to</strong> say</em> it, see <a href="https://example.org/why?a=1&amp;b=2">why</a> &amp; 5* &lt;now&gt;.</p><ul><li>at work</li><li>at home</li></ul>';
+      '<h3>Why</h3><p>I <em>want <strong>to</strong> say</em> it, see <a href="https://example.org/why?a=1&amp;b=2">why</a> &amp; 5* &lt;now&gt;.</p><ul><li>at work</li><li>at home</li></ul>' +
+      unsafe;
     const page = (
       await openItcMapsOn(() => {
         const maps = (app.service().db() as any).itc.all.maps as any[];
@@ -126,7 +128,9 @@ describe('ITC maps', () => {
     await expect(editor.getByRole('link', { name: 'why' }).getAttribute('href')).resolves.toBe('https://example.org/why?a=1&b=2');
     await expect(editor.getByRole('listitem').allTextContents()).resolves.toEqual(['at work', 'at home']);
     await expect(editor.textContent()).resolves.toContain('& 5* <now>.');
-    await page.screenshot({ path: `${process.env.TMPDIR}/itc-editor-rich.png` });
+    // Markup that could run stays out of the page.
+    await expect(page.locator('img[onerror]').count()).resolves.toBe(0);
+    await expect(page.evaluate(() => (window as any).__itcRan)).resolves.toBeUndefined();
 
     // Saved without a change, the service gets back what it sent.
     await saveAnswer(page);
@@ -139,7 +143,8 @@ describe('ITC maps', () => {
     await toolbarButton(page, 'Numbered list').click();
     await saveAnswer(page);
     expect(((await saves())[1].body as any).response.text).toBe(
-      '<h3>Why</h3><p>I <em>want <strong>to</strong> say</em> it, see <a href="https://example.org/why?a=1&amp;b=2">why</a> &amp; 5* &lt;now&gt;.</p><ol><li>at work</li><li>at <u>home</u></li></ol>',
+      '<h3>Why</h3><p>I <em>want <strong>to</strong> say</em> it, see <a href="https://example.org/why?a=1&amp;b=2">why</a> &amp; 5* &lt;now&gt;.</p><ol><li>at work</li><li>at <u>home</u></li></ol>' +
+        unsafe,
     );
   });
 

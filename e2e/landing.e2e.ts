@@ -107,6 +107,26 @@ describe('start with a stored sign-in', () => {
     expect((await requestLog(app.service(), { path: '/api/retrieve_user_project' })).length).toBe(2);
   });
 
+  it('null and malformed entries in the refreshed lists are skipped: the home screen and the practice log draw', async () => {
+    const storage = await previousRunStorage(app.service(), AN3KL);
+    device = await app.openDevice({ storage });
+    const res = await fetch(`${app.service().url}/api/retrieve_user_project?project_id=101`, { headers: { Authorization: JSON.parse(storage.currentUser).token } });
+    const reply = await res.json();
+    reply.user.practices = [null, ...reply.user.practices, 'broken'];
+    reply.user.favourites = [null, ...reply.user.favourites];
+    reply.project.projectGroup.assignables = [null, ...reply.project.projectGroup.assignables];
+    await control(app.service(), 'fault', { path: '/api/retrieve_user_project', status: 200, json: reply });
+    await launchApp(device);
+    await onRoute(device.page, 'Courses');
+    await device.page.getByText('Resume course').waitFor();
+    await device.page.getByTestId('tab-Profile').click();
+    await device.page.getByTestId('profile-tab-statistics').click();
+    await device.page.locator('[data-testid="practice-log"]:visible').waitFor();
+    expect(await device.page.getByTestId('root-error').count()).toBe(0);
+    const practices = await device.page.evaluate(() => (window as any).__quenloStore.getState().user.practices);
+    expect(practices.length).toBe(reply.user.practices.length - 2);
+  });
+
   it('offline, the stored state is restored and the stored practices are shown on the project home', async () => {
     const practice = { id: 'off-12345678', practicableType: 'SilentTimer', duration: 600, completedAt: '2026-12-27T08:00:00+01:00', title: 'Silent', projectId: 101 };
     const storage = await previousRunStorage(app.service(), AN3KL, { currentOfflinePractices: [practice] });

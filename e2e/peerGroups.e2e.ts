@@ -1,7 +1,8 @@
+import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { coverLayout, tileGeometry } from '../practice_tools/peerGroups/revealTiles';
 import { appState, onRoute } from './support/app';
-import { eventually, launchApp, platformCalls, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
+import { eventually, launchApp, platformCalls, pressHardwareBack, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { pullDown } from './support/gestures';
 
@@ -38,13 +39,35 @@ describe('peer groups', () => {
     await shown(page, 'peer-group-entry-1').click();
     await onRoute(page, 'PeerGroupTiledImageView');
     expect(await platformCalls(page, 'orientation')).toEqual(expect.arrayContaining([expect.objectContaining({ call: 'lockLandscape' })]));
-    const drawn = await shown(page, 'peer-group-cover').evaluate((el) => el.children.length);
+    // The window did not turn: the whole 844 × 390 picture area is drawn inside the 390-wide window.
+    // Once the screen has slid in.
+    await eventually(async () => expect((await shown(page, 'peer-group-picture').boundingBox())?.x).toBe(0));
+    const area = (await shown(page, 'peer-group-picture-area').boundingBox())!;
+    expect(area.x).toBeGreaterThanOrEqual(0);
+    expect(area.x + area.width).toBeLessThanOrEqual(390 + 0.5);
+    expect(area.y + area.height).toBeLessThanOrEqual(844);
+    expect(area.width / area.height).toBeCloseTo(844 / 390, 2);
+    // What is drawn at each hexagon's centre: the cover where a tile stays, the picture where 80 minutes removed it.
     const geometry = tileGeometry(844, 390, 4, 45);
-    expect(drawn).toBe(coverLayout(844, 390, geometry, 80).length);
-    // Partly uncovered: fewer hexagons than the full cover, yet some left.
-    expect(drawn).toBeLessThan(coverLayout(844, 390, geometry, 0).length);
-    expect(drawn).toBeGreaterThan(0);
-    expect(await shown(page, 'peer-group-picture-image').innerHTML()).toContain(`${app.service().url}/media/peer/step-2.png`);
+    const covered = coverLayout(844, 390, geometry, 80);
+    const kept = new Set(covered.map((t) => t.position));
+    const scale = area.width / 844;
+    const centres = coverLayout(844, 390, geometry, 0)
+      .map((t) => ({ kept: kept.has(t.position), x: t.left + geometry.side, y: t.top + (geometry.side * Math.sqrt(3)) / 2 }))
+      .filter((c) => c.x > 4 && c.x < 840 && c.y > 4 && c.y < 386)
+      .map((c) => ({ kept: c.kept, x: c.x * scale, y: c.y * scale }));
+    const shot = PNG.sync.read(await shown(page, 'peer-group-picture-area').screenshot());
+    const density = shot.width / area.width;
+    const hits = centres.map((c) => {
+      const at = (Math.floor(c.y * density) * shot.width + Math.floor(c.x * density)) * 4;
+      const [r, g, b] = [shot.data[at], shot.data[at + 1], shot.data[at + 2]];
+      return Math.abs(r - 0x35) + Math.abs(g - 0x4a) + Math.abs(b - 0x9a) < 24;
+    });
+    expect(hits).toEqual(centres.map((c) => c.kept));
+    // Partly uncovered: some hexagons gone, some left.
+    expect(hits.filter(Boolean).length).toBeGreaterThan(0);
+    expect(hits.filter((h) => !h).length).toBeGreaterThan(0);
+    expect(await shown(page, 'peer-group-picture-image').innerHTML()).toContain(`${app.service().url}/media/peer_groups/mountain_lake.png`);
 
     await page.getByTestId('screen-PeerGroupTiledImageView').getByTestId('header-back').click();
     await onRoute(page, 'PeerGroupList');
@@ -96,5 +119,26 @@ describe('peer groups', () => {
     await expect(shown(page, 'peer-group-entry-0').textContent()).resolves.toContain('Active');
     await expect(shown(page, 'peer-group-entry-1').textContent()).resolves.toContain('Locked');
     expect(await shown(page, 'peer-group-list').getByText('The pictures appear as soon as a second member joins your group.').count()).toBe(0);
+  });
+
+  it('back after creating a group leads to the Tools grid, and back after deleting it never to the deleted group', async () => {
+    const page = await openPeerGroups();
+    await shown(page, 'peer-groups-create').click();
+    await shown(page, 'new-peer-group-name').fill('Lunch walkers');
+    await shown(page, 'new-peer-group-submit').click();
+    await onRoute(page, 'PeerGroupList');
+    await shown(page, 'alert-button-0').click();
+    await pressHardwareBack(page);
+    await onRoute(page, 'Tools');
+
+    await shown(page, 'tool-PeerGroupList').click();
+    await onRoute(page, 'PeerGroupList');
+    await shown(page, 'peer-group-delete').click();
+    await shown(page, 'alert-button-1').click();
+    await onRoute(page, 'PeerGroupsWelcome');
+    await waitForRequest(app.service(), { method: 'POST', path: '/api/user_peer_groups/delete' });
+    await pressHardwareBack(page);
+    await onRoute(page, 'Tools');
+    await shown(page, 'tool-PeerGroupsWelcome').waitFor();
   });
 });

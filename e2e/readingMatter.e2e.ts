@@ -79,6 +79,19 @@ describe('server HTML at phone size', () => {
     expect(drawn.frameWidth).toBe(320);
     expectReadable(drawn);
   });
+
+  it('a page wider than a phone page is scaled down until it fits, as the phone does', async () => {
+    const { page } = await signedInDevice();
+    const wide = { ...post, id: 53, contentHtml: '<h2>Schedule</h2><section style="width: 1500px">Monday, Tuesday, Wednesday</section>' };
+    await navigate(page, 'TaskPost', { post: wide });
+    await shown(page, 'task-post-html').locator('iframe').waitFor();
+    const drawn = await eventually(async () => {
+      const measured = await measureDrawnPage(page, 'task-post-html');
+      expect(measured.documentWidth).toBeLessThanOrEqual(measured.frameWidth);
+      return measured;
+    });
+    expect(drawn.rightmostEdge).toBeLessThanOrEqual(drawn.frameWidth + 0.5);
+  });
 });
 
 describe('a lesson page', () => {

@@ -112,6 +112,18 @@ describe('the video practice', () => {
     await onRoute(page, 'Chapter');
   });
 
+  it('a download the service fails gives the button back and says so', async () => {
+    const { page } = await signedInDevice();
+    await control(app.service(), 'fault', { path: VIDEO_PATH, status: 500, html: '<html>down</html>' });
+    await openVideoTask(page);
+    await shown(page, 'video-practice-download').click();
+    const alert = page.getByTestId('alert');
+    await eventually(async () => expect(await alert.textContent()).toContain('Something went wrong. Please try again later.'));
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    expect(await shown(page, 'video-practice-progress').count()).toBe(0);
+    await shown(page, 'video-practice-download').waitFor();
+  });
+
   it('leaving during a download cancels it; opened again it offers the download, and the picture streams from the service', async () => {
     const { page } = await signedInDevice();
     await control(app.service(), 'fault', { path: VIDEO_PATH, hold: true });
@@ -186,12 +198,12 @@ describe('the meeting task', () => {
     expect(await savesOf('ZoomMeeting')).toHaveLength(1);
   });
 
-  it('a failed join shows only the back button and leaving records nothing', async () => {
+  it('a failed join says so, shows only the back button, and leaving records nothing', async () => {
     const { page } = await signedInDevice();
     await page.evaluate(() => (window as any).__quenloPlatform.hooks.meetingOutcome('join', 'fail'));
     await openMeetingTask(page);
     await eventually(async () => expect((await platformCalls(page, 'meeting')).map((c) => c.call)).toEqual(['initialise', 'join']));
-    await page.waitForTimeout(200);
+    await expect(shown(page, 'task-zoom-meeting-refusal').textContent()).resolves.toBe('Something went wrong. Please try again later.');
     expect(await shown(page, 'task-zoom-meeting-thanks').count()).toBe(0);
     await shown(page, 'task-zoom-meeting-back').click();
     await onRoute(page, 'Chapter');

@@ -22,28 +22,32 @@ function breathingPath(): string {
 const figure = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="465" viewBox="0 0 375 465">${body}</svg>`;
 
+// Each of the seven points (head, eyes, tongue, mouth, hand, back, feet or sit) is drawn with its
+// dot's centre at the designed point shifted by (37, 6): the figures are laid out around those.
 function postureChair(): string {
   return figure(`
-    <rect x="282" y="140" width="14" height="320" rx="5" fill="${WOOD}"/>
-    <rect x="90" y="318" width="206" height="16" rx="6" fill="${WOOD}"/>
-    <rect x="100" y="330" width="12" height="130" rx="4" fill="${WOOD}"/>
-    <circle cx="212" cy="52" r="42" fill="${SKIN}"/>
-    <rect x="198" y="88" width="28" height="24" fill="${SKIN}"/>
-    <path d="M188 110 Q225 98 262 112 L258 312 L190 312 Z" fill="${BRAND}"/>
-    <path d="M240 280 L100 282 L96 318 L246 318 Z" fill="${BRAND}"/>
-    <path d="M96 282 L124 282 L104 428 L76 428 Z" fill="${BRAND}"/>
-    <path d="M44 426 L110 426 L112 444 L40 444 Z" fill="${SKIN}"/>
-    <path d="M214 120 L192 232 L92 262 L88 282 L204 256 L236 130 Z" fill="${SKIN}"/>`);
+    <rect x="286" y="140" width="14" height="320" rx="5" fill="${WOOD}"/>
+    <rect x="95" y="330" width="205" height="16" rx="6" fill="${WOOD}"/>
+    <rect x="106" y="342" width="12" height="118" rx="4" fill="${WOOD}"/>
+    <rect x="212" y="96" width="34" height="34" fill="${SKIN}"/>
+    <circle cx="230" cy="54" r="48" fill="${SKIN}"/>
+    <ellipse cx="198" cy="92" rx="20" ry="15" fill="${SKIN}"/>
+    <path d="M192 128 Q235 114 280 128 L276 318 L200 318 Z" fill="${BRAND}"/>
+    <path d="M276 282 L104 284 L100 330 L276 330 Z" fill="${BRAND}"/>
+    <path d="M100 300 L138 300 L122 402 L88 402 Z" fill="${BRAND}"/>
+    <path d="M60 400 L124 400 L126 420 L56 420 Z" fill="${SKIN}"/>
+    <path d="M236 134 L262 146 L222 248 L126 288 L108 270 L202 232 Z" fill="${SKIN}"/>`);
 }
 
 function postureCushion(): string {
   return figure(`
-    <ellipse cx="215" cy="432" rx="112" ry="28" fill="${WOOD}"/>
-    <circle cx="212" cy="62" r="44" fill="${SKIN}"/>
-    <rect x="198" y="100" width="28" height="24" fill="${SKIN}"/>
-    <path d="M186 122 Q228 110 268 124 L262 382 L188 382 Z" fill="${BRAND}"/>
-    <ellipse cx="160" cy="392" rx="120" ry="30" fill="${BRAND}"/>
-    <path d="M214 134 L186 300 L64 352 L62 372 L200 322 L238 142 Z" fill="${SKIN}"/>`);
+    <ellipse cx="215" cy="442" rx="112" ry="22" fill="${WOOD}"/>
+    <rect x="212" y="104" width="36" height="34" fill="${SKIN}"/>
+    <circle cx="232" cy="60" r="54" fill="${SKIN}"/>
+    <ellipse cx="194" cy="104" rx="22" ry="16" fill="${SKIN}"/>
+    <path d="M194 134 Q240 120 292 136 L290 388 L198 388 Z" fill="${BRAND}"/>
+    <ellipse cx="172" cy="398" rx="128" ry="32" fill="${BRAND}"/>
+    <path d="M240 144 L266 156 L216 318 L100 384 L86 364 L192 304 Z" fill="${SKIN}"/>`);
 }
 
 async function main(): Promise<void> {

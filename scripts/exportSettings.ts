@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 /** The settings the app writes into its bundle's mark, in the mark's order. */
-export const MARKED_SETTINGS = ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_WEBSOCKET_URL', 'EXPO_PUBLIC_HTTP_TIMEOUT_MS', 'EXPO_PUBLIC_DEVICE_OS'] as const;
+export const MARKED_SETTINGS = ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_WEBSOCKET_URL', 'EXPO_PUBLIC_HTTP_TIMEOUT_MS', 'EXPO_PUBLIC_DEVICE_OS', 'EXPO_PUBLIC_TEST_BUILD'] as const;
 
 export type MarkedSettings = Record<(typeof MARKED_SETTINGS)[number], string>;
 
@@ -28,7 +28,7 @@ export function settingsCacheDir(env: Env, root: string): string {
   return path.join(tmpdir(), `quenlo-export-${key}`);
 }
 
-const MARK = /quenlo-build-settings\[([^|\]]*)\|([^|\]]*)\|([^|\]]*)\|([^|\]]*)\]/;
+const MARK = /quenlo-build-settings\[([^|\]]*)\|([^|\]]*)\|([^|\]]*)\|([^|\]]*)\|([^|\]]*)\]/;
 
 /** The settings found in an exported web bundle; undefined when there is no export or no mark. */
 export function exportedSettings(distDir: string): MarkedSettings | undefined {
@@ -39,6 +39,26 @@ export function exportedSettings(distDir: string): MarkedSettings | undefined {
     if (found) return Object.fromEntries(MARKED_SETTINGS.map((name, i) => [name, found[i + 1]])) as MarkedSettings;
   }
   return undefined;
+}
+
+/**
+ * A test build carries the pages made for the browser tests (the widget page); a product build must
+ * not, and says so explicitly so the bundler can leave them out.
+ */
+export function withBuildKind<E extends Env>(env: E, testBuild: boolean): E {
+  return { ...env, EXPO_PUBLIC_TEST_BUILD: testBuild ? '1' : '0' };
+}
+
+/** Text that only the widget page brings into a bundle. */
+export const TEST_PAGE_SENTINEL = 'quenlo-widget-demo-page';
+
+/** Whether an exported web bundle holds the widget page. */
+export function bundleHoldsTestPage(distDir: string): boolean {
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(jsDir)) return false;
+  return readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => readFileSync(path.join(jsDir, f), 'utf8').includes(TEST_PAGE_SENTINEL));
 }
 
 /** The differences between what an export carries and what it should, one line each; empty when they agree. */

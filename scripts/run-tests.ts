@@ -52,7 +52,7 @@ else failed += 1;
 let exported = false;
 try {
   ensureChromium();
-  exported = run('web export', 'npx', ['tsx', 'scripts/export-web.ts']);
+  exported = run('web export', 'npx', ['tsx', 'scripts/export-web.ts', '--test']);
 } catch (error) {
   console.error(String(error));
 }

@@ -154,5 +154,4 @@ const pictures: [string, string, string][] = [
   ['practices/walk.png', '#8a4768', '#a05a7d'],
 ];
 for (const [file, a, b] of pictures) picture(file, 160, 90, a, b);
-['#3e5c76', '#4f6f8a', '#5f829e', '#7095b2'].forEach((c, i) => picture(`peer/step-${i + 1}.png`, 120, 120, c, '#ffffff'));
 pdf('documents/posture-at-a-glance.pdf', 'Posture at a glance');

@@ -24,7 +24,7 @@ import { createUploadLoop } from './uploadLoop';
 import { useShellChannels } from './useShellChannels';
 import { AlertHost } from './widgets/AlertHost';
 import { useAppFonts } from './widgets/fonts';
-import { WidgetDemo, widgetDemoRequested } from './widgets/WidgetDemo';
+import { WidgetDemoPage, widgetDemoRequested } from './testBuild';
 
 configureConnectivity();
 
@@ -118,8 +118,8 @@ export default function AppShell() {
 
   return (
     <View style={styles.root} testID="app-shell">
-      {widgetDemoRequested() ? (
-        <WidgetDemo />
+      {WidgetDemoPage && widgetDemoRequested() ? (
+        <WidgetDemoPage />
       ) : isVersionModalVisible ? null : (
         <NavigationContainer onStateChange={onNavigationChange} />
       )}

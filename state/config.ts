@@ -61,6 +61,8 @@ export const BUILD_SETTINGS_MARK: string =
   (process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS || '') +
   '|' +
   (process.env.EXPO_PUBLIC_DEVICE_OS || '') +
+  '|' +
+  (process.env.EXPO_PUBLIC_TEST_BUILD || '') +
   ']';
 (globalThis as Record<string, unknown>).__quenloBuildSettings = BUILD_SETTINGS_MARK;
 

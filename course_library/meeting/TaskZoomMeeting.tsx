@@ -9,6 +9,7 @@ import { isCustomBackOn } from '../../shell/navigation/backRules';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
+import { useFailureText } from '../../shell/widgets/useSayFailure';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import type { TaskContextRecord } from '../../state/content/courseTypes';
@@ -25,7 +26,9 @@ export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMee
   const styles = taskZoomMeetingStyles(organizationColours);
   const text = useT('zoom');
 
-  const refusal = meetingRefusal(meeting, credentials, text(MEETING_REFUSAL_KEY));
+  const failureText = useFailureText();
+  const [joinFailed, setJoinFailed] = useState(false);
+  const refusal = joinFailed ? failureText() : meetingRefusal(meeting, credentials, text(MEETING_REFUSAL_KEY));
   const [joinedMeeting, setJoinedMeeting] = useState(false);
   const joined = useRef(false);
 
@@ -33,7 +36,10 @@ export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMee
   useEffect(() => {
     let live = true;
     void joinMeeting(meeting, credentials, zoomMeeting).then((ok) => {
-      if (!ok || !live) return;
+      if (!live) return;
+      // Without credentials the thank-you shows, as before; with them a failed join says so.
+      if (!ok && credentials.clientKey && credentials.clientSecret && !meeting.unavailable) setJoinFailed(true);
+      if (!ok) return;
       joined.current = true;
       setJoinedMeeting(true);
     });

@@ -1,5 +1,5 @@
 // Reading and driving the running app the way its screens do, for the browser tests.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { eventually } from './harness';
 
 export const currentRoute = (page: Page): Promise<string | undefined> =>
@@ -23,3 +23,17 @@ export const practice = (id: string, extra: Record<string, unknown> = {}) => ({
   projectId: 101,
   ...extra,
 });
+
+/** Where the elements lie once the screen has finished sliding in. */
+export async function settledBoxes(elements: Locator[]) {
+  const read = () => Promise.all(elements.map(async (e) => (await e.boundingBox())!));
+  let last = await read();
+  return eventually(async () => {
+    const now = await read();
+    const still = JSON.stringify(now) === JSON.stringify(last);
+    last = now;
+    expect(still).toBe(true);
+    return now;
+  });
+}
+

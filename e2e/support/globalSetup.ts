@@ -1,14 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { exportedSettings, givenSettings, settingsMismatch } from '../../scripts/exportSettings';
+import { exportedSettings, givenSettings, settingsMismatch, withBuildKind } from '../../scripts/exportSettings';
 
 // The browser tests run against the exported app on a stand-in at a free port, so the export must
 // follow the page's origin: no fixed service address. An export made for another address (or one
-// that a shared bundler cache left with another's) is made again, and checked.
+// that a shared bundler cache left with another's) is made again, and checked. The tests need the
+// test build, which holds the widget page.
 export default function globalSetup(): void {
   const root = path.join(__dirname, '..', '..');
   const dist = path.join(root, 'dist');
-  const env: Record<string, string | undefined> = { ...process.env };
+  const env: Record<string, string | undefined> = withBuildKind(process.env, true);
   delete env.EXPO_PUBLIC_BASE_URL;
   delete env.EXPO_PUBLIC_WEBSOCKET_URL;
   const wanted = givenSettings(env);

@@ -6,6 +6,7 @@ import { leavePage } from '../../shell/widgets/ContentPage';
 import { savePdfAndOpen } from '../../shell/pdf/savePdfAndOpen';
 import { PdfScreen } from '../../shell/pdf/PdfScreen';
 import { HeaderBackArrow, readParam, useHardwareBack, type RouteName, type ScreenProps } from '../../shell/navigation';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { getPdfExport } from '../../state/itc/itcActions';
 import { selectUserToken } from '../../state/selectors';
 import type { RootState } from '../../state/store';
@@ -14,6 +15,7 @@ import { exportFileName, ITC_EXPORT_FOLDER } from './pdfExportRules';
 
 export default function ItcMapPdfExport({ navigation }: ScreenProps<'ItcMapPdfExport'>) {
   const { dispatch, colours } = useItc();
+  const sayFailure = useSayFailure();
   const token = useSelector((state: RootState) => selectUserToken(state));
   const pdfFilename = readParam<string>(navigation, 'pdfFilename', 'ownThenParent');
   const parentScreen = readParam<RouteName>(navigation, 'parentScreen', 'ownThenParent');
@@ -57,7 +59,7 @@ export default function ItcMapPdfExport({ navigation }: ScreenProps<'ItcMapPdfEx
       base64={pdfContent}
       loading={loading}
       colours={colours}
-      buttons={[{ glyph: 'download', onPress: () => void savePdfAndOpen(pdfContent, ITC_EXPORT_FOLDER, exportFileName(pdfFilename)), testID: 'itc-pdf-export-download' }]}
+      buttons={[{ glyph: 'download', onPress: () => void savePdfAndOpen(pdfContent, ITC_EXPORT_FOLDER, exportFileName(pdfFilename)).then((outcome) => outcome === 'opened' || sayFailure()), testID: 'itc-pdf-export-download' }]}
       testID="itc-pdf-export"
     />
   );

@@ -15,7 +15,8 @@ export const AzureAuth = createAzureAuth({
 
 /** True when this page is the sign-in pop-up coming back: it passes the answer on and draws nothing. */
 export function completeSignInRedirect(): boolean {
-  if (typeof window === 'undefined' || window.location.pathname !== `/${AZURE_REDIRECT_PATH}`) return false;
+  // Opened by its address (no page waits for it), the app draws itself as anywhere else.
+  if (typeof window === 'undefined' || window.location.pathname !== `/${AZURE_REDIRECT_PATH}` || !window.opener) return false;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- only the returning pop-up needs the browser module
   const { maybeCompleteAuthSession }: typeof import('expo-web-browser') = require('expo-web-browser');
   return maybeCompleteAuthSession().type === 'success';

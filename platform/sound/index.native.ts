@@ -4,11 +4,12 @@
 // minutes. Exclusive audio focus lets a phone call pause the practice and resume it afterwards.
 import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { packagedSound } from './packagedSounds';
-import type { Sound, SoundFacility, SoundSource } from './types';
+import type { Sound, SoundAbout, SoundFacility, SoundSource } from './types';
 
 // The sounds that run for the length of a practice; gongs and the preparation second are short.
 const runsLong = (source: SoundSource): boolean => source.kind !== 'packaged' || source.name === 'silent_1_min.mp3';
 
+// A silent timer (or a practice without a title) shows the app's name.
 const LOCK_SCREEN_TITLE = 'Quenlo';
 
 export const PLAYBACK_MODE = {
@@ -27,7 +28,11 @@ class NativeSound implements Sound {
   private released = false;
   private onEnd: ((finished: boolean) => void) | undefined;
 
-  constructor(source: SoundSource, onLoaded: (error?: unknown) => void) {
+  constructor(
+    source: SoundSource,
+    onLoaded: (error?: unknown) => void,
+    private readonly about: SoundAbout = {},
+  ) {
     this.longRun = runsLong(source);
     this.timedSilence = source.kind === 'packaged' && source.name === 'silent_1_min.mp3';
     const module = source.kind === 'packaged' ? packagedSound(source.name) : undefined;
@@ -68,7 +73,7 @@ class NativeSound implements Sound {
       try {
         this.player.setActiveForLockScreen(
           true,
-          { title: LOCK_SCREEN_TITLE },
+          { title: this.about.title || LOCK_SCREEN_TITLE },
           { showSeekForward: false, showSeekBackward: false, isLiveStream: this.timedSilence },
         );
       } catch {
@@ -124,7 +129,7 @@ export const sound: SoundFacility = {
     void setIsAudioActiveAsync(true).catch(() => undefined);
     void setAudioModeAsync(PLAYBACK_MODE).catch(() => undefined);
   },
-  loadSound: (source, onLoaded) => new NativeSound(source, onLoaded),
+  loadSound: (source, onLoaded, about) => new NativeSound(source, onLoaded, about),
 };
 
 export type { PackagedSoundName, Sound, SoundFacility, SoundSource } from './types';

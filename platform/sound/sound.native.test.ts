@@ -77,6 +77,14 @@ describe('sounds on the phone', () => {
     expect(player!.remove).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the practice title on the lock screen', () => {
+    const practice = sound.loadSound({ kind: 'file', path: 'file:///data/au-17/calm.mp3' }, () => undefined, { title: 'Body scan' });
+    loaded(players[0]!);
+    practice.play();
+    expect(players[0]!.source).toEqual({ uri: 'file:///data/au-17/calm.mp3' });
+    expect(players[0]!.setActiveForLockScreen).toHaveBeenCalledWith(true, { title: 'Body scan' }, expect.anything());
+  });
+
   it('reports a play to its end once and rewinds; a practice file that cannot load says so', () => {
     const onEnd = jest.fn();
     const minute = sound.loadSound({ kind: 'packaged', name: 'silent_1_min.mp3' }, () => undefined);

@@ -44,6 +44,11 @@ export interface Sound {
   release(): void;
 }
 
+/** What the phone's lock screen shows while a practice plays. */
+export interface SoundAbout {
+  title?: string | null;
+}
+
 export interface SoundFacility {
   /** Makes playback active: "Playback" category, mixing with others allowed, plays in silent mode. */
   setUpPlayback(): void;
@@ -51,5 +56,5 @@ export interface SoundFacility {
    * Loads a sound; `onLoaded(error)` is called once, with no error when it is ready to play.
    * The sound is returned at once, before it is loaded.
    */
-  loadSound(source: SoundSource, onLoaded: (error?: unknown) => void): Sound;
+  loadSound(source: SoundSource, onLoaded: (error?: unknown) => void, about?: SoundAbout): Sound;
 }

@@ -3,6 +3,8 @@
 // values written for that page keep their proportions; text the page leaves unstyled shows at
 // the size a participant reads, in the app's font. A page wider than that is scaled down further
 // until it fits, as the phone's overview does; a page that asks for the device's width gets it.
+// The frame may be laid out only after its document loaded (a screen shown later), so the fit is
+// taken again whenever the frame or the page changes size.
 import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
 import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 import { Asset } from 'expo-asset';
@@ -55,7 +57,8 @@ function deviceWidth(){var m=document.querySelector('meta[name="viewport" i]');r
 function fit(){var d=document.documentElement;var s=document.getElementById('${SCALE_STYLE_ID}');
 if(deviceWidth()){if(s)s.disabled=true;d.style.zoom='';return;}
 d.style.zoom='';var w=window.innerWidth,sw=d.scrollWidth;if(w>0&&sw>w+1)d.style.zoom=String(S*w/sw);}
-document.addEventListener('DOMContentLoaded',fit);window.addEventListener('load',fit);window.addEventListener('resize',fit);
+document.addEventListener('DOMContentLoaded',function(){fit();if(window.ResizeObserver){var o=new ResizeObserver(fit);o.observe(document.documentElement);if(document.body)o.observe(document.body);}});
+window.addEventListener('load',fit);window.addEventListener('resize',fit);
 })();</script>`;
 
 /** What goes in front of server HTML in the browser frame: the phone page's scale and font. */

@@ -11,7 +11,7 @@ export function audioPlayerStyles(colours: OrganizationColoursRecord) {
     time: { fontSize: 40, color: brand, marginBottom: 20 },
     slider: { width: '100%', height: 40, marginBottom: 20 },
     control: { marginVertical: 20 },
-    button: { width: 200 },
+    button: { width: 200, backgroundColor: brand },
     failure: { fontSize: 16, color: textColour(colours), textAlign: 'center', marginBottom: 20 },
     brand: { color: brand },
     track: { color: textColour(colours) },

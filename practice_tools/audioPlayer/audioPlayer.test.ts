@@ -83,8 +83,12 @@ describe('the practice run', () => {
   });
 
   it('a guided practice runs its file to the end, sounds the ending gong and completes with the file length', async () => {
-    const { session, sounds, completed } = run({ timerState: 'guided', silentMeditationTime: 60, guidedEndingGong: 'swaha.mp3' }, { guidedSource: 'https://svc/audio/a.mp3' });
+    const { session, sounds, completed } = run(
+      { timerState: 'guided', silentMeditationTime: 60, guidedEndingGong: 'swaha.mp3', guidedAudioPracticeLabel: 'Body Scan' },
+      { guidedSource: 'https://svc/audio/a.mp3' },
+    );
     await settle(10);
+    expect(sounds.loaded[0]).toMatchObject({ name: 'https://svc/audio/a.mp3', title: 'Body Scan' });
     expect(session.view).toMatchObject({ loading: false, firstLanding: true, playState: 'playing', duration: 125.6 });
     await settle(126_000);
     expect(completed).toEqual([125.6]);

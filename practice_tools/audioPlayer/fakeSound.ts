@@ -3,6 +3,8 @@ import type { Sound, SoundFacility, SoundSource } from '../../platform/sound/typ
 
 export interface FakeSound extends Sound {
   name: string;
+  /** The title the phone's lock screen would show. */
+  title?: string | null;
   plays: number;
   released: boolean;
 }
@@ -11,7 +13,7 @@ export function fakeSoundFacility(lengths: Record<string, number>, failing: stri
   const loaded: FakeSound[] = [];
   const facility: SoundFacility = {
     setUpPlayback: () => undefined,
-    loadSound(source: SoundSource, onLoaded) {
+    loadSound(source: SoundSource, onLoaded, about) {
       const name = source.kind === 'packaged' ? source.name : source.kind === 'file' ? `file:${source.path}` : source.uri;
       const length = lengths[name] ?? 1;
       let offset = 0;
@@ -26,6 +28,7 @@ export function fakeSoundFacility(lengths: Record<string, number>, failing: stri
       const fails = failing.includes(name);
       const s: FakeSound = {
         name,
+        title: about?.title,
         plays: 0,
         released: false,
         play(onEnd) {

@@ -10,6 +10,7 @@ export interface PlayerSettings {
   silentStartingGong?: string | null;
   silentEndingGong?: string | null;
   guidedEndingGong?: string | null;
+  guidedAudioPracticeLabel?: string | null;
 }
 
 export interface PlayerView {
@@ -157,6 +158,7 @@ export class PlayerSession {
       this.set({ loading: false, playState: 'paused', failure: 'unplayable' });
       return;
     }
+    const about = this.silent ? undefined : { title: this.settings.guidedAudioPracticeLabel };
     const loaded = this.hooks.sound.loadSound(source, (error) => {
       if (this.disposed) return;
       if (error) {
@@ -171,7 +173,7 @@ export class PlayerSession {
       if (this.silent) this.playGong('start');
       else loaded.getCurrentTime(() => this.set({ loading: false }));
       loaded.play((finished) => this.playAudioComplete(finished));
-    });
+    }, about);
     this.practice = loaded;
   }
 

@@ -1,13 +1,26 @@
 import { StyleSheet } from 'react-native';
 import type { OrganizationColoursRecord } from '../../state/user/types';
-import { brandColour } from '../../shell/widgets/styles/colours';
+import { brandColour, cssColour } from '../../shell/widgets/styles/colours';
+import { luminance } from '../../shell/widgets/styles/pictureScrim';
 
 const FOOTER_HEIGHT = 50;
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
-/** The wave's stroke: the organisation's secondary background, else a light brand grey. */
-export const waveColour = (colours: OrganizationColoursRecord): string =>
-  typeof colours.secondaryBackground === 'string' && colours.secondaryBackground ? colours.secondaryBackground : '#c5cae9';
+/** Contrast a line needs against the white drawing area to be seen (as for graphics). */
+const LINE_CONTRAST = 3;
+
+/**
+ * The wave's stroke: the organisation's secondary background when a line of it shows on white,
+ * else the brand colour (pale secondary backgrounds such as "#d8ecec" would all but vanish).
+ */
+export function waveColour(colours: OrganizationColoursRecord): string {
+  const secondary = cssColour(colours.secondaryBackground, '');
+  const l = secondary ? luminance(secondary) : null;
+  return l !== null && 1.05 / (l + 0.05) >= LINE_CONTRAST ? secondary : brandColour(colours);
+}
+
+/** Wide enough to follow with the eyes on a phone. */
+export const WAVE_WIDTH = 3;
 
 export const breathingPracticeStyles = (colours: OrganizationColoursRecord) =>
   StyleSheet.create({

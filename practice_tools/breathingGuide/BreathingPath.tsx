@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { selectOrganizationColours } from '../../state/selectors';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { checkCurrentRadiants, phaseAt, startPathEvents, waveGeometry } from './breathingRules';
-import { waveColour } from './BreathingGuidePracticeStyles';
+import { WAVE_WIDTH, waveColour } from './BreathingGuidePracticeStyles';
 
 export interface BreathingPathProps {
   curveWidth: number;
@@ -51,7 +51,7 @@ export function BreathingPath({ curveWidth, rotationDuration, onValleyReached, o
   return (
     <View style={style} onLayout={onLayout} testID="breathing-path">
       <Svg width={size.width} height={size.height}>
-        <Path d={path} stroke={stroke} strokeWidth={1} fill="none" />
+        <Path d={path} stroke={stroke} strokeWidth={WAVE_WIDTH} strokeLinecap="round" fill="none" />
         <Circle cx={ball.cx} cy={ball.cy} r={ball.r} stroke={stroke} strokeWidth={1} fill={brandColour(colours)} testID="breathing-ball" />
       </Svg>
     </View>

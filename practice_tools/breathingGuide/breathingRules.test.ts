@@ -1,3 +1,5 @@
+import type { OrganizationColoursRecord } from '../../state/user/types';
+import { waveColour } from './BreathingGuidePracticeStyles';
 import {
   breathingFavouriteOptions,
   checkCurrentRadiants,
@@ -128,5 +130,16 @@ describe('the intro texts', () => {
   });
   it('shows four texts, then none', () => {
     expect([1, 2, 3, 4, 5].map(introTextKey)).toEqual(['rebalance_intro_0', 'rebalance_intro_1', 'rebalance_intro_2', 'rebalance_intro_3', undefined]);
+  });
+});
+
+describe('the colour of the wave', () => {
+  it.each([
+    ['a secondary background that shows on white', { colorScheme: '#2f6f73', secondaryBackground: '#5b6bb0' }, '#5b6bb0'],
+    ['a pale one gives way to the brand colour', { colorScheme: '#2f6f73', secondaryBackground: '#d8ecec' }, '#2f6f73'],
+    ['none', { colorScheme: '#2f6f73' }, '#2f6f73'],
+    ['one that is not a colour', { colorScheme: '#2f6f73', secondaryBackground: 'url(x)' }, '#2f6f73'],
+  ])('%s', (_name, colours, expected) => {
+    expect(waveColour(colours as OrganizationColoursRecord)).toBe(expected);
   });
 });

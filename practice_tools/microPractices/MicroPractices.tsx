@@ -16,7 +16,7 @@ import { serverAddress } from '../../state/config';
 import type { AppDispatch, RootState } from '../../state/store';
 import { projectFavourites, toggleFavourite } from '../../state/favourites/projectFavourites';
 import { usePullToRefresh } from '../../shell/usePullToRefresh';
-import { microPracticesStyles, TAB_WIDTH } from './MicroPracticesStyles';
+import { microPracticesStyles, TAB_WIDTH, titleOnPlain } from './MicroPracticesStyles';
 import { practiceFavouriteDetails, type MicroPracticeRecord, type MicroPracticesRecord } from './types';
 import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 
@@ -97,7 +97,7 @@ export default function MicroPractices({ navigation }: ScreenProps<ListRoute>) {
               tileWrapper={tiles.tileWrapper}
               innerStyle={tiles.innerStyle}
               imageStyle={tiles.imageStyle}
-              titleStyle={tiles.titleStyle}
+              titleStyle={[tiles.titleStyle, !serverAddress(practice.image) && titleOnPlain(practice.backgroundColour, tiles.titleStyle.color)]}
               onPress={() => open(practice)}
               testID={`micro-practice-${practice.id}`}
               {...heart(practice)}

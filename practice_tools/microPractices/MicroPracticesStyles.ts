@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { tab } from '../../shell/widgets/styles/GlobalStyles';
+import { luminance } from '../../shell/widgets/styles/pictureScrim';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 
 export const TAB_WIDTH = 130;
@@ -31,3 +32,16 @@ export const practicePageStyles = (colours: OrganizationColoursRecord) =>
     checkTitle: { color: '#fff', fontSize: 16 },
     doneCircle: { width: 50, height: 50, borderRadius: 25, backgroundColor: brandColour(colours), alignItems: 'center', justifyContent: 'center' },
   });
+
+const contrast = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/**
+ * A title on a tile's plain background colour: white where white reads better than the usual
+ * title colour (a dark green or brown tile), else nothing to change.
+ */
+export function titleOnPlain(background: unknown, titleColour: unknown): { color: string } | null {
+  const bg = luminance(background);
+  if (bg === null) return null;
+  const usual = luminance(titleColour) ?? 0;
+  return contrast(bg, 1) > contrast(bg, usual) ? { color: '#fff' } : null;
+}

@@ -12,12 +12,12 @@ import { createUserPeerGroup } from '../../state/peerGroups/peerGroupActions';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch } from '../../state/store';
 import { newPeerGroup } from './PeerGroupStyles';
-import { accepted, usePeerGroupScreen } from './usePeerGroupScreen';
+import { usePeerGroupScreen } from './usePeerGroupScreen';
 
 export default function NewPeerGroup({ navigation }: ScreenProps<'NewPeerGroup'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
-  const { store, t, whenConnected } = usePeerGroupScreen();
+  const { store, t, whenConnected, acceptedOrSaid } = usePeerGroupScreen();
   const [name, setName] = useState('');
   const [waiting, setWaiting] = useState(false);
   const s = newPeerGroup(organizationColours);
@@ -32,9 +32,11 @@ export default function NewPeerGroup({ navigation }: ScreenProps<'NewPeerGroup'>
     setWaiting(true);
     const state = store.getState();
     const reply = await dispatch(createUserPeerGroup({ title: name }, state.user.project!.id, selectUserToken(state)));
-    if (accepted(reply)) {
+    if (acceptedOrSaid(reply)) {
       setName('');
       showAlert(t('peer_group_created', 'peer_group'));
+      // The group takes the place of the welcome and the form: back leads to the Tools grid.
+      navigation.navigate('Tools');
       navigation.navigate('PeerGroupList');
     }
     setWaiting(false);

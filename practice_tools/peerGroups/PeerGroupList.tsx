@@ -31,7 +31,7 @@ import {
   type EntryState,
   type GroupOption,
 } from './unlockRule';
-import { accepted, usePeerGroupScreen } from './usePeerGroupScreen';
+import { usePeerGroupScreen } from './usePeerGroupScreen';
 
 interface PeerGroupEntry {
   title?: string;
@@ -49,7 +49,7 @@ const selectAssignedId = (state: RootState): number | undefined =>
 export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
-  const { store, t, groups, whenConnected } = usePeerGroupScreen();
+  const { store, t, groups, whenConnected, acceptedOrSaid } = usePeerGroupScreen();
   useReturnToParent(navigation, readBackParams(navigation, 'own'));
   const { refreshControl } = usePullToRefresh();
   const entries = useSelector(selectEntries);
@@ -82,7 +82,7 @@ export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList
     setWaiting(true);
     const { projectId, token } = call();
     const reply = await dispatch(joinUserPeerGroup({ id: option.value }, projectId, token));
-    if (accepted(reply)) setSelectedId(option.value);
+    if (acceptedOrSaid(reply)) setSelectedId(option.value);
     setWaiting(false);
     setPickerOpen(false);
   };
@@ -91,7 +91,7 @@ export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList
     setWaiting(true);
     const { projectId, token } = call();
     const reply = await dispatch(leaveUserPeerGroup(projectId, token));
-    if (accepted(reply)) {
+    if (acceptedOrSaid(reply)) {
       navigation.goBack();
       return;
     }
@@ -109,8 +109,13 @@ export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList
           setWaiting(true);
           const { projectId, token } = call();
           const reply = await dispatch(deleteUserPeerGroup({ id: group.id }, projectId, token));
-          if (accepted(reply)) navigation.navigate('PeerGroupsWelcome');
-          else setWaiting(false);
+          if (!acceptedOrSaid(reply)) {
+            setWaiting(false);
+            return;
+          }
+          // The deleted group's screen closes: back from the welcome leads to the Tools grid.
+          navigation.navigate('Tools');
+          navigation.navigate('PeerGroupsWelcome');
         },
       },
     ]);

@@ -16,12 +16,12 @@ import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import { PeerGroupPicker } from './PeerGroupPicker';
 import { welcome } from './PeerGroupStyles';
 import { joinableGroupOptions, type GroupOption } from './unlockRule';
-import { accepted, usePeerGroupScreen } from './usePeerGroupScreen';
+import { usePeerGroupScreen } from './usePeerGroupScreen';
 
 export default function PeerGroupsWelcome({ navigation }: ScreenProps<'PeerGroupsWelcome'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
-  const { store, t, groups, whenConnected } = usePeerGroupScreen();
+  const { store, t, groups, whenConnected, acceptedOrSaid } = usePeerGroupScreen();
   const { refreshControl } = usePullToRefresh();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [waiting, setWaiting] = useState(false);
@@ -31,7 +31,7 @@ export default function PeerGroupsWelcome({ navigation }: ScreenProps<'PeerGroup
     setWaiting(true);
     const state = store.getState();
     const reply = await dispatch(joinUserPeerGroup({ id: option.value }, state.user.project!.id, selectUserToken(state)));
-    if (accepted(reply)) navigation.navigate('PeerGroupList');
+    if (acceptedOrSaid(reply)) navigation.navigate('PeerGroupList');
     setWaiting(false);
     setPickerOpen(false);
   };

@@ -4,6 +4,8 @@ import {
   findPracticeCompletedForEntry,
   findUnlockThresholdForEntryPerUser,
   joinableGroupOptions,
+  groupOption,
+  readPeerGroup,
 } from './unlockRule';
 
 const group = (id: number, users: number, title = `Group ${id}`): PeerGroupRecord => ({ id, title, users, totalPracticesMinutes: 0, canBeDeleted: false });
@@ -33,5 +35,21 @@ describe('the unlock rule', () => {
     ]);
     expect(joinableGroupOptions(groups, 2).map((o) => o.value)).toEqual([1, 2, 3]);
     expect(joinableGroupOptions(undefined)).toEqual([]);
+  });
+});
+
+describe('a group the service sent with missing fields', () => {
+  it.each([
+    ['no title or count', { id: 4, title: null, users: null }, '(0/5)'],
+    ['a count as text', { id: 4, title: 'Walkers', users: '3' }, 'Walkers (0/5)'],
+    ['a fractional count', { id: 4, title: 'Walkers', users: 2.7 }, 'Walkers (2/5)'],
+  ])('%s never reads "null"', (_name, raw, name) => {
+    const read = readPeerGroup(raw)!;
+    expect(groupOption(read).name).toBe(name);
+    expect(read).toMatchObject({ totalPracticesMinutes: 0, canBeDeleted: false });
+  });
+
+  it.each([null, 'x', {}, { id: '4', title: 'No number' }])('%p is left out', (raw) => {
+    expect(readPeerGroup(raw)).toBeUndefined();
   });
 });

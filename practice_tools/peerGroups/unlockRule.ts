@@ -40,9 +40,29 @@ export interface GroupOption {
 }
 
 export const groupOption = (group: PeerGroupRecord): GroupOption => ({
-  name: `${group.title} (${group.users}/${PEER_GROUP_SIZE})`,
+  name: `${group.title ? `${group.title} ` : ''}(${group.users}/${PEER_GROUP_SIZE})`,
   value: group.id,
 });
+
+const wholeCount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0);
+
+/**
+ * A group as the screens can show it: missing or mistyped fields read as an untitled group with
+ * no members or minutes; an entry without an id (nothing to join or delete) is left out.
+ */
+export function readPeerGroup(raw: unknown): PeerGroupRecord | undefined {
+  if (!raw || typeof raw !== 'object') return undefined;
+  const g = raw as Record<string, unknown>;
+  if (typeof g.id !== 'number' || !Number.isFinite(g.id)) return undefined;
+  return {
+    ...(g as object),
+    id: g.id,
+    title: typeof g.title === 'string' ? g.title : '',
+    users: wholeCount(g.users),
+    totalPracticesMinutes: typeof g.totalPracticesMinutes === 'number' && g.totalPracticesMinutes > 0 ? g.totalPracticesMinutes : 0,
+    canBeDeleted: g.canBeDeleted === true,
+  };
+}
 
 /** Groups with room, in the list's order; a full group stays offered to its own members. */
 export function joinableGroupOptions(groups: readonly PeerGroupRecord[] | undefined, selectedId?: number | null): GroupOption[] {

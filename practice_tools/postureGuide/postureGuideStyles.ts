@@ -26,7 +26,8 @@ export const posturePracticeStyles = (colours: OrganizationColoursRecord, tablet
   StyleSheet.create({
     scroll: { flex: 1, backgroundColor: '#fff' },
     instruction: { position: 'absolute', top: 0, left: 0, backgroundColor: '#fff', padding: 10, zIndex: 1 },
-    instructionText: { color: '#616161', textAlign: 'center', fontSize: tablet ? 20 : 12 },
+    // Read while sitting back from the phone: larger than a caption.
+    instructionText: { color: '#616161', textAlign: 'center', fontSize: tablet ? 20 : 16, lineHeight: tablet ? 26 : 21 },
     picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
     point: { position: 'absolute', width: POINT_AREA, height: POINT_AREA, borderRadius: POINT_AREA / 2, alignItems: 'center', justifyContent: 'center' },
     dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, backgroundColor: '#F0F0F0', borderColor: brandColour(colours) },

@@ -44,7 +44,7 @@ export function timerStyles(colours: OrganizationColoursRecord) {
     row: { height: 55, borderBottomWidth: 1, borderBottomColor: '#fff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
     rowText: { color: brand, flexShrink: 1 },
     chevronDown: { transform: [{ rotate: '90deg' }] },
-    start: { alignSelf: 'center', width: 200, marginTop: 25 },
+    start: { alignSelf: 'center', width: 200, marginTop: 25, backgroundColor: brand },
     favouriteRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 15 },
     favouriteText: { color: brand, marginLeft: 5 },
   });

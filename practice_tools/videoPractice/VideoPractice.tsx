@@ -11,6 +11,7 @@ import { orientation } from '../../platform/orientation';
 import { HeaderBackArrow, readParam, useHardwareBack, type ScreenProps } from '../../shell/navigation';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { verifyCachedFile } from '../../state/audio/audioCache';
 import type { AppDispatch } from '../../state/store';
@@ -29,6 +30,7 @@ export default function VideoPractice({ navigation }: ScreenProps<'VideoPractice
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
   const text = useT('video');
+  const sayFailure = useSayFailure();
   const styles = videoPracticeStyles(organizationColours, deviceInfo.isTablet());
   // Opened as the first screen of its switch route, its params may sit on either route.
   const [own] = useState<VideoScreenParams>(() => {
@@ -78,10 +80,19 @@ export default function VideoPractice({ navigation }: ScreenProps<'VideoPractice
       if (mounted.current && totalBytes > 0) setProgress(Math.min(1, bytesWritten / totalBytes));
     });
     download.current = task;
-    void task.result.then(async ({ status }) => {
+    // A download that fails gives the button back, says so, and is offered again.
+    const failed = () => {
+      if (!mounted.current) return;
+      setDownloadStarted(false);
+      setProgress(0);
+      sayFailure();
+    };
+    void task.result.then(async ({ status, cancelled }) => {
       if (download.current === task) download.current = null;
-      if (!mounted.current || status !== 200) return;
-      if (!(await verifyCachedFile(path, video)) || !mounted.current) return;
+      if (!mounted.current || cancelled) return;
+      if (status !== 200) return failed();
+      if (!(await verifyCachedFile(path, video))) return failed();
+      if (!mounted.current) return;
       check.current = Promise.resolve(true);
       setDownloadStarted(false);
       setAlreadyDownloaded(true);

@@ -8,7 +8,7 @@ import { HeaderBackArrow, readBackParams, returnToParent, useHardwareBack, type 
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
-import { showAlert } from '../../shell/widgets/showAlert';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { general as globalGeneral } from '../../shell/widgets/styles/GlobalStyles';
 import { useBackOverlay } from '../../shell/navigation/backStack';
@@ -17,7 +17,6 @@ import { updatePushNotificationSettings, updateUserDevices } from '../../state/n
 import type { UserDeviceRecord } from '../../state/notifications/types';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { textsOf } from '../../state/translations/translate';
 import { useT } from '../../state/translations/useT';
 import { settings as settingsStyles } from '../profile/ProfileStyles';
 import {
@@ -59,9 +58,8 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
   const [userDevices, setUserDevices] = useState<UserDeviceRecord[]>(initial.devices);
   const previous = useRef({ settings, warningVisible: isTimeframeWarningModalVisible });
 
-  const sayNotSaved = () => {
-    showAlert(textsOf(store.getState(), 'profile', 'settings')('notification_settings_not_saved'));
-  };
+  // The refusal's own reason, or why no answer came.
+  const sayNotSaved = useSayFailure();
 
   const saveSettings = useRevertingSave<PushSettingsState>(
     initial.settings,
@@ -138,6 +136,8 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
       disabled={!isConnected}
       thumbColor="#fff"
       trackColor={{ false: '#c9c9c9', true: brand }}
+      // The browser build draws the knob of a switch that is on in its own colour unless told.
+      {...({ activeThumbColor: '#fff' } as object)}
       testID={testID}
     />
   );

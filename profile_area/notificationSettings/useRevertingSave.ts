@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { isRefusal, type ApiBody } from '../../state/api/apiCall';
 
-export function useRevertingSave<T>(initial: T, restore: (accepted: T) => void, onRefused: () => void) {
+export function useRevertingSave<T>(initial: T, restore: (accepted: T) => void, onRefused: (reply: ApiBody | undefined) => void) {
   const accepted = useRef<{ value: T; seq: number }>({ value: initial, seq: 0 });
   const latest = useRef(0);
   const mounted = useRef(true);
@@ -25,6 +25,6 @@ export function useRevertingSave<T>(initial: T, restore: (accepted: T) => void, 
     if (ok && seq > accepted.current.seq) accepted.current = { value, seq };
     if (ok || seq !== latest.current || !mounted.current) return;
     handlers.current.restore(accepted.current.value);
-    handlers.current.onRefused();
+    handlers.current.onRefused(reply);
   }, []);
 }

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { brandColour } from '../../shell/widgets/styles/colours';
-import { monthTitle, useDateLocale } from '../../state/translations/localeDates';
+import { longDate, monthTitle, useDateLocale } from '../../state/translations/localeDates';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 import { modal as modalStyles } from './PracticeLogStyles';
 import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
@@ -27,6 +27,18 @@ export function monthGrid(month: string): (string | null)[] {
   return days;
 }
 
+/** The short names of the weekdays from Monday to Sunday, in the participant's language. */
+export function weekdayNames(locale: string): string[] {
+  let names: Intl.DateTimeFormat;
+  try {
+    names = new Intl.DateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' });
+  } catch {
+    names = new Intl.DateTimeFormat('en', { weekday: 'short', timeZone: 'UTC' });
+  }
+  // 1 January 2024 was a Monday.
+  return Array.from({ length: 7 }, (_, i) => names.format(new Date(Date.UTC(2024, 0, 1 + i))));
+}
+
 export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: MonthCalendarProps) {
   const nameOf = useAccessibilityNames();
   const s = modalStyles(colours);
@@ -45,6 +57,13 @@ export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: Mo
           <View style={{ width: 25 }} />
         )}
       </View>
+      <View style={s.week} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden testID="calendar-weekdays">
+        {weekdayNames(locale).map((name) => (
+          <View key={name} style={s.day}>
+            <AppText style={s.weekdayText}>{name}</AppText>
+          </View>
+        ))}
+      </View>
       <View style={s.week}>
         {monthGrid(month).map((day, index) => {
           if (!day) return <View key={`blank-${index}`} style={s.day} />;
@@ -58,7 +77,7 @@ export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: Mo
               onPress={() => onDayPress({ dateString: day })}
               testID={`calendar-day-${day}`}
               accessibilityRole="button"
-              accessibilityLabel={dayjs(day).format('D MMMM YYYY')}
+              accessibilityLabel={longDate(dayjs(day).toDate(), locale)}
               {...accessibilityStateProps({ disabled, selected })}
             >
               <AppText style={[s.dayText, selected && s.selectedDayText, disabled && s.disabledDayText]}>{Number(day.slice(8))}</AppText>

@@ -58,6 +58,7 @@ export const modal = (colours: OrganizationColoursRecord) =>
     dayText: { color: textColour(colours) },
     selectedDayText: { color: '#fff' },
     disabledDayText: { color: '#d0d0d0' },
+    weekdayText: { color: textColour(colours), fontSize: 12, opacity: 0.7 },
     monthRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
     week: { flexDirection: 'row', flexWrap: 'wrap' },
   });

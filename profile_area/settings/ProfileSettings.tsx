@@ -7,6 +7,7 @@ import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { showAlert } from '../../shell/widgets/showAlert';
+import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { general as globalGeneral } from '../../shell/widgets/styles/GlobalStyles';
 import { APP_VERSION } from '../../platform/deviceInfo/appVersion';
@@ -40,6 +41,7 @@ export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsPr
   const pages: PageRecord[] | undefined = useSelector((state: RootState) => state.user.pages);
   const isConnected = useSelector((state: RootState) => state.ui.isConnected);
   const t = useT('profile', 'settings');
+  const sayFailure = useSayFailure();
   const s = settings(organizationColours);
   const icon = iconColour(organizationColours);
   const { refreshControl } = usePullToRefresh();
@@ -71,7 +73,8 @@ export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsPr
     setPendingAudios(failed);
     setDownloadedAudios(0);
     setDownloading(false);
-  }, [downloading, pendingAudios, store]);
+    if (failed.length > 0) sayFailure();
+  }, [downloading, pendingAudios, store, sayFailure]);
 
   const busy = useRef(false);
   const logoutUser = useCallback(async () => {

@@ -10,6 +10,7 @@ import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { getUserReport } from '../../state/report/reportActions';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
+import { useFailureText, useSayFailure } from '../../shell/widgets/useSayFailure';
 import { useT } from '../../state/translations/useT';
 import { savePdfAndOpen, writePdf } from '../../shell/pdf/savePdfAndOpen';
 import { MAIL_COPY_FOLDER, REPORT_FOLDER, reportFileName, reportFolderName, reportMailBody } from './userReportRules';
@@ -20,6 +21,8 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours } = useConnectedScreenProps();
   const t = useT('profile', 'settings');
+  const sayFailure = useSayFailure();
+  const failureText = useFailureText();
 
   const projectId = readParam<number | string>(navigation, 'projectId', 'ownThenParent');
   const projectName = readParam<string>(navigation, 'projectName', 'ownThenParent');
@@ -27,7 +30,7 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
 
   const [userReport, setUserReport] = useState('');
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
 
   const handleBackPress = () => {
     leavePage(navigation, parentScreen);
@@ -45,7 +48,7 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
       if (!live) return;
       const report = reply && !reply.errors && typeof reply.userReport === 'string' ? reply.userReport : '';
       setUserReport(report);
-      setFailed(report === '');
+      setFailed(report === '' ? failureText(reply) : null);
       setLoading(false);
     };
     void getUserReportForProject();
@@ -61,7 +64,7 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
 
   const checkFilesAccessAndDownload = (report: string) => {
     const { folder, file } = fileNames();
-    void savePdfAndOpen(report, [REPORT_FOLDER, folder], file);
+    void savePdfAndOpen(report, [REPORT_FOLDER, folder], file).then((outcome) => outcome === 'opened' || sayFailure());
   };
 
   const handleEmail = async (report: string) => {
@@ -71,6 +74,7 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
       path = await writePdf(report, fileSystem.documentsDirectory(), [MAIL_COPY_FOLDER, folder], file);
     } catch (error) {
       console.log(error instanceof Error ? error.message : String(error));
+      sayFailure();
       return;
     }
     await mailComposer.compose({
@@ -87,7 +91,7 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
       base64={userReport}
       loading={loading}
       colours={organizationColours}
-      notLoadedText={failed ? t('user_report_not_loaded') : null}
+      notLoadedText={failed}
       buttons={[
         { glyph: 'download', onPress: () => checkFilesAccessAndDownload(userReport), testID: 'user-report-download' },
         { glyph: 'pdf_download', onPress: () => void handleEmail(userReport), testID: 'user-report-email' },

@@ -8,16 +8,6 @@ import { addUserRecordPart } from '../userRecord';
 
 export const PEER_GROUP_SIZE = 5;
 
-/** The pictures a project's "PeerGroup" assignable lists as its entries, in unlocking order. */
-export const PEER_GROUP_ENTRIES = [
-  { title: 'Sunrise', image: '/media/peer_groups/sunrise.png' },
-  { title: 'Mountain lake', image: '/media/peer_groups/mountain_lake.png' },
-  { title: 'Forest path', image: '/media/peer_groups/forest_path.png' },
-  { title: 'Open sea', image: '/media/peer_groups/open_sea.png' },
-  { title: 'Starry night', image: '/media/peer_groups/starry_night.png' },
-  { title: 'Desert dunes', image: '/media/peer_groups/desert_dunes.png' },
-];
-
 export interface PeerGroupRow {
   id: number;
   projectId: number;

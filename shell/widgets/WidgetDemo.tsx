@@ -1,4 +1,5 @@
-// A page of widgets for the browser tests, shown only with "?widgetDemo=1" in the address.
+// A page of widgets for the browser tests, shown only with "?widgetDemo=1" in the address and only
+// in a test build (see shell/testBuild.ts).
 // It stands in until real screens use these widgets; delete it then.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -13,9 +14,8 @@ import { showAlert } from './showAlert';
 import { composeServerHtml } from './styles/HtmlContentStyles';
 import { general } from './styles/GlobalStyles';
 
-export function widgetDemoRequested(): boolean {
-  return typeof window !== 'undefined' && typeof window.location?.search === 'string' && new URLSearchParams(window.location.search).get('widgetDemo') === '1';
-}
+/** Found in a bundle only when this page is in it: the export checks a product build for it. */
+export const WIDGET_DEMO_SENTINEL = 'quenlo-widget-demo-page';
 
 // Server HTML that tries to reach the app from inside its web view.
 const hostileHtml = (origin: string) => `
@@ -40,7 +40,7 @@ export function WidgetDemo() {
   const [answer, setAnswer] = useState('');
   const origin = typeof window !== 'undefined' ? window.location.origin : '';
   return (
-    <ScrollView style={styles.page} testID="widget-demo">
+    <ScrollView style={styles.page} testID="widget-demo" nativeID={WIDGET_DEMO_SENTINEL}>
       <AppText style={general(colours).headerTitle}>Widgets</AppText>
       <View style={styles.glyphs} testID="widget-demo-glyphs">
         {ICON_GLYPH_NAMES.map((name) => (

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BOLD_FONT, REGULAR_FONT } from '../../shell/widgets/styles/fonts';
 import { keyboardFor, PERSONAL_CODE_SLOTS } from './codeSlots';
 import { SingleCharInput } from './SingleCharInput';
 import { useCodeSlots } from './useCodeSlots';
@@ -51,7 +52,7 @@ export function FiveDigitCodeInput({ prefilledValue, updateValue }: FiveDigitCod
 
 const styles = StyleSheet.create({
   column: { width: 240, alignSelf: 'center', alignItems: 'center' },
-  label: { fontSize: 14, color: '#616161', marginBottom: 8, textAlign: 'center' },
+  label: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#616161', marginBottom: 8, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   touchArea: { padding: 0 },
   slot: { width: 40, borderBottomWidth: 1, borderBottomColor: BRAND },
@@ -66,5 +67,6 @@ const styles = StyleSheet.create({
     padding: 8,
     zIndex: 2,
   },
-  bubbleText: { color: '#ffffff', textAlign: 'center', fontWeight: '600', fontSize: 13 },
+  // The app has no semi-bold cut: its bold face stands in.
+  bubbleText: { fontFamily: BOLD_FONT, color: '#ffffff', textAlign: 'center', fontSize: 13 },
 });

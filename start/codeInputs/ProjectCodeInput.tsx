@@ -1,5 +1,6 @@
 import React, { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { REGULAR_FONT } from '../../shell/widgets/styles/fonts';
 import { keyboardFor, ORGANISATION_CODE_SLOTS } from './codeSlots';
 import { SingleCharInput } from './SingleCharInput';
 import { useCodeSlots } from './useCodeSlots';
@@ -24,6 +25,8 @@ export function ProjectCodeInput({ prefilledValue, updateValue, isForAddingProje
     ? translate('add_project_code_label', 'unified_login')
     : translate('enter_organization_code_title', 'authentication');
   const lineColour = whiteTextColor ? WHITE : BRAND;
+  // Below 360 the nine slots and two dashes would touch: narrower slots and dashes keep them apart.
+  const narrow = useWindowDimensions().width < 360;
   return (
     <View style={styles.column} testID="project-code-input">
       <Text style={[styles.label, { color: whiteTextColor ? WHITE : GREY }]}>{label}</Text>
@@ -38,10 +41,10 @@ export function ProjectCodeInput({ prefilledValue, updateValue, isForAddingProje
               keyboardType={keyboardFor(slot.kind)}
               autoFocus={i === 0}
               whiteTextColor={whiteTextColor}
-              inputContainerStyle={[styles.slot, { borderBottomColor: lineColour }]}
+              inputContainerStyle={[styles.slot, narrow && styles.narrowSlot, { borderBottomColor: lineColour }]}
               onChange={(text) => onChangeText(i, text)}
             />
-            {slot.dashAfter ? <Text style={[styles.dash, { color: lineColour }]}>-</Text> : null}
+            {slot.dashAfter ? <Text style={[styles.dash, narrow && styles.narrowDash, { color: lineColour }]}>-</Text> : null}
           </Fragment>
         ))}
       </View>
@@ -51,8 +54,10 @@ export function ProjectCodeInput({ prefilledValue, updateValue, isForAddingProje
 
 const styles = StyleSheet.create({
   column: { width: '90%', alignSelf: 'center', alignItems: 'center' },
-  label: { fontSize: 15, marginBottom: 8, textAlign: 'center' },
+  label: { fontFamily: REGULAR_FONT, fontSize: 15, marginBottom: 8, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  slot: { width: 22, borderBottomWidth: 1 },
-  dash: { marginHorizontal: 10, marginTop: 20 },
+  slot: { width: 22, borderBottomWidth: 1, marginHorizontal: 2 },
+  narrowSlot: { width: 20 },
+  dash: { fontFamily: REGULAR_FONT, marginHorizontal: 10, marginTop: 20 },
+  narrowDash: { marginHorizontal: 4 },
 });

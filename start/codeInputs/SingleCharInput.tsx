@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { REGULAR_FONT } from '../../shell/widgets/styles/fonts';
 
 export interface SingleCharInputProps {
   value?: string | null;
@@ -21,7 +22,10 @@ export interface SingleCharInputHandle {
   getTextInputRef(): TextInput | null;
 }
 
-/** The text field of one code slot: at most one character, centred. */
+/**
+ * The text field of one code slot: one character, centred. It takes a whole pasted code too (no
+ * length limit on the field): the code input spreads it over the slots.
+ */
 export const SingleCharInput = forwardRef<SingleCharInputHandle, SingleCharInputProps>(function SingleCharInput(
   { value, keyboardType, autoFocus, inputContainerStyle, whiteTextColor, onFocus, onBlur, onChange, testID, accessibilityLabel },
   ref,
@@ -34,7 +38,6 @@ export const SingleCharInput = forwardRef<SingleCharInputHandle, SingleCharInput
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       value={value ?? ''}
-      maxLength={1}
       keyboardType={keyboardType}
       autoFocus={autoFocus}
       autoCapitalize="characters"
@@ -49,6 +52,7 @@ export const SingleCharInput = forwardRef<SingleCharInputHandle, SingleCharInput
 });
 
 const styles = StyleSheet.create({
-  field: { textAlign: 'center', color: '#616161', fontSize: 18, paddingVertical: 4 },
+  // The focus ring keeps clear of the slot's underline.
+  field: { textAlign: 'center', color: '#616161', fontSize: 18, paddingVertical: 4, fontFamily: REGULAR_FONT, outlineOffset: 4 },
   white: { color: '#ffffff' },
 });

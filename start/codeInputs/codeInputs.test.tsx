@@ -82,9 +82,37 @@ describe('ProjectCodeInput', () => {
     expect(updateValue).toHaveBeenLastCalledWith('K47MRT208');
   });
 
-  it('a slot takes one character only', () => {
-    setUp();
-    expect(field('firstValue').maxLength).toBe(1);
+  it('a filled slot takes no second typed character', () => {
+    const updateValue = setUp({ prefilledValue: 'K' });
+    type('firstValue', 'KX');
+    expect(field('firstValue').value).toBe('K');
+    expect(updateValue).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a whole code written out', 'firstValue', '', 'K47-MRT-208', 'K47MRT208', null, 'ninthValue'],
+    ['a code in small letters and spaces', 'firstValue', '', 'k47 mrt 208', 'K47MRT208', null, 'ninthValue'],
+    ['the rest of a code from slot 4', 'fourthValue', 'K47', 'MRT208', 'K47MRT208', null, 'ninthValue'],
+    ['a code pasted beside the character a slot held', 'firstValue', 'K', 'KK47MRT208', 'K47MRT208', null, 'ninthValue'],
+    ['more characters than slots', 'firstValue', '', 'K47MRT2089999', 'K47MRT208', null, 'ninthValue'],
+    ['a code with a wrong character: kept up to it', 'firstValue', '', 'K4XMRT208', 'K4', 'Digits only here', 'thirdValue'],
+  ])('a paste of %s fills the slots from there', (_case, key, prefilled, pasted, code, alert, focused) => {
+    const updateValue = setUp({ prefilledValue: prefilled });
+    act(() => field(key).focus());
+    type(key, pasted);
+    expect(shown(ORG)).toBe(code);
+    expect(updateValue).toHaveBeenLastCalledWith(code);
+    if (alert) expect(refusals).toHaveBeenCalledWith(alert);
+    else expect(refusals).not.toHaveBeenCalled();
+    expect(focusedSlot(ORG)).toBe(focused);
+  });
+
+  it('a paste that starts with a wrong character is refused whole', () => {
+    const updateValue = setUp();
+    type('firstValue', '47MRT208');
+    expect(refusals).toHaveBeenCalledWith('Letters only here');
+    expect(shown(ORG)).toBe('');
+    expect(updateValue).not.toHaveBeenCalled();
   });
 
   it('a short prefilled value fills the first slots as given and reports nothing', () => {
@@ -128,6 +156,18 @@ describe('FiveDigitCodeInput', () => {
     expect(refusals).toHaveBeenCalledWith('Digits only here');
     expect(field('secondDigit').value).toBe('');
     expect(updateValue).not.toHaveBeenCalled();
+  });
+
+  it('a pasted personal code fills every slot', () => {
+    const updateValue = setUp();
+    type('firstMother', 'ab3cd');
+    expect(shown(PERSONAL)).toBe('AB3CD');
+    expect(updateValue).toHaveBeenLastCalledWith('AB3CD');
+  });
+
+  it('each slot is named by its hint', () => {
+    setUp();
+    expect(PERSONAL.map((k) => field(k).getAttribute('aria-label'))).toEqual(['hint 1', 'hint 2', 'hint 3', 'hint 4', 'hint 5']);
   });
 
   it('the hint goes when its slot loses the focus', () => {

@@ -65,16 +65,54 @@ export function getCode(values: readonly string[]): string {
 
 export type SlotChange =
   | { kind: 'refused'; alertKey: string }
-  | { kind: 'accepted'; values: string[]; changed: boolean; focusNext: number | null };
+  /** `alertKey`: a pasted code stopped at a character its slot refuses; the slots before it are kept. */
+  | { kind: 'accepted'; values: string[]; changed: boolean; focusNext: number | null; alertKey?: string };
 
-/** One edit of slot `at`: check the text as typed, hold it upper-cased, and say where the focus goes. */
+const isAllowedIn = (spec: SlotSpec, text: string): boolean => (spec.kind === 'letter' ? isValidAlphabetic(text) : isValidNumeric(text));
+
+// What a written-out code carries between its characters: "K47-MRT-208", "K47 MRT 208".
+const SEPARATOR = /[\s\-\u2010-\u2015]/;
+
+/**
+ * One edit of slot `at`: check the text as typed, hold it upper-cased, and say where the focus goes.
+ * Several characters at once are a paste: they fill this slot and the ones after it, each checked for
+ * its own slot. A filled slot takes no second typed character.
+ */
 export function changeSlot(slots: readonly SlotSpec[], values: readonly string[], at: number, text: string): SlotChange {
+  const chars = Array.from(text);
+  if (chars.length > 1) return pasteIntoSlots(slots, values, at, chars);
   const spec = slots[at];
-  const valid = spec.kind === 'letter' ? isValidAlphabetic(text) : isValidNumeric(text);
-  if (!valid) return { kind: 'refused', alertKey: refusalKeyFor(spec.kind) };
+  if (!isAllowedIn(spec, text)) return { kind: 'refused', alertKey: refusalKeyFor(spec.kind) };
   const next = values.slice();
   next[at] = text.toUpperCase();
   const changed = next.some((v, i) => v !== values[i]);
   const focusNext = text !== '' && at + 1 < slots.length ? at + 1 : null;
   return { kind: 'accepted', values: next, changed, focusNext };
+}
+
+function pasteIntoSlots(slots: readonly SlotSpec[], values: readonly string[], at: number, typed: string[]): SlotChange {
+  const held = values[at];
+  const unchanged: SlotChange = { kind: 'accepted', values: values.slice(), changed: false, focusNext: null };
+  const same = (c: string | undefined) => c !== undefined && c.toUpperCase() === held;
+  // The field shows what it held and what came in; a second character typed into a filled slot is dropped.
+  if (held && typed.length === 2 && (same(typed[0]) || same(typed[1]))) return unchanged;
+  let chars = held && typed.length > 2 && same(typed[0]) ? typed.slice(1) : typed;
+  chars = chars.filter((c) => !SEPARATOR.test(c));
+  const next = values.slice();
+  let filled = 0;
+  let alertKey: string | undefined;
+  for (const c of chars) {
+    const slotAt = at + filled;
+    if (slotAt >= slots.length) break;
+    if (!isAllowedIn(slots[slotAt], c)) {
+      alertKey = refusalKeyFor(slots[slotAt].kind);
+      break;
+    }
+    next[slotAt] = c.toUpperCase();
+    filled += 1;
+  }
+  if (filled === 0) return alertKey ? { kind: 'refused', alertKey } : unchanged;
+  const changed = next.some((v, i) => v !== values[i]);
+  const after = at + filled;
+  return { kind: 'accepted', values: next, changed, focusNext: after < slots.length ? after : slots.length - 1, alertKey };
 }

@@ -24,6 +24,7 @@ export function useCodeSlots(slots: readonly SlotSpec[], prefilledValue: string 
     setValues(change.values);
     if (change.focusNext !== null) fields.current[change.focusNext]?.getTextInputRef()?.focus();
     if (change.changed) updateValue(getCode(change.values));
+    if (change.alertKey) showRefusal(translate(change.alertKey, 'alerts'));
   };
 
   const fieldRef = (at: number) => (handle: SingleCharInputHandle | null) => {

@@ -9,6 +9,7 @@ import { changeCurrentProject, logout, retrieveUserAndProject, setCurrentProject
 import { utcOffsetHours } from '../../state/account/requestFields';
 import { setCompletedAchievements, updateAchievements, updateProcrastinatorAchievements } from '../../state/achievements/achievementActions';
 import { isLostSignIn, isRefusal } from '../../state/api/apiCall';
+import { withoutBadEntries } from '../../state/api/replyEntries';
 import { readStoredAchievementCounters } from '../../state/achievements/achievementCounters';
 import { currentSession, isCurrentSession } from '../../state/session';
 import { makeT, selectTextSource } from '../../state/translations/translate';
@@ -65,7 +66,8 @@ function assignableKeysOf(keys: string[], projectId: number | string): string[] 
 }
 
 async function readJson<T>(key: string): Promise<T | undefined> {
-  return parseStored<T>(await readAsyncStorageItem(key));
+  // Lists stored from an earlier reply may hold bad entries too.
+  return withoutBadEntries(parseStored<T>(await readAsyncStorageItem(key)));
 }
 
 async function readAssignables(keys: string[], projectId: number | string): Promise<AssignableRecord[]> {
@@ -91,7 +93,7 @@ async function readAll(): Promise<{ stored: Stored; keys: string[] }> {
     const project = await readJson<ProjectRecord>(key);
     if (project && typeof project === 'object') projects.push(project);
   }
-  const user = await readStoredUser();
+  const user = withoutBadEntries(await readStoredUser());
   let project = projects.find((p) => p.currentProject) ?? (await readJson<ProjectRecord>(STORAGE_KEYS.currentProject));
   if (project && typeof project !== 'object') project = undefined;
   if (project) project = withAssignables(project, await readAssignables(keys, project.id));

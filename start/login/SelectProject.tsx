@@ -9,7 +9,8 @@ import { ProjectList } from '../projectSwitcher/ProjectList';
 import type { ProjectRow } from '../projectSwitcher/projectSwitching';
 import { SIGN_IN_TEXTS } from '../signInTexts';
 import { SignInPage } from '../signInChrome/SignInPage';
-import { SIGN_IN_BLUE } from '../signInChrome/SignInActionButton';
+import { SIGN_IN_BLUE, SignInActionButton } from '../signInChrome/SignInActionButton';
+import { useT } from '../../state/translations/useT';
 import { useSignInTexts } from '../signInChrome/useSignInTexts';
 import { loginStyles } from './loginStyles';
 import { useProjectSignIn } from './useProjectSignIn';
@@ -28,15 +29,25 @@ export default function SelectProject({ navigation }: ScreenProps<'SelectProject
   const [loading, setLoading] = useState(false);
   const { submit } = useProjectSignIn(setLoading);
   const { text } = useSignInTexts();
+  const t = useT('alerts');
   const s = loginStyles();
+  const projects = projectRows(navigation.getParam<ProjectEntry[]>('projectsNames', []));
+
+  if (projects.length === 0) {
+    // Nothing to choose: say so, and lead back to the sign-in.
+    return (
+      <SignInPage welcome="loginWelcome" testID="select-project">
+        <AppText style={s.information} accessibilityRole="alert" testID="select-project-none">
+          {t('project_not_found')}
+        </AppText>
+        <SignInActionButton title={t('back', 'general')} onPress={() => navigation.goBack()} testID="select-project-back" />
+      </SignInPage>
+    );
+  }
 
   return (
     <SignInPage welcome="loginWelcome" testID="select-project">
-      <ProjectList
-        projects={projectRows(navigation.getParam<ProjectEntry[]>('projectsNames', []))}
-        onSelectProject={(projectName) => submit(projectName, navigation.params)}
-        loading={loading}
-      />
+      <ProjectList projects={projects} onSelectProject={(projectName) => submit(projectName, navigation.params)} loading={loading} />
       <AppText style={s.information}>{text(SIGN_IN_TEXTS.projectSelectionInformation)}</AppText>
       {loading ? <ActivityIndicator size="large" color={SIGN_IN_BLUE} testID="select-project-loading" /> : null}
     </SignInPage>

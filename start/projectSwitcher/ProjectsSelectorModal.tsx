@@ -5,7 +5,7 @@ import { Modal as PlatformModal, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useBackOverlay } from '../../shell/navigation/backStack';
 import { navigationService } from '../../shell/navigation/navigationService';
-import { ProjectsSelectorStyles, showAlert } from '../../shell/widgets';
+import { ProjectsSelectorStyles, showAlert, useFailureText } from '../../shell/widgets';
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { setReloadApp } from '../../state/ui/uiActions';
@@ -25,6 +25,7 @@ export function ProjectsSelectorModal({ isModalVisible, onCloseModal }: Projects
   const isConnected = useSelector((state: RootState) => state.ui.isConnected);
   const s = ProjectsSelectorStyles.styles(useSelector(selectOrganizationColours));
   const translate = useT('unified_login');
+  const failureText = useFailureText();
   // Taken from the store when the switcher is built; it keeps its own copies afterwards.
   const [currentProjectId, setCurrentProjectId] = useState(() => store.getState().user.project?.id);
   const [currentProjects, setCurrentProjects] = useState<ProjectRecord[]>(() => store.getState().settings.projects ?? []);
@@ -53,7 +54,8 @@ export function ProjectsSelectorModal({ isModalVisible, onCloseModal }: Projects
     const outcome = await dispatch(joinProject(code, currentProjectId, currentProjects));
     if (outcome.kind !== 'joined') {
       setLoading(false);
-      if (outcome.kind === 'refused') showAlert(translate(outcome.errorKey, 'alerts'));
+      // A reply without the joined project, or none at all, is no join either.
+      showAlert(outcome.kind === 'refused' ? translate(outcome.errorKey, 'alerts') : failureText());
       return;
     }
     showAlert('', translate('joined_project', 'unified_login'), [

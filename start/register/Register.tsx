@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AzureAuth } from '../../platform/azureAuth';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { register, registerAzureAuth, validateProject } from '../../state/account/accountActions';
+import { GENERAL_ERROR_KEY } from '../../state/api/apiCall';
 import type { AppDispatch, RootState } from '../../state/store';
 import { FiveDigitCodeInput } from '../codeInputs/FiveDigitCodeInput';
 import { ProjectCodeInput } from '../codeInputs/ProjectCodeInput';
@@ -59,8 +60,9 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
           return;
         }
         const offered = Array.isArray(body.questions) ? body.questions : [];
-        // Without a question to choose the registration could never be completed.
-        if (offered.length === 0) return;
+        // Without a question to choose the registration could never be completed: say so, and
+        // the participant stays at the project code.
+        if (offered.length === 0) return alert(GENERAL_ERROR_KEY);
         setAzureEnabled(false);
         setQuestions(offered);
         setSelectedSecurityItem(offered[0].id);

@@ -12,7 +12,7 @@ export interface MicrosoftButtonProps {
 /** The packaged Microsoft sign-in picture as a button. */
 export function MicrosoftButton({ onPress, style, testID }: MicrosoftButtonProps) {
   return (
-    <Pressable style={[styles.area, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel="Microsoft" testID={testID}>
+    <Pressable style={[styles.area, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel="Sign in with Microsoft" testID={testID}>
       <Image source={MICROSOFT_BUTTON} style={styles.picture} resizeMode="contain" />
     </Pressable>
   );

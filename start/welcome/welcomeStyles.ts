@@ -9,7 +9,8 @@ export const welcomeStyles = (windowWidth: number) =>
     cards: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
     card: {
       width: '46%',
-      height: 100,
+      // Long translations make the card taller rather than spill out of it.
+      minHeight: 100,
       borderRadius: 10,
       backgroundColor: '#ffffff',
       alignItems: 'center',
@@ -21,5 +22,5 @@ export const welcomeStyles = (windowWidth: number) =>
       elevation: 10,
       boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.2)',
     },
-    cardText: { fontSize: 16, color: '#616161', textAlign: 'center' },
+    cardText: { fontSize: 16, color: '#616161', textAlign: 'center', maxWidth: '100%' },
   });

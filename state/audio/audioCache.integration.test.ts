@@ -46,8 +46,15 @@ describe('getSoundPath', () => {
   it.each([
     ['an entity the project has no audio for', 'au-99', 'en', null],
     ['a project without audio files', 'au-11', 'en', { id: 1, name: 'x', projectGroup: {} }],
-  ])('%s gives nothing', async (_name, key, locale, project: ProjectRecord | null) => {
-    expect(await getSoundPath(project ?? (await demoProject()), locale, 'en', key, true)).toBeUndefined();
+    [
+      'a file entry whose address is null (never ".../null")',
+      'au-11',
+      'en',
+      { id: 1, name: 'x', projectGroup: { availableAudioFiles: [{ entityKey: 'au-11', files: [{ locale: 'en', fileName: 'a.mp3', md5Hash: 'x', url: null }] }] } },
+    ],
+  ])('%s gives nothing', async (_name, key, locale, project) => {
+    // Replies may carry what the types rule out.
+    expect(await getSoundPath((project as ProjectRecord | null) ?? (await demoProject()), locale, 'en', key, true)).toBeUndefined();
     expect(downloads()).toHaveLength(0);
   });
 

@@ -113,16 +113,20 @@ interface Piece {
 
 const INLINE = new Set(['#text', 'A', 'B', 'STRONG', 'I', 'EM', 'U', 'INS', 'S', 'STRIKE', 'DEL', 'CODE', 'SPAN', 'BR', 'SUB', 'SUP', 'SMALL', 'MARK', 'FONT']);
 
-/** The service's HTML cut into top-level pieces, each with the editor nodes it reads as. */
+/**
+ * The service's HTML cut into top-level pieces, each with the editor nodes it reads as. All of it
+ * stays in a parsed document of its own, which has no window: nothing in it loads or runs.
+ */
 function piecesOf(schema: Schema, html: string, document: Document): Piece[] {
-  const body = new (document.defaultView as Window & typeof globalThis).DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body;
+  const inert = new (document.defaultView as Window & typeof globalThis).DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
+  const body = inert.body;
   const parser = DocumentParser.fromSchema(schema);
   const pieces: Piece[] = [];
   let pending = '';
   let inline: Node[] = [];
   const add = (sources: Node[], source: string) => {
-    const holder = document.createElement('div');
-    for (const node of sources) holder.appendChild(document.importNode(node, true));
+    const holder = inert.createElement('div');
+    for (const node of sources) holder.appendChild(node.cloneNode(true));
     const nodes: DocNode[] = [];
     parser.parse(holder).forEach((node) => void nodes.push(node));
     pieces.push({ nodes, html: source, before: pending });
@@ -130,8 +134,8 @@ function piecesOf(schema: Schema, html: string, document: Document): Piece[] {
   };
   const flushInline = () => {
     if (inline.length === 0) return;
-    const holder = document.createElement('div');
-    for (const node of inline) holder.appendChild(document.importNode(node, true));
+    const holder = inert.createElement('div');
+    for (const node of inline) holder.appendChild(node.cloneNode(true));
     add(inline, holder.innerHTML);
     inline = [];
   };
