@@ -24,7 +24,8 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       // A warning, not an error: some effects run once on purpose and still lack a stated reason.
       'react-hooks/exhaustive-deps': 'warn',
-      'react-native/split-platform-components': 'error',
+      // The phone build is Android's, so its files are the `.native` ones.
+      'react-native/split-platform-components': ['error', { androidPathRegex: '\\.(android|native)(\\.test)?\\.tsx?$' }],
       'react-native/no-single-element-style-arrays': 'error',
       // A rule switched off in a file says why.
       '@eslint-community/eslint-comments/require-description': ['error', { ignore: [] }],

@@ -17,6 +17,7 @@ import { useT } from '../state/translations/useT';
 import { setInsideTicketScreenId, setInsideTrainerChatScreen, setIsConnected } from '../state/ui/uiActions';
 import { getCurrentRouteName, type NavigationState } from './navigation/navigationModel';
 import { NavigationContainer } from './navigation/NavigationContainer';
+import { preloadScreens } from './navigation/screens';
 import { handleOpenedNotification } from './notifications/handleOpenedNotification';
 import { OfflineSyncPrompt } from './prompts/OfflineSyncPrompt';
 import { VersionPrompt } from './prompts/VersionPrompt';
@@ -92,6 +93,11 @@ export default function AppShell() {
     [dispatch, store],
   );
   useEffect(() => loop.start(), [loop]);
+  // The code of the other screens follows once the first one is drawn.
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, 1500);
+    return () => clearTimeout(timer);
+  }, []);
 
   useShellChannels(token, userId, isConnected, dispatch);
   useDeviceRegistration();

@@ -1,7 +1,7 @@
 // Draws the navigation state: a switch shows its one route, a stack its cards (the top one
 // visible; the ones below stay mounted), the tabs all five stacks with the bar below.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { useInsets } from './insets';
 import { headerFor, type ScreenOptions } from './headerOptions';
 import { createNavigation, ScreenNavigationContext, useContainerContext } from './navigation';
@@ -153,15 +153,27 @@ function ScreenCard({ route, config, holder, canGoBack }: { route: NavigationRou
         <StackHeader header={header} options={options} canGoBack={canGoBack} navigation={navigation} />
         {bareScreen && top > 0 ? <View style={{ height: top }} testID="status-bar-space" /> : null}
         <View style={styles.fill}>
-          <Screen navigation={navigation} />
+          <Suspense fallback={<ScreenLoading />}>
+            <Screen navigation={navigation} />
+          </Suspense>
         </View>
       </View>
     </ScreenNavigationContext.Provider>
   );
 }
 
+/** While a screen's code arrives. */
+function ScreenLoading() {
+  return (
+    <View style={[styles.fill, styles.centred]}>
+      <ActivityIndicator color="#888888" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#ffffff' },
   hidden: { display: 'none' },
 });

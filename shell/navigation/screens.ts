@@ -1,19 +1,8 @@
 // The screen of each route. A feature replaces its route's line with its own screen component.
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
-import BreathingGuide from '../../practice_tools/breathingGuide/BreathingGuide';
-import BreathingGuideCongratulations from '../../practice_tools/breathingGuide/BreathingGuideCongratulations';
-import BreathingGuidePractice from '../../practice_tools/breathingGuide/BreathingGuidePractice';
-import PostureGuide from '../../practice_tools/postureGuide/PostureGuide';
-import PostureGuidePractice from '../../practice_tools/postureGuide/PostureGuidePractice';
 import Tools from '../../practice_tools/tools/Tools';
-import MicroPractices from '../../practice_tools/microPractices/MicroPractices';
-import MicroPractice from '../../practice_tools/microPractices/MicroPractice';
-import PeerGroupsWelcome from '../../practice_tools/peerGroups/PeerGroupsWelcome';
-import NewPeerGroup from '../../practice_tools/peerGroups/NewPeerGroup';
-import PeerGroupList from '../../practice_tools/peerGroups/PeerGroupList';
-import PeerGroupTiledImageView from '../../practice_tools/peerGroups/PeerGroupTiledImageView';
 import { Courses } from '../../course_library/courses/Courses';
 import { Course } from '../../course_library/courses/Course';
 import { Chapter } from '../../course_library/chapter/Chapter';
@@ -21,38 +10,68 @@ import ChooseLanguage from '../../start/language/ChooseLanguage';
 import NewCustomerLanding from '../../start/welcome/NewCustomerLanding';
 import ChooseAuthenticationAction from '../../start/welcome/ChooseAuthenticationAction';
 import Login from '../../start/login/Login';
-import EnterProject from '../../start/login/EnterProject';
-import SelectProject from '../../start/login/SelectProject';
-import Register from '../../start/register/Register';
-import Reset from '../../start/reset/Reset';
-import { PushNotificationsListScreen } from '../../profile_area/inbox/PushNotificationsList';
-import { TicketsAndNotifications } from '../../profile_area/inbox/TicketsAndNotifications';
-import { TicketMessages } from '../../profile_area/tickets/TicketMessages';
-import AudioPlayer from '../../practice_tools/audioPlayer/AudioPlayer';
 import Timer from '../../practice_tools/timer/Timer';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { AchievementsRoute, PracticeLogRoute } from '../../profile_area/profileRoutes';
-import TaskPost from '../../course_library/post/TaskPost';
-import TaskSurvey from '../../course_library/survey/TaskSurvey';
-import ContentPage from '../widgets/ContentPage';
-import FaqsList from '../../course_library/faq/FaqsList';
-import PostViewer from '../../course_library/deepenings/PostViewer';
-import DeepeningCategories from '../../course_library/deepenings/DeepeningCategories';
 import Profile from '../../profile_area/profile/Profile';
-import ItcMaps from '../../itc/maps/ItcMaps';
-import IndividualResponses from '../../itc/responses/IndividualResponses';
-import TeamResponses from '../../itc/team/TeamResponses';
-import TeamMembers from '../../itc/team/TeamMembers';
-import ItcMapPdfExport from '../../itc/pdfExport/ItcMapPdfExport';
 import Favourites from '../../course_library/favourites/Favourites';
-import Notifications from '../../profile_area/notificationSettings/Notifications';
-import UserReport from '../../profile_area/userReport/UserReport';
+import BreathingGuide from '../../practice_tools/breathingGuide/BreathingGuide';
+import BreathingGuideCongratulations from '../../practice_tools/breathingGuide/BreathingGuideCongratulations';
+import BreathingGuidePractice from '../../practice_tools/breathingGuide/BreathingGuidePractice';
+import PostureGuide from '../../practice_tools/postureGuide/PostureGuide';
+import PostureGuidePractice from '../../practice_tools/postureGuide/PostureGuidePractice';
+import MicroPractices from '../../practice_tools/microPractices/MicroPractices';
+import MicroPractice from '../../practice_tools/microPractices/MicroPractice';
+import PeerGroupsWelcome from '../../practice_tools/peerGroups/PeerGroupsWelcome';
+import NewPeerGroup from '../../practice_tools/peerGroups/NewPeerGroup';
+import PeerGroupList from '../../practice_tools/peerGroups/PeerGroupList';
+import PeerGroupTiledImageView from '../../practice_tools/peerGroups/PeerGroupTiledImageView';
+import AudioPlayer from '../../practice_tools/audioPlayer/AudioPlayer';
 import VideoPractice from '../../practice_tools/videoPractice/VideoPractice';
 import VideoPlayer from '../../practice_tools/videoPractice/VideoPlayer';
 import TaskZoomMeeting from '../../course_library/meeting/TaskZoomMeeting';
 import type { RouteName } from './routeNames';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
+
+// Screens off the first path load when first needed, so the first screen does not wait for the
+// code of every feature; once the app has drawn, `preloadScreens` fetches them all, so they are
+// there for a participant who goes offline later.
+const loaders: (() => Promise<unknown>)[] = [];
+
+function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): ScreenComponent {
+  let loading: Promise<{ default: ScreenComponent }> | undefined;
+  const once = () => (loading ??= load());
+  loaders.push(once);
+  return lazy(once);
+}
+
+/** Loads the code of every screen not yet loaded; failures are left for the screen to meet. */
+export function preloadScreens(): void {
+  for (const load of loaders) load().catch(() => undefined);
+}
+
+const EnterProject = lazyScreen(() => import('./screenGroups/signIn').then((m) => ({ default: m.EnterProject })));
+const SelectProject = lazyScreen(() => import('./screenGroups/signIn').then((m) => ({ default: m.SelectProject })));
+const Register = lazyScreen(() => import('./screenGroups/signIn').then((m) => ({ default: m.Register })));
+const Reset = lazyScreen(() => import('./screenGroups/signIn').then((m) => ({ default: m.Reset })));
+const PushNotificationsListScreen = lazyScreen(() => import('./screenGroups/profile').then((m) => ({ default: m.PushNotificationsListScreen })));
+const TicketsAndNotifications = lazyScreen(() => import('./screenGroups/profile').then((m) => ({ default: m.TicketsAndNotifications })));
+const TicketMessages = lazyScreen(() => import('./screenGroups/profile').then((m) => ({ default: m.TicketMessages })));
+const AchievementsRoute = lazyScreen(() => import('./screenGroups/profile').then((m) => ({ default: m.AchievementsRoute })));
+const PracticeLogRoute = lazyScreen(() => import('./screenGroups/profile').then((m) => ({ default: m.PracticeLogRoute })));
+const TaskPost = lazyScreen(() => import('./screenGroups/course').then((m) => ({ default: m.TaskPost })));
+const TaskSurvey = lazyScreen(() => import('./screenGroups/course').then((m) => ({ default: m.TaskSurvey })));
+const ContentPage = lazyScreen(() => import('./screenGroups/course').then((m) => ({ default: m.ContentPage })));
+const FaqsList = lazyScreen(() => import('./screenGroups/course').then((m) => ({ default: m.FaqsList })));
+const PostViewer = lazyScreen(() => import('./screenGroups/course').then((m) => ({ default: m.PostViewer })));
+const DeepeningCategories = lazyScreen(() => import('./screenGroups/course').then((m) => ({ default: m.DeepeningCategories })));
+const ItcMaps = lazyScreen(() => import('./screenGroups/itc').then((m) => ({ default: m.ItcMaps })));
+const IndividualResponses = lazyScreen(() => import('./screenGroups/itc').then((m) => ({ default: m.IndividualResponses })));
+const TeamResponses = lazyScreen(() => import('./screenGroups/itc').then((m) => ({ default: m.TeamResponses })));
+const TeamMembers = lazyScreen(() => import('./screenGroups/itc').then((m) => ({ default: m.TeamMembers })));
+const ItcMapPdfExport = lazyScreen(() => import('./screenGroups/itc').then((m) => ({ default: m.ItcMapPdfExport })));
+const Notifications = lazyScreen(() => import('./screenGroups/profile').then((m) => ({ default: m.Notifications })));
+const UserReport = lazyScreen(() => import('./screenGroups/profile').then((m) => ({ default: m.UserReport })));
 
 /** The routes that hold a navigator and no screen of their own. */
 export type NavigatorOnlyRoute = 'Authentication' | 'App';
