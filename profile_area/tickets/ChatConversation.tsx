@@ -9,6 +9,7 @@ import { chatRows } from './ticketRules';
 import { messages as messageStyles } from './TicketStyles';
 import { useKeyboardLift } from './useKeyboardLift';
 import type { T } from '../../state/translations/translate';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface ChatConversationProps {
   messages: readonly ChatMessageRecord[] | null | undefined;
@@ -21,6 +22,7 @@ export interface ChatConversationProps {
 }
 
 export function ChatConversation({ messages, colours, t, newMessage, onChangeText, onSend }: ChatConversationProps) {
+  const nameOf = useAccessibilityNames();
   const styles = messageStyles(colours);
   const scroll = useRef<ScrollView>(null);
   const lift = useKeyboardLift();
@@ -65,12 +67,13 @@ export function ChatConversation({ messages, colours, t, newMessage, onChangeTex
           value={newMessage}
           onChangeText={onChangeText}
           placeholder={t('type_your_message', 'tickets_list')}
+          accessibilityLabel={t('type_your_message', 'tickets_list')}
           returnKeyType="send"
           onSubmitEditing={send}
           blurOnSubmit={false}
           testID="chat-input"
         />
-        <Pressable accessibilityRole="button" onPress={send} style={styles.sendButton} testID="chat-send">
+        <Pressable accessibilityRole="button" accessibilityLabel={nameOf('send')} onPress={send} style={styles.sendButton} testID="chat-send">
           <Icon name="arrow_right" size={30} color={brandColour(colours)} />
         </Pressable>
       </Animated.View>
