@@ -159,4 +159,15 @@ describe('failures that are answered', () => {
     await expect(page.getByTestId('code-slot-ninthValue').inputValue()).resolves.toBe('3');
     expect((await appState(page)).user.project.id).toBe(101);
   });
+
+  it('a sign-in that gets no answer says so and keeps what was typed', async () => {
+    await control(app.service(), 'fault', { method: 'POST', path: '/api/check_user_credentials_uniqueness', status: 502, html: '<html>gateway</html>' });
+    const device = await app.openDevice();
+    const { page } = device;
+    await openLogin(device);
+    await signInWithCode(page, 'AN3KL', 'harbour-calm-1');
+    await expectAlert(page, GENERAL_ERROR);
+    await expect(page.getByTestId('login-password').inputValue()).resolves.toBe('harbour-calm-1');
+    expect(await page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName())).toBe('Login');
+  });
 });

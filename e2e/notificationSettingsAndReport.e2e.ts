@@ -144,6 +144,12 @@ describe('the personal report', () => {
     expect(drawn.height / drawn.width).toBeCloseTo(842 / 595, 1);
     expect(drawn.darkShareOfTopTenth).toBeGreaterThan(0.002);
     expect(await page.locator('iframe').count()).toBe(0);
+    // A tap on the page draws it twice as wide, to read its small print; another tap fits it again.
+    await page.getByTestId('user-report-pdf-page-1-zoom').click();
+    await eventually(async () => expect((await drawnPdfPage(page, 'user-report-pdf')).width).toBeCloseTo(drawn.width * 2, 0));
+    expect((await drawnPdfPage(page, 'user-report-pdf')).darkShareOfTopTenth).toBeGreaterThan(0.002);
+    await page.getByTestId('user-report-pdf-page-1-zoom').click();
+    await eventually(async () => expect((await drawnPdfPage(page, 'user-report-pdf')).width).toBeCloseTo(drawn.width, 0));
 
     await page.getByTestId('user-report-download').click();
     await eventually(async () => {

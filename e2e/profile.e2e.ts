@@ -61,9 +61,9 @@ describe('the profile settings', () => {
     await device.page.getByTestId('settings-logout').click();
     const alert = device.page.getByTestId('alert');
     await alert.waitFor({ state: 'visible' });
-    await expect(alert.textContent()).resolves.toContain('could not be sent');
+    await expect(alert.textContent()).resolves.toContain('still have to be sent');
     expect((await requestLog(app.service(), { method: 'POST', path: '/api/user_practices' })).length).toBeGreaterThan(0);
-    await device.page.getByText('Stay signed in').click();
+    await device.page.getByTestId('alert').getByRole('button', { name: 'Cancel', exact: true }).click();
 
     await onRoute(device.page, 'Profile');
     expect((await appState(device.page)).user.offlinePractices.map((p: any) => p.id)).toEqual(['off-12345678']);
@@ -100,10 +100,10 @@ describe('signing out with work the start could not send', () => {
     await control(app.service(), 'fault', { path: '/api/update_achievements', method: 'POST', status: 503, json: {} });
     await device.page.getByTestId('settings-logout').click();
     const alert = device.page.getByTestId('alert');
-    await alert.getByText('could not be sent', { exact: false }).waitFor();
+    await alert.getByText('still have to be sent', { exact: false }).waitFor();
     expect((await requestLog(app.service(), { path: '/api/user_practices/update_practices' })).length).toBe(2);
     expect((await requestLog(app.service(), { path: '/api/user_favourites' })).length).toBe(2);
-    await device.page.getByText('Stay signed in').click();
+    await device.page.getByTestId('alert').getByRole('button', { name: 'Cancel', exact: true }).click();
     expect(JSON.parse((await readStorage(device.page)).currentAchievementsData)).toEqual(counters);
 
     // Now the service takes them: sign-out sends them and signs out without asking.

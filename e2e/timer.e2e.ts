@@ -1,6 +1,6 @@
-import { control, eventually, launchApp, platformCalls, readStorage, requestLog, useAppUnderTest, type AppSession } from './support/harness';
+import { control, eventually, launchApp, platformCalls, readStorage, requestLog, setOffline, useAppUnderTest, type AppSession } from './support/harness';
 import { onRoute, practice } from './support/app';
-import { waitForPlayback, watchMediaElements } from './support/media';
+import { mediaElements, waitForPlayback, watchMediaElements } from './support/media';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
@@ -99,5 +99,31 @@ describe('the timer tab', () => {
     await page.getByRole('button', { name: 'Start' }).click();
     await onRoute(page, 'AudioPlayer');
     await waitForPlayback(page, /breathing-space\.mp3$/);
+  });
+
+  it('offline, a silent timer sounds its silence and both gongs from the app itself and is kept for later', async () => {
+    device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    const { page } = device;
+    await watchMediaElements(page);
+    await page.clock.install();
+    await launchApp(device);
+    await openTimerTab(page);
+    await setOffline(device, true);
+
+    await page.getByText('Silent timer').click();
+    await page.getByTestId('timer-start').click();
+    await onRoute(page, 'AudioPlayer');
+    // The starting gong and the minute of silence really play.
+    await eventually(async () => {
+      const playing = (await mediaElements(page)).filter((e) => !e.paused && e.currentTime > 0);
+      expect(playing.length).toBeGreaterThanOrEqual(2);
+    });
+    expect(await page.getByTestId('audio-player-failure').count()).toBe(0);
+    await page.clock.fastForward(61_000);
+    await page.getByTestId('audio-player-completed').waitFor();
+    // The ending gong sounds too.
+    await eventually(async () => expect((await mediaElements(page)).filter((e) => !e.paused && e.currentTime > 0).length).toBeGreaterThanOrEqual(1));
+    const kept = JSON.parse((await readStorage(page)).currentQueuedPractices ?? '[]');
+    expect(kept).toEqual([expect.objectContaining({ practicableType: 'SilentTimer', duration: 60 })]);
   });
 });

@@ -6,6 +6,7 @@ export const TEST_BUILD: boolean = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 
 /** The page of widgets, or nothing in a product build. */
 export const WidgetDemoPage: ComponentType | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- behind the setting, so a product build drops the page
   process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? (require('./widgets/WidgetDemo') as typeof import('./widgets/WidgetDemo')).WidgetDemo : null;
 
 export function widgetDemoRequested(): boolean {

@@ -2,7 +2,7 @@
 // One device, two participants: what A's requests bring back after A signed out is not B's.
 import { keyValueStore } from '../platform/keyValueStore';
 import { getRefreshedUser, login, logout } from './account/accountActions';
-import { updateAchievements } from './achievements/achievementActions';
+import { setAchievementAsRead, updateAchievements } from './achievements/achievementActions';
 import { saveFavourite } from './favourites/favouriteActions';
 import { pushPracticeToQueue, saveQueuedPractices, savePractice } from './practices/practiceActions';
 import { clearAsyncStorageKeys, setAsyncStorageItem, storageIdle } from './storage/orderedStorage';
@@ -37,7 +37,7 @@ async function until(check: () => Promise<boolean>): Promise<void> {
 
 it("A's held refresh, uploads, favourite and achievement replies released after B signed in change nothing of B's", async () => {
   const { store, token, projectId } = await signedInStore();
-  for (const path of ['/api/retrieve_user_project', '/api/user_practices', '/api/user_favourites', '/api/update_achievements']) {
+  for (const path of ['/api/retrieve_user_project', '/api/user_practices', '/api/user_favourites', '/api/update_achievements', '/api/set_achievement_as_read']) {
     await control('fault', { path, hold: true, count: path === '/api/user_practices' ? 2 : 1 });
   }
   const queued = { ...practice('A queued'), id: 'qp-11111111', projectId };
@@ -47,8 +47,9 @@ it("A's held refresh, uploads, favourite and achievement replies released after 
     store.dispatch(savePractice(practice('A saved'), projectId, token)),
     store.dispatch(saveFavourite({ practicable_type: 'Chapter', practicable_id: 2002 }, projectId, token)),
     store.dispatch(updateAchievements({ timesViewedDashboard: 1, practicesNotCompleted: 0 }, token)),
+    store.dispatch(setAchievementAsRead({ achievementType: 'zen_master', rank: 'silver' }, token)),
   ];
-  await until(async () => (await heldCount()) === 5);
+  await until(async () => (await heldCount()) === 6);
 
   store.dispatch(logout());
   await clearAsyncStorageKeys();

@@ -4,7 +4,7 @@
 // pdf.js's worker, which the web export puts beside the app.
 // "Opening in the system's viewer" is recorded for tests; the browser has no such system.
 import React, { createElement, useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { record } from '../recorder';
 import type { PdfViewProps, SystemPdfViewer } from './types';
 
@@ -70,9 +70,13 @@ function PdfPageCanvas({ page, width, testID }: { page: PdfPage; width: number; 
   });
 }
 
+/** A tap on a page shows the document at twice the width, to read small print; another tap fits it again. */
+export const PDF_ZOOM = 2;
+
 export function PdfView({ base64, style, testID }: PdfViewProps) {
   const [width, setWidth] = useState(0);
   const [pages, setPages] = useState<PdfPage[]>([]);
+  const [zoomed, setZoomed] = useState(false);
 
   useEffect(() => {
     setPages([]);
@@ -99,14 +103,20 @@ export function PdfView({ base64, style, testID }: PdfViewProps) {
   }, [base64]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
-  const pageWidth = Math.max(0, width - 16);
+  const pageWidth = Math.max(0, width - 16) * (zoomed ? PDF_ZOOM : 1);
 
   return (
     <View style={[{ flex: 1, backgroundColor: pages.length > 0 ? '#e8e8e8' : undefined }, style]} testID={testID} onLayout={onLayout}>
       <ScrollView contentContainerStyle={{ padding: 8 }}>
-        {pages.map((page, i) => (
-          <PdfPageCanvas key={i} page={page} width={pageWidth} testID={testID ? `${testID}-page-${i + 1}` : undefined} />
-        ))}
+        <ScrollView horizontal scrollEnabled={zoomed} showsHorizontalScrollIndicator={zoomed}>
+          <View>
+            {pages.map((page, i) => (
+              <Pressable key={i} onPress={() => setZoomed((z) => !z)} testID={testID ? `${testID}-page-${i + 1}-zoom` : undefined}>
+                <PdfPageCanvas page={page} width={pageWidth} testID={testID ? `${testID}-page-${i + 1}` : undefined} />
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
       </ScrollView>
     </View>
   );

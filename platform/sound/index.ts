@@ -4,16 +4,43 @@
 import { Asset } from 'expo-asset';
 import { fileSystem } from '../fileSystem';
 import { record } from '../recorder';
-import { packagedSound } from './packagedSounds';
+import { PACKAGED_SOUNDS, packagedSound } from './packagedSounds';
 import { isWebAddress, type Sound, type SoundFacility, type SoundSource } from './types';
 
-/** What the element can open: the bundle's asset, the stored file's blob address, or a web address. */
+// The app's own sounds are fetched once, when the app starts, and kept as blobs: a phone app ships
+// them, so the timer and its gongs sound offline too. A sound not fetched yet plays from its address.
+const packagedBlobs = new Map<string, Promise<string | undefined>>();
+
+function keepPackaged(name: string): Promise<string | undefined> {
+  let kept = packagedBlobs.get(name);
+  if (!kept) {
+    const module = packagedSound(name);
+    const uri = module === undefined ? undefined : Asset.fromModule(module).uri;
+    kept =
+      uri === undefined || typeof fetch !== 'function' || typeof URL === 'undefined' || !URL.createObjectURL
+        ? Promise.resolve(uri)
+        : fetch(uri)
+            .then((res) => (res.ok ? res.blob() : Promise.reject(new Error(String(res.status)))))
+            .then((blob) => URL.createObjectURL(blob))
+            .catch(() => {
+              // Fetched again at the next use.
+              packagedBlobs.delete(name);
+              return uri;
+            });
+    packagedBlobs.set(name, kept);
+  }
+  return kept;
+}
+
+if (typeof window !== 'undefined' && process.env.NODE_ENV !== 'test') {
+  for (const name of Object.keys(PACKAGED_SOUNDS)) void keepPackaged(name);
+}
+
+/** What the element can open: the app's sound, the stored file's blob address, or a web address. */
 async function addressOf(source: SoundSource): Promise<string | undefined> {
   switch (source.kind) {
-    case 'packaged': {
-      const module = packagedSound(source.name);
-      return module === undefined ? undefined : Asset.fromModule(module).uri;
-    }
+    case 'packaged':
+      return packagedSound(source.name) === undefined ? undefined : keepPackaged(source.name);
     case 'file':
       return (await fileSystem.playableUri(source.path)) ?? undefined;
     case 'uri':

@@ -1,10 +1,14 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { needsWritePermission } from './needsWritePermission';
 import type { StoragePermission } from './types';
 
 export type { PermissionAnswer, StoragePermission } from './types';
 
-// The app writes its reports and exports into its own folder, which no Android version guards with
-// a permission; the manifest leaves the storage permissions out (Android 13 and later refuse them
-// to every app anyway), so asking could only ever bring a refusal.
 export const storagePermission: StoragePermission = {
-  requestWrite: async () => 'granted',
+  requestWrite: async (folder) => {
+    if (!needsWritePermission(Platform.OS, Platform.Version, folder, [FileSystem.documentDirectory, FileSystem.cacheDirectory])) return 'granted';
+    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    return result === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+  },
 };

@@ -11,8 +11,8 @@ exposeHook('storagePermission', (next: PermissionAnswer) => {
 });
 
 export const storagePermission: StoragePermission = {
-  requestWrite: async () => {
-    record('storagePermission', 'requestWrite', answer);
+  requestWrite: async (folder) => {
+    record('storagePermission', 'requestWrite', folder, answer);
     return answer;
   },
 };

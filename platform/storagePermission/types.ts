@@ -1,6 +1,6 @@
 export type PermissionAnswer = 'granted' | 'denied';
 
 export interface StoragePermission {
-  /** Asks to write to the shared download folder; rejects when the request itself fails. */
-  requestWrite(): Promise<PermissionAnswer>;
+  /** Asks to write into `folder` where the platform guards it; rejects when the request itself fails. */
+  requestWrite(folder: string): Promise<PermissionAnswer>;
 }

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { openLink } from '../../platform/links';
-import { usePullToRefresh } from '../../practice_tools/shared/usePullToRefresh';
+import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import { HeaderBackArrow, useHardwareBack, useScreenOptions, type Navigation, type RouteName, type ScreenProps } from '../../shell/navigation';
 import { styles as pushNotificationStyles } from '../../shell/header/styles/PushNotificationStyles';
 import { AppText, Icon, brandColour, useSayFailure } from '../../shell/widgets';

@@ -3,7 +3,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { usePullToRefresh } from '../../practice_tools/shared/usePullToRefresh';
+import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import type { Navigation } from '../../shell/navigation/navigation';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppButton } from '../../shell/widgets/AppButton';

@@ -11,8 +11,8 @@ import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { general as globalGeneral } from '../../shell/widgets/styles/GlobalStyles';
 import { APP_VERSION } from '../../platform/deviceInfo/appVersion';
-import { usePullToRefresh } from '../../practice_tools/shared/usePullToRefresh';
-import { userIdentifier as identifierOf } from '../../practice_tools/shared/userIdentifier';
+import { usePullToRefresh } from '../../shell/usePullToRefresh';
+import { userIdentifier as identifierOf } from '../../state/user/userIdentifier';
 import type { RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import { textsOf } from '../../state/translations/translate';
@@ -81,14 +81,14 @@ export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsPr
     if (busy.current) return;
     busy.current = true;
     setSigningOut(true);
-    const tr = (key: string) => textsOf(store.getState(), 'profile', 'settings')(key);
+    const tr = textsOf(store.getState(), 'profile', 'settings');
     try {
       await signOutUser(store, {
         confirmLoss: () =>
           new Promise<boolean>((resolve) =>
-            showAlert(tr('logout_pending_work_alert'), tr('logout_title'), [
-              { text: tr('logout_stay_signed_in'), style: 'cancel', onPress: () => resolve(false) },
-              { text: tr('logout_anyway'), style: 'destructive', onPress: () => resolve(true) },
+            showAlert(tr('sync_data_prompt', 'alerts'), tr('logout_title'), [
+              { text: tr('cancel_button_title', 'general'), style: 'cancel', onPress: () => resolve(false) },
+              { text: tr('logout_title'), style: 'destructive', onPress: () => resolve(true) },
             ]),
           ),
       });

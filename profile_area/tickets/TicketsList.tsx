@@ -3,7 +3,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { usePullToRefresh } from '../../practice_tools/shared/usePullToRefresh';
+import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import { useHardwareBack, type Navigation } from '../../shell/navigation';
 import { AppText, Icon } from '../../shell/widgets';
 import type { AppDispatch, RootState } from '../../state/store';

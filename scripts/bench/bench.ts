@@ -47,7 +47,12 @@ function jsFiles(dir: string): string[] {
     .filter((f) => statSync(f).isFile());
 }
 
-const gzipBytes = (dir: string) => jsFiles(dir).reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const gzipOf = (files: string[]) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const gzipBytes = (dir: string) => gzipOf(jsFiles(dir));
+
+/** The scripts the page itself names: what must arrive before anything is drawn. */
+const startScripts = (dir: string) =>
+  [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
 
 // ---- statistics and printing ---------------------------------------------------------------
 
@@ -422,7 +427,8 @@ async function main(): Promise<void> {
 
   try {
     console.log(`\nMedian of ${RUNS} runs [min-max]; 4x is Chromium's CPU throttling.\n`);
-    out({ name: 'JS bytes, gzip', unit: 'KB', values: [gzipBytes(appDist)], anchor: { name: 'empty app', values: [gzipBytes(emptyDist)] }, goal: '<= 3x' });
+    out({ name: 'JS bytes at start, gzip', unit: 'KB', values: [gzipOf(startScripts(appDist))], anchor: { name: 'empty app', values: [gzipOf(startScripts(emptyDist))] }, goal: '<= 3x' });
+    out({ name: 'JS bytes in all, gzip (code loaded later too)', unit: 'KB', values: [gzipBytes(appDist)], anchor: { name: 'empty app', values: [gzipBytes(emptyDist)] } });
 
     if (want('first screen fresh')) for (const cpu of [1, 4]) {
       const a = await repeat(RUNS, async () => JSON.stringify(await firstScreen(app.url, WELCOME_TEXT, cpu)) as any);

@@ -2,6 +2,7 @@
 import { alertHistory } from '../../platform/alerts';
 import { navigationService } from '../../shell/navigation/navigationService';
 import { login } from '../../state/account/accountActions';
+import { overrideHttpTimeout } from '../../state/config';
 import { saveAsyncStorageProject, setAsyncStorageItem } from '../../state/storage/orderedStorage';
 import { createAppStore } from '../../state/store';
 import { DEMO, stored, storedKeys } from '../../state/testing/signedIn';
@@ -17,7 +18,10 @@ beforeEach(() => {
   routes = [];
   jest.spyOn(navigationService, 'returnTo').mockImplementation((name) => (routes.push(name), true));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  overrideHttpTimeout(30000);
+});
 
 const OFFLINE_PRACTICE = { id: 'off-12345678', practicableType: 'SilentTimer', duration: 600, completedAt: '2026-12-27T08:00:00+01:00', title: 'Silent', projectId: 101 };
 
@@ -45,12 +49,15 @@ describe('the start-up refresh: only the service ends a sign-in', () => {
     ['503 without errors', { status: 503, json: {} }, false],
     ['422 without errors', { status: 422, json: {} }, false],
     ['an HTML 502', { status: 502, html: '<html><body>Bad gateway</body></html>' }, false],
+    ['no answer within the time-out', { hang: true }, false],
   ])('%s', async (_label, fault, lost) => {
     await previousRun();
     await control('fault', { path: '/api/retrieve_user_project', ...fault });
     const store = createAppStore();
     const before = alertHistory().length;
+    if ('hang' in fault) overrideHttpTimeout(300);
     await getDataFromStorage(store, undefined);
+    overrideHttpTimeout(30000);
     const keys = await storedKeys();
 
     if (lost) {

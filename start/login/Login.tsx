@@ -50,7 +50,10 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     if (!isConnected) return alert('offline_message_action');
     setLoading(true);
     const outcome = readReply(await dispatch(checkUserCredentialsUniqueness({ five_digit_code: fiveDigitCode, password })));
-    if (outcome.kind === 'noReply') return setLoading(false);
+    if (outcome.kind === 'noReply') {
+      setLoading(false);
+      return alert(GENERAL_ERROR_KEY);
+    }
     if (outcome.kind === 'refused') {
       setLoading(false);
       return alert(outcome.key);

@@ -16,7 +16,7 @@ export function refusalKey(body: ApiBody | null | undefined): string {
 }
 
 export type ReplyOutcome<T> =
-  /** Nothing came back (no connection, time-out, not JSON): the screen stays as it was, silently. */
+  /** Nothing came back (no connection, time-out, not JSON): the screen stays as it was and says so. */
   | { kind: 'noReply' }
   | { kind: 'refused'; key: string }
   | { kind: 'accepted'; body: T };

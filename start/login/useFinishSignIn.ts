@@ -2,6 +2,7 @@
 // or stay on the screen with the refusal shown.
 import { useDispatch } from 'react-redux';
 import type { AccountReply } from '../../state/account/types';
+import { GENERAL_ERROR_KEY } from '../../state/api/apiCall';
 import type { AppDispatch } from '../../state/store';
 import type { AuthFlow } from '../../shell/navigation/routeParams';
 import { useSignInTexts } from '../signInChrome/useSignInTexts';
@@ -20,7 +21,9 @@ export function useFinishSignIn(setLoading: (loading: boolean) => void) {
   return (body: AccountReply | undefined, flow: AuthFlow, options: FinishOptions = {}) => {
     const outcome = readSignInReply(body);
     if (outcome.kind === 'noReply') {
+      // Everything typed stays; the participant learns that nothing came back.
       setLoading(false);
+      alert(GENERAL_ERROR_KEY);
       return;
     }
     if (outcome.kind === 'refused') {

@@ -21,9 +21,10 @@ async function downloadsSettled(expected = 1): Promise<void> {
   // Generous: under a loaded machine the download and the md5 check take a while.
   const deadline = Date.now() + 10000;
   while (Date.now() < deadline) {
-    const writes = recordedActivity('fileSystem').filter((a) => a.op === 'move' || a.op === 'remove');
+    // A download ends when its partial file is gone: moved over the copy (written first) or dropped.
+    const ended = recordedActivity('fileSystem').filter((a) => a.op === 'remove' && String(a.path).endsWith('.download'));
     // The download itself starts after a few awaits: wait for it to be there, then for its end.
-    if (downloads().length >= expected && writes.length >= downloads().length) return;
+    if (downloads().length >= expected && ended.length >= downloads().length) return;
     await new Promise((r) => setTimeout(r, 20));
   }
   throw new Error('the background download did not settle');

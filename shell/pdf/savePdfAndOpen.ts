@@ -19,7 +19,7 @@ export async function writePdf(base64: string, folder: string, segments: readonl
 
 export async function savePdfAndOpen(base64: string, targetFolder: readonly string[], fileName: string): Promise<SavePdfOutcome> {
   try {
-    if ((await storagePermission.requestWrite()) !== 'granted') {
+    if ((await storagePermission.requestWrite(fileSystem.downloadsDirectory())) !== 'granted') {
       console.log('Permission denied');
       return 'denied';
     }
