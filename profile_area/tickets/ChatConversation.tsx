@@ -9,6 +9,7 @@ import { chatRows, type ChatRow } from './ticketRules';
 import { messages as messageStyles } from './TicketStyles';
 import { useKeyboardLift } from './useKeyboardLift';
 import type { T } from '../../state/translations/translate';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface ChatConversationProps {
   messages: readonly ChatMessageRecord[] | null | undefined;
@@ -80,6 +81,7 @@ function useFollowNewest(list: React.RefObject<FlatList<ChatRow> | null>, messag
 }
 
 export function ChatConversation({ messages, colours, t, newMessage, onChangeText, onSend }: ChatConversationProps) {
+  const nameOf = useAccessibilityNames();
   const styles = useMemo(() => messageStyles(colours), [colours]);
   const list = useRef<FlatList<ChatRow>>(null);
   const lift = useKeyboardLift();
@@ -118,12 +120,13 @@ export function ChatConversation({ messages, colours, t, newMessage, onChangeTex
           value={newMessage}
           onChangeText={onChangeText}
           placeholder={t('type_your_message', 'tickets_list')}
+          accessibilityLabel={t('type_your_message', 'tickets_list')}
           returnKeyType="send"
           onSubmitEditing={send}
           blurOnSubmit={false}
           testID="chat-input"
         />
-        <Pressable accessibilityRole="button" onPress={send} style={styles.sendButton} testID="chat-send">
+        <Pressable accessibilityRole="button" accessibilityLabel={nameOf('send')} onPress={send} style={styles.sendButton} testID="chat-send">
           <Icon name="arrow_right" size={30} color={brandColour(colours)} />
         </Pressable>
       </Animated.View>
