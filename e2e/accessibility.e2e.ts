@@ -60,6 +60,10 @@ const JOURNEYS: [string, Step[]][] = [
   ['a deepening', [tab('Tools'), button('Deepenings'), button(/Why attention matters/)]],
   ['the breathing help', [tab('Tools'), button('Breathing guide'), button('Help')]],
   ['a question and answer', [button('Questions and answers'), button(/How do I start a practice/)]],
+  ['a support conversation', [tab('Profile'), tab(/^Support/), button(/^Ticket 1302/), button('I understand')]],
+  ['a new support request', [tab('Profile'), tab(/^Support/), button('New request'), button('I understand')]],
+  ['the notifications', [button(/^Messages/), tab(/Notifications/)]],
+  ['a custom practice', [tab('Profile'), tab('Statistics'), button('Add practice')]],
 ];
 
 async function press(page: Page, [role, name]: Step): Promise<void> {

@@ -93,7 +93,7 @@ describe('the breathing guide', () => {
     expect(await queued(page)).toEqual([]);
 
     // A full run of the task is queued with its task; a second run of the same task is not.
-    for (const run of [1, 2]) {
+    for (let run = 0; run < 2; run++) {
       await openTask();
       await page.getByTestId('breathing-start').click();
       await onRoute(page, 'BreathingGuidePractice');

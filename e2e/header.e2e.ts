@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { projectNotifications } from '../service/api/notifications';
 import { trainerChat } from '../service/api/trainerChat';
-import { control, eventually, launchApp, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { eventually, launchApp, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();

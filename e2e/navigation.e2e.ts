@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { control, eventually, launchApp, pressHardwareBack, type AppSession, useAppUnderTest } from './support/harness';
+import { eventually, launchApp, pressHardwareBack, type AppSession, useAppUnderTest } from './support/harness';
 
 const app = useAppUnderTest();
 let device: AppSession | undefined;

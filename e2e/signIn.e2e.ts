@@ -16,8 +16,9 @@ import {
   confirmAlert,
   openLogin,
   shownParams,
+  named,
+  press,
   signInWithCode,
-  tap,
   typeOrganisationCode,
   openWelcome,
 } from './support/signIn';
@@ -38,15 +39,15 @@ describe('welcome screens', () => {
     await page.getByTestId('new-customer-landing').waitFor();
     await setOffline(device, true);
     await page.getByText('There seems to be a problem with your connection to the server. Please ensure that your device is online.').waitFor();
-    expect(await page.getByTestId('first-use-yes').count()).toBe(0);
-    expect(await page.getByTestId('language-picker').count()).toBe(0);
-    expect(await page.getByTestId('faq-glyph').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Yes' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /English/ }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Questions and answers' }).count()).toBe(0);
     await page.getByTestId('version-footer').waitFor();
 
     await setOffline(device, false);
     await page.getByText('Is this the first time you use the app?').waitFor();
     expect(await page.getByTestId('offline-message-bar').count()).toBe(0);
-    await tap(page, 'faq-glyph');
+    await press(page, 'Questions and answers');
     await onRoute(page, 'FaqsList');
   });
 });
@@ -106,19 +107,19 @@ describe('sign-in by code', () => {
     expect(await requestLog(app.service(), { path: '/api/login' })).toEqual([]);
 
     await control(app.service(), 'fault', { path: '/api/check_user_credentials_uniqueness', status: 500, json: { userIsUnique: true }, count: 1 });
-    await tap(page, 'login-submit');
+    await press(page, 'Sign in');
     expect(await alertText(page)).toContain('Something went wrong. Please try again later.');
     await confirmAlert(page);
     expect(await requestLog(app.service(), { path: '/api/login' })).toEqual([]);
 
     // A refusal whose key the tables lack still says something: the key itself.
     await control(app.service(), 'fault', { path: '/api/check_user_credentials_uniqueness', status: 422, json: { errors: ['account_on_hold'] }, count: 1 });
-    await tap(page, 'login-submit');
+    await press(page, 'Sign in');
     expect(await alertText(page)).toContain('account_on_hold');
     await confirmAlert(page);
     // The participant stays, with what they typed, and can go on.
-    await page.getByTestId('login-password').fill('harbour-calm-1');
-    await tap(page, 'login-submit');
+    await named(page, 'textbox', 'and your password').fill('harbour-calm-1');
+    await press(page, 'Sign in');
     await onRoute(page, 'SelectProject');
   });
 
@@ -130,7 +131,7 @@ describe('sign-in by code', () => {
     await onRoute(page, 'SelectProject');
     expect(await page.getByTestId('project-list').innerText()).toMatch(/C1[\s\S]*K47MRT208[\s\S]*C2[\s\S]*B12QRS345/);
 
-    await page.getByText('B12QRS345').click();
+    await named(page, 'radio', /B12QRS345/).click();
     await onRoute(page, 'Course');
     expect(await bodyOf('/api/login')).toMatchObject({ project_name: 'B12QRS345', five_digit_code: 'AN3KL', password: 'harbour-calm-1' });
     const stored = await readStorage(page);
@@ -146,12 +147,12 @@ describe('sign-in by code', () => {
     await onRoute(page, 'EnterProject');
 
     await typeOrganisationCode(page, 'F90ABC12');
-    await tap(page, 'enter-project-submit');
+    await press(page, 'Proceed');
     expect(await alertText(page)).toContain('This programme could not be found.');
     await confirmAlert(page);
 
-    await page.getByTestId('code-slot-ninthValue').fill('3');
-    await tap(page, 'enter-project-submit');
+    await named(page, 'textbox', / 9\/9$/).fill('3');
+    await press(page, 'Proceed');
     await onRoute(page, 'Course');
     const logins = await requestLog(app.service(), { path: '/api/login' });
     expect(logins.map((r) => (r.body as any).project_name)).toEqual(['F90ABC12', 'F90ABC123']);
@@ -162,18 +163,18 @@ describe('sign-in by code', () => {
     device = await app.openDevice();
     const { page } = device;
     await openWelcome(device);
-    await tap(page, 'first-use-no');
-    await tap(page, 'language-picker');
-    await page.getByText('Deutsch').click();
+    await press(page, 'No');
+    await press(page, /English/);
+    await named(page, 'radio', 'Deutsch').click();
     await page.getByText('Was möchtest du tun?').waitFor();
-    await tap(page, 'resume-course');
+    await press(page, 'Mein Programm fortsetzen');
     await signInWithCode(page, 'EL4NR', 'open-fields-6');
 
     await onRoute(page, 'ChooseLanguage');
     // The project's only audio language is chosen for the participant.
     await page.getByText('English').waitFor();
     await page.getByText('The audio of your programme is not available in this language. Please choose another one.').waitFor();
-    await tap(page, 'choose-language-proceed');
+    await press(page, 'Proceed');
     await onRoute(page, 'Course');
     const [setLocale] = await waitForRequest(app.service(), { method: 'POST', path: '/api/set_locale' });
     expect(setLocale.body).toEqual({ locale: 'en' });

@@ -1,6 +1,5 @@
 // Resetting a forgotten password with the security question, and signing in with the new one.
 import {
-  control,
   requestLog,
   waitForRequest,
   type AppSession,

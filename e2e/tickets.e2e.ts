@@ -1,9 +1,11 @@
 import { postSupportReply } from '../service/api/tickets';
 import { control, eventually, launchApp, waitForRequest, useAppUnderTest, type AppSession } from './support/harness';
-import { appState, onRoute } from './support/app';
+import { appState, onRoute, settledBoxes } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
+
+const visible = (l: ReturnType<AppSession['page']['locator']>) => l.filter({ visible: true }).last();
 
 const shown = (device: AppSession, testId: string) => device.page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -30,7 +32,15 @@ describe('a ticket conversation', () => {
     const ticket = (await appState(page)).user.generalTickets.find((t: any) => t.status === 'processing');
     await eventually(async () => expect(await shown(device, 'profile-tab-badge').textContent()).toBe('1'));
 
-    await navigate(device, 'TicketMessages', { ticket });
+    // Where the participant finds it: the support tab of the profile.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('tab', { name: /^Support/ }).click();
+    const row = visible(page.getByRole('button', { name: new RegExp(`^Ticket ${ticket.uniqId}`) }));
+    // The pager slides to the tab first.
+    await settledBoxes([row]);
+    await row.click();
+    // The first time, a warning about anonymity comes before the conversation.
+    await page.getByRole('alert').getByRole('button', { name: 'I understand' }).click();
     await page.getByTestId('ticket-messages').waitFor();
     await waitForRequest(app.service(), { method: 'GET', path: `/api/tickets/${ticket.id}` });
     expect((await appState(page)).ui.isInsideTicketScreenId).toBe(ticket.id);
@@ -40,8 +50,8 @@ describe('a ticket conversation', () => {
     await expect(page.getByTestId('ticket-action').textContent()).resolves.toBe('Mark as solved');
     await channelOpen('TicketChannel');
 
-    await page.getByTestId('chat-input').fill('It still happens on my tablet.');
-    await page.getByTestId('chat-send').click();
+    await visible(page.getByRole('textbox', { name: 'Type your message' })).fill('It still happens on my tablet.');
+    await visible(page.getByRole('button', { name: 'Send' })).click();
     await eventually(() =>
       expect(serviceTicket(ticket.id).messages.at(-1)).toMatchObject({ body: 'It still happens on my tablet.', isUserMessage: true }),
     );
@@ -53,7 +63,7 @@ describe('a ticket conversation', () => {
     await page.waitForTimeout(300);
     expect((await appState(page)).user.generalTickets.find((t: any) => t.id === ticket.id).unreadMessages).toBe(0);
 
-    await page.getByTestId('header-back').click();
+    await visible(page.getByRole('button', { name: 'Back' })).click();
     await eventually(async () => expect((await appState(page)).ui.isInsideTicketScreenId).toBeNull());
     // Outside the conversation the count the service reports with a support reply shows on the profile badge.
     postSupportReply(app.service().db(), app.service().cable, ticket.id, 'Please send us a screenshot.');

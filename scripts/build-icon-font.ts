@@ -6,7 +6,7 @@ import path from 'node:path';
 import { PassThrough } from 'node:stream';
 import { ICON_FONT_FAMILY, IconGlyphMap, type IconName } from '../shell/widgets/icons/IconGlyphMap';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an untyped CommonJS package, typed here
 const svg2ttf: (svgFont: string, options: Record<string, unknown>) => { buffer: Uint8Array } = require('svg2ttf');
 
 const root = path.join(__dirname, '..');

@@ -1,4 +1,4 @@
-// The whole check: type-check of both builds, unit tests (the browser's and the phone layers'),
+// The whole check: type-check of both builds, lint, unit tests (the browser's and the phone layers'),
 // the Android bundle, a fresh web export, then the browser tests.
 // Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
@@ -36,6 +36,7 @@ function jest(label: string, config: string, extra: string[] = []): void {
 for (const [label, args] of [
   ['type-check', ['tsc', '--noEmit']],
   ['phone type-check', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']],
+  ['lint', ['eslint', '.']],
 ] as const) {
   if (run(label, 'npx', [...args])) passed += 1;
   else failed += 1;

@@ -3,6 +3,7 @@
 // Run `npx tsx scripts/subset-fonts.ts` after changing the ranges below.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an untyped CommonJS package, typed here
 const subsetFont: (font: Buffer, text: string, options: { targetFormat: 'woff2' }) => Promise<Buffer> = require('subset-font');
 
 const root = path.join(__dirname, '..');

@@ -127,7 +127,11 @@ export class Cable {
   /** Sends a raw frame (any text) to every subscription of the channel. */
   pushRaw(channel: string, text: string): number {
     let sent = 0;
-    for (const s of this.subscriptions) if (s.channel === channel) (send(s.socket, text), sent++);
+    for (const s of this.subscriptions) {
+      if (s.channel !== channel) continue;
+      send(s.socket, text);
+      sent++;
+    }
     return sent;
   }
 

@@ -2,7 +2,7 @@
 // encoder), small striped PNG pictures and a one-page PDF. Run once by hand
 // (`npx tsx service/makeMedia.ts`); the files are committed, so CI needs no encoder.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -45,7 +45,7 @@ function tone(relative: string, frequency: number, seconds: number): void {
   const output = path.join(dir, 'out.mp3');
   writeFileSync(input, wav(frequency, seconds));
   execFileSync('lame', ['--quiet', '-m', 'm', '-b', '16', '--resample', '8', input, output]);
-  write(relative, require('node:fs').readFileSync(output));
+  write(relative, readFileSync(output));
   rmSync(dir, { recursive: true, force: true });
 }
 

@@ -61,14 +61,13 @@ export function useShellChannels(token: string | null | undefined, userId: numbe
       if (!channels.current.support) openSupport(token);
       if (!channels.current.achievements) openAchievements(token, userId);
     }
-    // Connectivity alone never opens a channel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- connectivity alone never opens a channel
   }, [token]);
 
   useEffect(() => {
     // The id arrives with the user record, after the token at a restore.
     if (token && userId !== undefined && !channels.current.achievements && channels.current.support) openAchievements(token, userId);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new user id opens the achievements channel late
   }, [userId]);
 
   useEffect(() => closeAll, []);

@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import { chapterLocked, chapterProgress, chapterTasks, completedTaskCount, lockText } from '../courses/courseRules';
 import { courseColours } from '../courses/CourseStyles';
-import type { ChapterRecord, TaskRecord } from '../types';
+import type { ChapterRecord, TaskRecord } from '../../state/content/courseTypes';
 import { useLockClock } from '../courses/useLockClock';
 import { ChapterStyles } from './ChapterStyles';
 import { useActiveTabInView } from './useActiveTabInView';

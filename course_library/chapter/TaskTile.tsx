@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { FavouriteHeart } from '../../practice_tools/shared';
+import { FavouriteHeart } from '../../shell/widgets/FavouriteHeart';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { getTaskIcon } from '../../state/content';
-import type { TaskRecord } from '../types';
+import type { TaskRecord } from '../../state/content/courseTypes';
 import type { ChapterStyles } from './ChapterStyles';
 import { taskFavouriteRequest, taskSubtitle } from './taskRules';
 

@@ -1,9 +1,9 @@
 // Document tasks open outside the app; the press itself is the task's completion.
 import { openLink } from '../../platform/links';
-import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../practice_tools/shared';
+import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../state/practices/saveTaskPracticeOnce';
 import { serverUrl } from '../../state/config';
 import type { AppDispatch } from '../../state/store';
-import type { TaskContextRecord, TaskSourceRecord } from '../types';
+import type { TaskContextRecord, TaskSourceRecord } from '../../state/content/courseTypes';
 
 /** A server-relative document path is an address on the service; any other address is taken as it is. */
 export function documentAddress(url: unknown): unknown {

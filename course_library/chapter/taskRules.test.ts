@@ -2,7 +2,7 @@ import { recordedCalls } from '../../platform/recorder';
 import type { UserPracticeRecord } from '../../state/practices/types';
 import { createAppStore } from '../../state/store';
 import { initialUserState } from '../../state/user/userReducer';
-import type { TaskRecord, TaskSourceRecord } from '../types';
+import type { TaskRecord, TaskSourceRecord } from '../../state/content/courseTypes';
 import { documentAddress, openDocumentTask } from './documentTask';
 import { courseAndChapter, findTaskPractice, getTaskSourceOptions, taskSubtitle, type ChapterPlace } from './taskRules';
 

@@ -5,7 +5,7 @@ import type { UserPracticeRecord } from '../../state/practices/types';
 import { sameId } from '../../state/records';
 import type { RouteName } from '../../shell/navigation/routeNames';
 import type { Params } from '../../shell/navigation/routeParams';
-import type { ChapterRecord, CourseRecord, TaskContextRecord, TaskRecord, TaskSourceRecord } from '../types';
+import type { ChapterRecord, CourseRecord, TaskContextRecord, TaskRecord, TaskSourceRecord } from '../../state/content/courseTypes';
 
 /** Records of these kinds complete their task whatever their `practicableId`. */
 const ANY_ID_KINDS = ['PostureGuide', 'BreathingGuide', 'Scorm'];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../shell/widgets/Icon';
-import type { ChapterRecord } from '../types';
+import type { ChapterRecord } from '../../state/content/courseTypes';
 import { chapterCompleted, completedTaskCount } from './courseRules';
 
 export const BULLET_SIZE = 35;

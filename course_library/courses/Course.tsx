@@ -3,7 +3,8 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { projectFavourites, toggleFavourite, usePullToRefresh } from '../../practice_tools/shared';
+import { projectFavourites, toggleFavourite } from '../../state/favourites/projectFavourites';
+import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import { HeaderBackArrow } from '../../shell/navigation/HeaderBackArrow';
 import { useScreenOptions, type ScreenProps } from '../../shell/navigation/navigation';
 import { useProjectHasAssignable } from '../../shell/navigation/projectHasAssignable';
@@ -11,7 +12,7 @@ import { FavouriteButton } from '../../shell/widgets/FavouriteButton';
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
-import type { ChapterRecord, CourseRecord } from '../types';
+import type { ChapterRecord, CourseRecord } from '../../state/content/courseTypes';
 import { ChapterProgressBullet } from './ChapterProgressBullet';
 import { ChapterTile } from './ChapterTile';
 import { useLockClock } from './useLockClock';

@@ -2,7 +2,8 @@
 import React from 'react';
 import { ImageBackground, Pressable, ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { projectFavourites, toggleFavourite, usePullToRefresh } from '../../practice_tools/shared';
+import { projectFavourites, toggleFavourite } from '../../state/favourites/projectFavourites';
+import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { useProjectHasAssignable } from '../../shell/navigation/projectHasAssignable';
 import { AppText } from '../../shell/widgets/AppText';
@@ -14,7 +15,7 @@ import { getAvailableCourses } from '../../state/content';
 import { selectOrganizationColours } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
-import type { CourseRecord } from '../types';
+import type { CourseRecord } from '../../state/content/courseTypes';
 import { courseFavouriteRequest, courseLocked, courseDatesEntry, favouriteOf, lockText, resumeCourse } from './courseRules';
 import { CoursesStyles } from './CoursesStyles';
 import { useLockClock } from './useLockClock';

@@ -1,5 +1,5 @@
 import type { ProjectRecord } from '../../state/user/types';
-import type { ChapterRecord, CourseRecord } from '../types';
+import type { ChapterRecord, CourseRecord } from '../../state/content/courseTypes';
 import {
   chapterLocked,
   chapterShown,

@@ -6,7 +6,7 @@ import { sameId } from '../../state/records';
 import type { FavouriteRecord, FavouriteRequest } from '../../state/favourites/types';
 import type { UserPracticeRecord } from '../../state/practices/types';
 import type { ProjectRecord } from '../../state/user/types';
-import type { ChapterRecord, CourseRecord } from '../types';
+import type { ChapterRecord, CourseRecord } from '../../state/content/courseTypes';
 
 dayjs.extend(utc);
 

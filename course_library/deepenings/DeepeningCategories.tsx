@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { projectFavourites, toggleFavourite } from '../../practice_tools/shared';
+import { projectFavourites, toggleFavourite } from '../../state/favourites/projectFavourites';
 import {
   readBackParams,
   returnToParent,

@@ -12,7 +12,7 @@ import {
   type Navigation,
   type ScreenProps,
 } from '../../shell/navigation';
-import type { HtmlContentRecord } from '../types';
+import type { HtmlContentRecord } from '../../state/content/courseTypes';
 import { hasHtml, ServerHtmlView } from '../post/ServerHtmlView';
 import { styles } from '../post/TaskPostStyles';
 

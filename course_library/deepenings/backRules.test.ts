@@ -1,5 +1,5 @@
 import type { Navigation } from '../../shell/navigation';
-import { leavePage } from '../contentPage/ContentPage';
+import { leavePage } from '../../shell/widgets/ContentPage';
 import { leaveFaqsList } from '../faq/FaqsList';
 import { returnToOpener } from './PostViewer';
 

@@ -3,7 +3,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { projectFavourites } from '../../practice_tools/shared';
+import { projectFavourites } from '../../state/favourites/projectFavourites';
 import type { Navigation } from '../../shell/navigation';
 import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles, useSayFailure } from '../../shell/widgets';
 import { getDeepeningIcon, getTaskIcon } from '../../state/content';

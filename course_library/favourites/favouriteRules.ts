@@ -1,12 +1,11 @@
 // The participant's favourites: the eight sections by kind, the detail lines of a card and
 // what a tap on each kind opens.
-import { practiceOfFavourite } from '../../practice_tools/breathingGuide/breathingRules';
-import { postureType } from '../../practice_tools/postureGuide/postureRules';
 import { gongFileForName } from '../../state/content';
+import { postureType, practiceOfFavourite } from '../../state/content/practiceOptions';
 import type { FavouriteRecord } from '../../state/favourites/types';
 import type { TextKey } from '../../state/translations/sections';
 import type { T } from '../../state/translations/translate';
-import type { CourseRecord, TaskContextRecord } from '../types';
+import type { CourseRecord, TaskContextRecord } from '../../state/content/courseTypes';
 import { chapterTarget, courseTarget, PARENT, taskTarget, type Source, type Target } from './taskTarget';
 
 export type SectionId = 'timers' | 'breathing' | 'microPractices' | 'tasks' | 'deepenings' | 'chapters' | 'courses' | 'posture';

@@ -2,11 +2,11 @@
 // and course a card of those kinds opens. Shared by the favourites and the recommendations.
 import type { RouteName, RouteParams } from '../../shell/navigation';
 import { openLink } from '../../platform/links';
-import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../practice_tools/shared';
+import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../state/practices/saveTaskPracticeOnce';
 import type { UserPracticeRecord } from '../../state/practices/types';
 import type { AppDispatch, RootState } from '../../state/store';
 import type { ProjectRecord } from '../../state/user/types';
-import type { CourseRecord, TaskContextRecord } from '../types';
+import type { CourseRecord, TaskContextRecord } from '../../state/content/courseTypes';
 
 export type Source = Record<string, unknown> & { type?: unknown; id?: unknown };
 

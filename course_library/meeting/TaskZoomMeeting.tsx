@@ -12,7 +12,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { useFailureText } from '../../shell/widgets/useSayFailure';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
-import type { TaskContextRecord } from '../types';
+import type { TaskContextRecord } from '../../state/content/courseTypes';
 import { joinMeeting, meetingCredentials, MEETING_REFUSAL_KEY, meetingRefusal, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
 import { taskZoomMeetingStyles } from './TaskZoomMeetingStyles';
 

@@ -1,8 +1,8 @@
 // What the meeting task needs of the server settings, how it joins and how its visit is recorded.
 import type { MeetingCredentials, MeetingFacility } from '../../platform/meeting/types';
-import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../practice_tools/shared';
+import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../state/practices/saveTaskPracticeOnce';
 import type { SettingsState } from '../../state/settings/types';
-import type { TaskContextRecord } from '../types';
+import type { TaskContextRecord } from '../../state/content/courseTypes';
 
 /** The meeting source of a task of type "ZoomMeeting". */
 export interface MeetingSourceRecord {

@@ -11,8 +11,8 @@ import {
   type ScreenProps,
 } from '../../shell/navigation';
 import type { AppDispatch } from '../../state/store';
-import type { LinkedElementRecord, TaskContextRecord } from '../types';
-import { NavigateToElement } from '../forwardButton/NavigateToElement';
+import type { LinkedElementRecord, TaskContextRecord } from '../../state/content/courseTypes';
+import { NavigateToElement } from '../../shell/forwardButton/NavigateToElement';
 import { recordPostTask, type PostSource, type ScormSource } from './postCompletion';
 import { AddressView, hasHtml, ServerHtmlView } from './ServerHtmlView';
 import { styles } from './TaskPostStyles';

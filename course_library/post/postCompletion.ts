@@ -1,6 +1,6 @@
 // What a post or SCORM task records when it is opened from a chapter.
-import type { TaskContextRecord } from '../types';
-import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../practice_tools/shared';
+import type { TaskContextRecord } from '../../state/content/courseTypes';
+import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../state/practices/saveTaskPracticeOnce';
 
 export interface PostSource {
   id?: number | string | null;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { projectFavourites, toggleFavourite } from '../../practice_tools/shared';
+import { projectFavourites, toggleFavourite } from '../../state/favourites/projectFavourites';
 import type { Navigation } from '../../shell/navigation';
 import { AppText, GlobalStyles, HorizontalScrollTabs, ListStyles, useSayFailure } from '../../shell/widgets';
 import { getTaskIcon } from '../../state/content';

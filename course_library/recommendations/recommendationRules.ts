@@ -4,7 +4,7 @@ import { chapterTarget, courseTarget, PARENT, sameId, taskTarget, type Source, t
 import type { TextKey } from '../favourites/favouriteRules';
 import { getGongOptions } from '../../state/content';
 import type { FavouriteRecord, FavouriteRequest } from '../../state/favourites/types';
-import type { CourseRecord, RecommendationsEntry, TaskContextRecord } from '../types';
+import type { CourseRecord, RecommendationsEntry, TaskContextRecord } from '../../state/content/courseTypes';
 
 export interface RecommendedItemRecord {
   entityType: string;

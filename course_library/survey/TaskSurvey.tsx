@@ -1,17 +1,18 @@
 // A survey task: the survey page by page, one question in focus, required answers checked per
 // page. The answers go to the service on "done"; only once the service accepted them is the
 // thank-you text shown and the task recorded. A failed sending keeps the answers to send again.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { saveTaskPracticeOnce, TASK_PRACTICE_RULES, userIdentifier } from '../../practice_tools/shared';
+import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../state/practices/saveTaskPracticeOnce';
+import { userIdentifier } from '../../state/user/userIdentifier';
 import { readBackParams, readParam, returnToParent, useHardwareBack, useScreenOptions, useConnectedScreenProps, type ScreenProps } from '../../shell/navigation';
 import { AppText, Icon, showAlert, useFailureText } from '../../shell/widgets';
 import { isRefusal } from '../../state/api/apiCall';
 import { serverUrl } from '../../state/config';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
-import type { TaskContextRecord } from '../types';
+import type { TaskContextRecord } from '../../state/content/courseTypes';
 import { completeSurvey, startSurvey } from './surveyActions';
 import {
   buildQuestionGroups,

@@ -13,6 +13,34 @@ export const shown = (page: Page, testId: string) => page.getByTestId(testId).fi
 
 export const tap = (page: Page, testId: string) => shown(page, testId).click();
 
+type Role = Parameters<Page['getByRole']>[0];
+
+/** The control of this role and name on the screen on top, as a screen reader finds it. */
+export const named = (page: Page, role: Role, name: string | RegExp) =>
+  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true }).last();
+
+export const press = (page: Page, name: string | RegExp) => named(page, 'button', name).click();
+
+/** A text of the app in the language it shows now, as its screens look it up. */
+export const appText = (page: Page, key: string, section: string, subSection?: string): Promise<string> =>
+  // Plain code only: the test runner's transpiler would turn destructuring into helpers the page lacks.
+  page.evaluate((wanted) => {
+    const settings = (window as any).__quenloStore.getState().settings;
+    const inLocale = (locale: string | undefined): string | undefined => {
+      if (!locale || !settings.translations || !settings.translations[locale]) return undefined;
+      let level = settings.translations[locale][wanted.section];
+      if (level && wanted.subSection) level = level[wanted.subSection];
+      return level ? level[wanted.key] : undefined;
+    };
+    return inLocale(settings.selectedLocale) || inLocale(settings.defaultLocale && settings.defaultLocale.value) || wanted.key;
+  }, { key, section, subSection: subSection ?? null });
+
+// What a screen reader says for each slot of the two codes: the personal code's slots by their
+// hints, the organisation code's by the input's label and the slot's place.
+const PERSONAL_SLOT_HINTS = ['first_digit', 'second_digit', 'third_digit', 'fourth_digit', 'fifth_digit'];
+const slotName = async (page: Page, slots: string[], i: number) =>
+  slots === PERSONAL_SLOTS ? appText(page, PERSONAL_SLOT_HINTS[i], 'general') : new RegExp(` ${i + 1}/${slots.length}$`);
+
 /** The params of the screen on top. */
 export const shownParams = (page: Page): Promise<Record<string, any> | undefined> =>
   page.evaluate(() => {
@@ -25,27 +53,28 @@ export const shownParams = (page: Page): Promise<Record<string, any> | undefined
     return route?.params;
   });
 
-/** Types a code slot by slot, as the participant does. */
+/** Types a code slot by slot, as the participant does, finding each slot by its spoken name. */
 export async function typeCode(page: Page, slots: string[], code: string): Promise<void> {
-  for (let i = 0; i < code.length; i++) await shown(page, `code-slot-${slots[i]}`).fill(code[i]);
+  for (let i = 0; i < code.length; i++) await named(page, 'textbox', await slotName(page, slots, i)).fill(code[i]);
 }
 
 export const typeOrganisationCode = (page: Page, code: string) => typeCode(page, ORGANISATION_SLOTS, code);
 export const typePersonalCode = (page: Page, code: string) => typeCode(page, PERSONAL_SLOTS, code);
 
 export const slotText = (page: Page, slots: string[]) =>
-  Promise.all(slots.map((slot) => shown(page, `code-slot-${slot}`).inputValue())).then((values) => values.join(''));
+  Promise.all(slots.map(async (_, i) => named(page, 'textbox', await slotName(page, slots, i)).inputValue())).then((values) => values.join(''));
 
 /** Waits for the alert shown on top and returns its text. */
 export async function alertText(page: Page): Promise<string> {
-  const alert = page.getByTestId('alert');
+  const alert = page.getByRole('alert');
   await alert.waitFor({ state: 'visible' });
   return alert.innerText();
 }
 
+/** Presses the alert's first button (its only one, where it has one). */
 export async function confirmAlert(page: Page): Promise<void> {
-  await tap(page, 'alert-button-0');
-  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  await page.getByRole('alert').getByRole('button').first().click();
+  await page.getByRole('alert').waitFor({ state: 'detached' });
 }
 
 /** A fresh start on a device where nobody is signed in lands on the first-use question. */
@@ -59,7 +88,7 @@ export async function openWelcome(device: AppSession): Promise<void> {
 /** The first-use answer "yes" opens the registration on its organisation code. */
 export async function openRegistration(session: AppSession): Promise<Page> {
   await openWelcome(session);
-  await tap(session.page, 'first-use-yes');
+  await press(session.page, 'Yes');
   await session.page.getByTestId('register-level-2').waitFor();
   return session.page;
 }
@@ -67,7 +96,7 @@ export async function openRegistration(session: AppSession): Promise<Page> {
 /** Levels 2 to 4 of the code path: organisation code, password twice, personal code. */
 export async function registerUpToConsent(page: Page, organisation: string, personal: string): Promise<void> {
   await typeOrganisationCode(page, organisation);
-  await tap(page, 'register-submit');
+  await press(page, 'Next step');
   await page.getByTestId('register-level-3').waitFor();
   await page.getByTestId('register-password').fill('Sea-Breeze-7');
   await page.getByTestId('register-confirmation').fill('Sea-Breeze-7');
@@ -80,15 +109,15 @@ export async function registerUpToConsent(page: Page, organisation: string, pers
 
 export async function openLogin(device: AppSession): Promise<void> {
   await openWelcome(device);
-  await tap(device.page, 'first-use-no');
-  await tap(device.page, 'resume-course');
+  await press(device.page, 'No');
+  await press(device.page, 'Resume my programme');
   await device.page.getByTestId('login').waitFor();
 }
 
 export async function signInWithCode(page: Page, code: string, password: string): Promise<void> {
   await typePersonalCode(page, code);
-  await shown(page, 'login-password').fill(password);
-  await tap(page, 'login-submit');
+  await named(page, 'textbox', await appText(page, 'and_password_title', 'authentication', 'login')).fill(password);
+  await press(page, await appText(page, 'login_title', 'authentication', 'login'));
 }
 
 /**

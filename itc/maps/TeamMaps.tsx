@@ -41,8 +41,7 @@ export function TeamMaps({ itcTeamMaps, archivedMaps, navigation }: TeamMapsProp
   useEffect(() => {
     // Without a team there is nothing to show: offer to create one at once.
     if (itcTeamMaps.length === 0) modal.open({ kind: 'team', title: '' });
-    // Only when the list is first built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the list is first built
   }, []);
 
   const openModal: OpenModal = (kind, itcMapId, title) => modal.open({ kind, itcMapId, title });

@@ -2,9 +2,9 @@
 // A file that cannot be fetched closes the viewer at once.
 import React, { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { leavePage } from '../../course_library/contentPage/ContentPage';
-import { savePdfAndOpen } from '../../profile_area/userReport/savePdfAndOpen';
-import { PdfScreen } from '../../profile_area/userReport/PdfScreen';
+import { leavePage } from '../../shell/widgets/ContentPage';
+import { savePdfAndOpen } from '../../shell/pdf/savePdfAndOpen';
+import { PdfScreen } from '../../shell/pdf/PdfScreen';
 import { HeaderBackArrow, readParam, useHardwareBack, type RouteName, type ScreenProps } from '../../shell/navigation';
 import { useSayFailure } from '../../shell/widgets/useSayFailure';
 import { getPdfExport } from '../../state/itc/itcActions';
@@ -33,7 +33,7 @@ export default function ItcMapPdfExport({ navigation }: ScreenProps<'ItcMapPdfEx
   useHardwareBack(handleBackPress);
   useEffect(() => {
     navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={handleBackPress} /> });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the back handler works through a ref, so one set per navigation serves
   }, [navigation]);
 
   useEffect(() => {
@@ -51,8 +51,7 @@ export default function ItcMapPdfExport({ navigation }: ScreenProps<'ItcMapPdfEx
     return () => {
       live = false;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   return (

@@ -115,7 +115,7 @@ export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
     if (move.kind === 'step') setStep(move.step);
     else if (move.kind === 'tab') props.setCurrentTab(props.currentTab + 1);
     setCopy(source);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new map from the store moves the editor on; the rest is read through refs
   }, [source]);
 
   const firstGroup = useRef(group);

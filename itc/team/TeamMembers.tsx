@@ -60,8 +60,7 @@ export default function TeamMembers({ navigation }: ScreenProps<'TeamMembers'>) 
       if (memberRefusal(reply)) return report(reply);
       setMembers(reply.teamMembers ?? []);
     });
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const add = async (email: string) => {

@@ -62,8 +62,7 @@ export default function TeamResponses({ navigation }: ScreenProps<'TeamResponses
       }
       if (reply.itcMap) replaceMap(reply.itcMap);
     });
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   useEffect(() => {
@@ -74,8 +73,7 @@ export default function TeamResponses({ navigation }: ScreenProps<'TeamResponses
       else if (result.map !== held.current) replaceMap(result.map);
     });
     return () => channel.close();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const scheme = brandColour(colours);

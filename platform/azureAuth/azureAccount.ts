@@ -2,12 +2,12 @@
 // phone and a pop-up in the browser build. The account (its id token, and the refresh token that
 // renews it) is kept in the secure store until sign-out; the id token goes to the service unread.
 import type { DiscoveryDocument, TokenResponse } from 'expo-auth-session';
-import { AZURE_AUTHORITY_URL, AZURE_CLIENT_ID } from '../../state/config';
 import { secureStore } from '../secureStore';
 import type { AzureAuthModule, SignInCallback } from './types';
 
 // Loaded when first used: the library sets up the page's crypto and linking, which code run
 // outside a page (the service-side tests of sign-out) has no use for.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as said above
 const oauth = (): typeof import('expo-auth-session') => require('expo-auth-session');
 
 export const AZURE_ACCOUNT_KEY = 'quenloAzureAccount';
@@ -23,8 +23,26 @@ export interface HeldAzureAccount {
   expiresAt?: number;
 }
 
+/** The identity provider (its authority, a tenant) and the app's registration there: build settings. */
+export interface AzureSettings {
+  authority: string;
+  clientId: string;
+}
+
+let settings: AzureSettings | undefined;
+
+/** The app hands the layer its build settings once, before anything signs in. */
+export function configureAzureAuth(next: AzureSettings): void {
+  settings = next;
+}
+
+function current(): AzureSettings {
+  if (!settings) throw new Error('Azure AD sign-in used before configureAzureAuth');
+  return settings;
+}
+
 /** The Microsoft identity platform's endpoints under an authority (a tenant). */
-export function azureDiscovery(authority: string = AZURE_AUTHORITY_URL()): DiscoveryDocument {
+export function azureDiscovery(authority: string = current().authority): DiscoveryDocument {
   return {
     authorizationEndpoint: `${authority}/oauth2/v2.0/authorize`,
     tokenEndpoint: `${authority}/oauth2/v2.0/token`,
@@ -67,7 +85,7 @@ export function createAzureAuth({ redirectUri, note = () => undefined, now = () 
     if (!held || !stale(held, now() / 1000) || !held.refreshToken) return held;
     try {
       const renewed = heldFrom(
-        await oauth().refreshAsync({ clientId: AZURE_CLIENT_ID, refreshToken: held.refreshToken, scopes: AZURE_SCOPES }, azureDiscovery()),
+        await oauth().refreshAsync({ clientId: current().clientId, refreshToken: held.refreshToken, scopes: AZURE_SCOPES }, azureDiscovery()),
         held,
       );
       if (!renewed) return held;
@@ -88,7 +106,7 @@ export function createAzureAuth({ redirectUri, note = () => undefined, now = () 
     const discovery = azureDiscovery();
     const returnTo = redirectUri();
     const request = new AuthRequest({
-      clientId: AZURE_CLIENT_ID,
+      clientId: current().clientId,
       redirectUri: returnTo,
       scopes: AZURE_SCOPES,
       responseType: ResponseType.Code,
@@ -100,7 +118,7 @@ export function createAzureAuth({ redirectUri, note = () => undefined, now = () 
     const code = result.params.code;
     if (!code || !request.codeVerifier) throw new Error('sign-in gave no code');
     const tokens = await exchangeCodeAsync(
-      { clientId: AZURE_CLIENT_ID, code, redirectUri: returnTo, scopes: AZURE_SCOPES, extraParams: { code_verifier: request.codeVerifier } },
+      { clientId: current().clientId, code, redirectUri: returnTo, scopes: AZURE_SCOPES, extraParams: { code_verifier: request.codeVerifier } },
       discovery,
     );
     const held = heldFrom(tokens);

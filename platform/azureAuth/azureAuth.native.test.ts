@@ -33,7 +33,9 @@ jest.mock('expo-auth-session', () => {
 
 import { TokenError } from 'expo-auth-session';
 import { AZURE_ACCOUNT_KEY } from './azureAccount';
-import { AzureAuth } from './index.native';
+import { AzureAuth, configureAzureAuth } from './index.native';
+
+configureAzureAuth({ authority: 'https://login.example/tenant', clientId: 'quenlo-participant' });
 
 const nowS = () => Math.floor(Date.now() / 1000);
 const tokens = (idToken: string, extra: Record<string, unknown> = {}) => ({ idToken, refreshToken: `refresh-${idToken}`, expiresIn: 3600, issuedAt: nowS(), ...extra });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { HourPickerProps } from './types';
-import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
+import { accessibilityStateProps } from '../accessibility/state';
 
 export type { HourPickerProps } from './types';
 

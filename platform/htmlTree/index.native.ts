@@ -1,6 +1,6 @@
 // The phone has no HTML parser of its own: the tokenizer of htmlparser2 builds the plain nodes.
 import { Parser } from 'htmlparser2';
-import type { HtmlElementNode, HtmlNode, ParseHtmlTree } from './types';
+import type { HtmlElementNode, ParseHtmlTree } from './types';
 
 export const parseHtmlTree: ParseHtmlTree = (html) => {
   const root: HtmlElementNode = { type: 'tag', name: '#root', attribs: {}, children: [] };

@@ -43,7 +43,6 @@ jest.mock('expo-intent-launcher', () => ({
   }),
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PdfView } = require('./index.native') as typeof import('./index.native');
 
 describe('the phone PDF view', () => {

@@ -2,7 +2,7 @@
 import Slider from '@react-native-community/slider';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { keepAwake } from '../../platform/keepAwake';
 import { sound } from '../../platform/sound';
 import { readParam, useConnectedScreenProps, useHardwareBack, type Navigation, type ScreenProps } from '../../shell/navigation';
@@ -13,7 +13,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
 import { reportAchievementEvent } from '../../state/achievements/achievementActions';
 import { getSoundPath } from '../../state/audio/audioCache';
-import { completedAtNow } from '../shared';
+import { completedAtNow } from '../../state/practices/completedAtNow';
 import { pushPracticeToQueue } from '../../state/practices/practiceActions';
 import type { AppDispatch, RootState } from '../../state/store';
 import { getTranslationForKey } from '../../state/translations/getTranslationForKey';
@@ -86,8 +86,7 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
         },
         onChange: (next) => setView(next),
       }),
-    // One session for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one session for the screen's life
     [],
   );
   const [view, setView] = useState<PlayerView>(session.view);

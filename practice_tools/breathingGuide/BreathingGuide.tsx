@@ -12,7 +12,7 @@ import { textColour } from '../../shell/widgets/styles/colours';
 import type { TimerOption } from '../../state/content/types';
 import type { FavouriteRecord } from '../../state/favourites/types';
 import { useProjectHasAssignable } from '../../shell/navigation/projectHasAssignable';
-import { FavouriteHeart } from '../shared';
+import { FavouriteHeart } from '../../shell/widgets/FavouriteHeart';
 import type { T } from '../../state/translations/translate';
 import { useT } from '../../state/translations/useT';
 import { breathingSettingsStyles } from './BreathingGuideStyles';

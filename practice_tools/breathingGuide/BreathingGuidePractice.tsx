@@ -18,7 +18,7 @@ import { keepAwake } from '../../platform/keepAwake';
 import { orientation } from '../../platform/orientation';
 import { reportAchievementEvent } from '../../state/achievements/achievementActions';
 import type { AppDispatch } from '../../state/store';
-import type { TaskContextRecord } from '../shared';
+import type { TaskContextRecord } from '../../state/practices/saveTaskPracticeOnce';
 import { useT } from '../../state/translations/useT';
 import { BreathingPath } from './BreathingPath';
 import { breathingPracticeStyles } from './BreathingGuidePracticeStyles';

@@ -1,5 +1,6 @@
 // What a finished run records: outside a task every run is queued; in a task only its first.
-import { completedAtNow, saveTaskPracticeOnce, TASK_PRACTICE_RULES, type TaskContextRecord } from '../shared';
+import { completedAtNow } from '../../state/practices/completedAtNow';
+import { saveTaskPracticeOnce, TASK_PRACTICE_RULES, type TaskContextRecord } from '../../state/practices/saveTaskPracticeOnce';
 import { pushPracticeToQueue } from '../../state/practices/practiceActions';
 import type { UserPracticeRecord } from '../../state/practices/types';
 import type { AppDispatch, RootState } from '../../state/store';

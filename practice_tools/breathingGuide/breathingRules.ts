@@ -1,24 +1,17 @@
 // The breathing guide's fixed choices and the arithmetic of a run: periods, the count-down,
 // the favourite's options, the wave and the valley/peak events.
+import { BREATHING_CAPACITIES } from '../../state/content/practiceOptions';
 import type { FavouriteRecord } from '../../state/favourites/types';
 
+export {
+  BREATHING_CAPACITIES,
+  BREATHING_DURATIONS,
+  practiceMinutes,
+  practiceOfFavourite,
+  type BreathingCapacity,
+} from '../../state/content/practiceOptions';
+
 export const BREATHING = 'breathing';
-
-export interface BreathingCapacity {
-  symbol: 'lower' | 'average' | 'higher';
-  titleKey: string;
-  /** One breath, in ms. */
-  period: number;
-}
-
-/** The index is what the practice receives. */
-export const BREATHING_CAPACITIES: readonly BreathingCapacity[] = [
-  { symbol: 'lower', titleKey: 'lower_capacity_title', period: 8000 },
-  { symbol: 'average', titleKey: 'average_capacity_title', period: 11000 },
-  { symbol: 'higher', titleKey: 'higher_capacity_title', period: 14000 },
-];
-
-export const BREATHING_DURATIONS: readonly number[] = [1, 3, 5, 7];
 
 const isCapacityIndex = (index: unknown): index is number =>
   typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < BREATHING_CAPACITIES.length;
@@ -26,11 +19,6 @@ const isCapacityIndex = (index: unknown): index is number =>
 /** The breath period of a capacity; a missing or unknown index counts as the first. */
 export function getRotationDuration(lungCapacityIndex: unknown): number {
   return BREATHING_CAPACITIES[isCapacityIndex(lungCapacityIndex) ? lungCapacityIndex : 0].period;
-}
-
-/** The run's length in whole minutes; anything else counts as one minute (a count-down of NaN never ends). */
-export function practiceMinutes(minutes: unknown): number {
-  return typeof minutes === 'number' && Number.isInteger(minutes) && minutes > 0 ? minutes : BREATHING_DURATIONS[0];
 }
 
 export type BreathingFavouriteOptions = {
@@ -50,14 +38,6 @@ export function matchesBreathingSelection(favourite: FavouriteRecord, capacityIn
   const wanted = breathingFavouriteOptions(capacityIndex, minutes);
   const options = favourite.selectedOptions ?? {};
   return options.lung_capacity === wanted.lung_capacity && options.breathing_duration === wanted.breathing_duration;
-}
-
-/** The practice a breathing favourite opens: its minutes and its capacity's position (0 when unknown). */
-export function practiceOfFavourite(favourite: Pick<FavouriteRecord, 'selectedOptions'>): { minutes: number; lungCapacityIndex: number } {
-  const options = favourite.selectedOptions ?? {};
-  const duration = typeof options.breathing_duration === 'string' ? options.breathing_duration : '';
-  const capacity = BREATHING_CAPACITIES.findIndex((c) => `breathing_capacity_${c.symbol}` === options.lung_capacity);
-  return { minutes: practiceMinutes(Number(duration.split('_')[2])), lungCapacityIndex: Math.max(capacity, 0) };
 }
 
 /** Whole minutes and seconds, two digits each: 420 → "07:00". */

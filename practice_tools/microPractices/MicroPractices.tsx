@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import type { TaskContextRecord } from '../../course_library/types';
+import type { TaskContextRecord } from '../../state/content/courseTypes';
 import { readBackParams, readParam } from '../../shell/navigation/backRules';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { projectHasAssignable } from '../../shell/navigation/projectHasAssignable';
@@ -14,7 +14,8 @@ import { tile as tileStyles } from '../../shell/widgets/styles/GlobalStyles';
 import { Tile } from '../../shell/widgets/Tile';
 import { serverAddress } from '../../state/config';
 import type { AppDispatch, RootState } from '../../state/store';
-import { projectFavourites, toggleFavourite, usePullToRefresh } from '../shared';
+import { projectFavourites, toggleFavourite } from '../../state/favourites/projectFavourites';
+import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import { microPracticesStyles, TAB_WIDTH, titleOnPlain } from './MicroPracticesStyles';
 import { practiceFavouriteDetails, type MicroPracticeRecord, type MicroPracticesRecord } from './types';
 import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';

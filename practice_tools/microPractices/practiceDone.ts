@@ -1,7 +1,7 @@
 // Whether a micro practice counts as done when its page opens.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import type { TaskContextRecord } from '../../course_library/types';
+import type { TaskContextRecord } from '../../state/content/courseTypes';
 import type { UserPracticeRecord } from '../../state/practices/types';
 
 dayjs.extend(utc);

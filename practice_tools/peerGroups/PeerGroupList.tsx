@@ -18,7 +18,7 @@ import { serverAddress } from '../../state/config';
 import { deleteUserPeerGroup, joinUserPeerGroup, leaveUserPeerGroup } from '../../state/peerGroups/peerGroupActions';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import { usePullToRefresh } from '../shared';
+import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import { assignedGroupEntry } from '../tools/getTools';
 import { PeerGroupPicker } from './PeerGroupPicker';
 import { peerGroupList, styles as entryStyles } from './PeerGroupStyles';
@@ -64,7 +64,7 @@ export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList
     if (assignedId !== undefined && assignedId !== previousAssigned.current) setSelectedId(assignedId);
     else if (assignedId === undefined && selectedId !== undefined) setSelectedId(undefined);
     previousAssigned.current = assignedId;
-  }, [assignedId]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [assignedId]); // eslint-disable-line react-hooks/exhaustive-deps -- the selection follows the store's group only, not the participant's own pick
 
   const group = groups.find((g) => g.id === selectedId);
   const s = peerGroupList(organizationColours);

@@ -38,7 +38,7 @@ export function PeerGroupPicker(props: PeerGroupPickerProps) {
   const t = useT('peer_group');
   const [marked, setMarked] = useState(() => markedIndex(options, checkedOption));
   // The mark follows the owner's value, and each opening or closing without one clears it.
-  useEffect(() => setMarked(markedIndex(options, checkedOption)), [checkedOption, isModalVisible]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => setMarked(markedIndex(options, checkedOption)), [checkedOption, isModalVisible]); // eslint-disable-line react-hooks/exhaustive-deps -- the mark follows the owner's value and each opening or closing, not each new options array
 
   const press = (index: number) => {
     if (loading) return;

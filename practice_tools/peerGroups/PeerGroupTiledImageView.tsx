@@ -27,7 +27,7 @@ export default function PeerGroupTiledImageView({ navigation }: ScreenProps<'Pee
     void orientation.lockLandscape();
     navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={leave} /> });
     return () => void orientation.lockPortrait();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- set up once when the screen opens, undone when it closes
 
   const tiles = useMemo(() => {
     const geometry = tileGeometry(long, short, users, threshold);

@@ -12,7 +12,7 @@ import { general } from '../../shell/widgets/styles/GlobalStyles';
 import { joinUserPeerGroup } from '../../state/peerGroups/peerGroupActions';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch } from '../../state/store';
-import { usePullToRefresh } from '../shared';
+import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import { PeerGroupPicker } from './PeerGroupPicker';
 import { welcome } from './PeerGroupStyles';
 import { joinableGroupOptions, type GroupOption } from './unlockRule';

@@ -5,7 +5,7 @@ import { readBackParams, useReturnToParent, type BackParams, type ScreenProps } 
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
-import { FavouriteHeart } from '../shared';
+import { FavouriteHeart } from '../../shell/widgets/FavouriteHeart';
 import { useT } from '../../state/translations/useT';
 import { iconColour, postureChooserStyles } from './postureGuideStyles';
 import { getPostureGuidePractices, matchesPosture, POSTURE, type PostureOption } from './postureRules';

@@ -9,7 +9,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { isTablet } from '../../shell/widgets/styles/tablet';
 import { getTooltips } from '../../state/content/tooltips';
 import type { AppDispatch } from '../../state/store';
-import { saveTaskPracticeOnce, TASK_PRACTICE_RULES, type TaskContextRecord } from '../shared';
+import { saveTaskPracticeOnce, TASK_PRACTICE_RULES, type TaskContextRecord } from '../../state/practices/saveTaskPracticeOnce';
 import { useT } from '../../state/translations/useT';
 import { POINT_AREA, posturePracticeStyles } from './postureGuideStyles';
 import { getPosturePracticeMessages, postureFrame, postureType, pulseDelay, pulsePoint } from './postureRules';

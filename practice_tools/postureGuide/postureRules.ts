@@ -1,10 +1,11 @@
 // The posture guide's two postures, their instructions, the picture frame and the pulse timing.
 import type { FavouriteRecord } from '../../state/favourites/types';
+import { POSTURE_TYPES, type PostureType } from '../../state/content/practiceOptions';
 import type { T } from '../../state/translations/translate';
 
+export { POSTURE_TYPES, postureType, type PostureType } from '../../state/content/practiceOptions';
+
 export const POSTURE = 'posture';
-export type PostureType = 'chair' | 'cushion';
-export const POSTURE_TYPES: readonly PostureType[] = ['chair', 'cushion'];
 
 /** The `practice` parameter of the practice screen. */
 export interface PostureOption {
@@ -17,9 +18,6 @@ export interface PostureOption {
 export function getPostureGuidePractices(text: T): PostureOption[] {
   return POSTURE_TYPES.map((name) => ({ name, title: text(`${name}_title`, POSTURE), symbol: name, image: `posture-${name}.png` }));
 }
-
-/** The posture a favourite or a route names; anything else is the chair. */
-export const postureType = (value: unknown): PostureType => (value === 'cushion' ? 'cushion' : 'chair');
 
 export const matchesPosture = (favourite: FavouriteRecord, type: PostureType): boolean => favourite.selectedOptions?.type === type;
 

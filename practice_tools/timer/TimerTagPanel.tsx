@@ -14,7 +14,7 @@ import type { TimerOption, TimerTagRecord } from '../../state/content/types';
 import type { RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import type { TimerMode } from '../audioPlayer/practiceRecord';
-import { FavouriteHeart } from '../shared';
+import { FavouriteHeart } from '../../shell/widgets/FavouriteHeart';
 import {
   guidedFavouriteMatches,
   guidedFavouriteRequest,

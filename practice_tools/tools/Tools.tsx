@@ -8,7 +8,7 @@ import { Icon } from '../../shell/widgets/Icon';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { general } from '../../shell/widgets/styles/GlobalStyles';
 import type { RootState } from '../../state/store';
-import { usePullToRefresh } from '../shared';
+import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import { getTools } from './getTools';
 import { toolsStyles } from './ToolsStyles';
 import { useT } from '../../state/translations/useT';

@@ -7,7 +7,6 @@ import { useDispatch } from 'react-redux';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { downloader } from '../../platform/downloader';
 import type { DownloadTask } from '../../platform/downloader/types';
-import { fileSystem } from '../../platform/fileSystem';
 import { orientation } from '../../platform/orientation';
 import { HeaderBackArrow, readParam, useHardwareBack, type ScreenProps } from '../../shell/navigation';
 import { AppButton } from '../../shell/widgets/AppButton';

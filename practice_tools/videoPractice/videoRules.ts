@@ -4,9 +4,9 @@ import { fileSystem } from '../../platform/fileSystem';
 import { joinPath } from '../../platform/fileSystem/paths';
 import { verifyCachedFile } from '../../state/audio/audioCache';
 import { serverUrl } from '../../state/config';
-import type { TaskContextRecord, VideoPracticeSourceRecord } from '../../course_library/types';
+import type { TaskContextRecord, VideoPracticeSourceRecord } from '../../state/content/courseTypes';
 import type { RouteName } from '../../shell/navigation';
-import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../shared';
+import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../state/practices/saveTaskPracticeOnce';
 
 export type VideoSource = Pick<VideoPracticeSourceRecord, 'fileName' | 'md5Hash'>;
 

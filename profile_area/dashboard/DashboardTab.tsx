@@ -7,7 +7,7 @@ import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppText } from '../../shell/widgets/AppText';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import { general as globalGeneral } from '../../shell/widgets/styles/GlobalStyles';
-import { usePullToRefresh } from '../../practice_tools/shared/usePullToRefresh';
+import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import type { RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import { dashboard } from '../profile/ProfileStyles';

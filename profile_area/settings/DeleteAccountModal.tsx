@@ -8,7 +8,7 @@ import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { Modal } from '../../shell/widgets/Modal';
 import { showAlert } from '../../shell/widgets/showAlert';
-import { userIdentifier as identifierOf } from '../../practice_tools/shared/userIdentifier';
+import { userIdentifier as identifierOf } from '../../state/user/userIdentifier';
 import { deleteAccount } from '../../state/account/accountActions';
 import { GENERAL_ERROR_KEY, isRefusal } from '../../state/api/apiCall';
 import { selectUserToken } from '../../state/selectors';

@@ -4,7 +4,7 @@ import { setAsyncStorageItem } from '../../state/storage/orderedStorage';
 import { signedInStore, stored, storedKeys } from '../../state/testing/signedIn';
 import { useStandIn } from '../../state/testing/standIn';
 import { setIsConnected, setSavingQueuedPractices } from '../../state/ui/uiActions';
-import { pendingListsOf, sendPendingLists } from '../syncBanner/pendingSync';
+import { pendingListsOf, sendPendingLists } from '../../state/user/pendingSync';
 import { nextSignOutStep, signOutUser } from './signOut';
 
 const { control } = useStandIn();

@@ -11,7 +11,7 @@ import { setGuidedPracticeSettings, setSilentPracticeSettings } from '../../stat
 import type { PendingList } from '../../state/user/pendingLists';
 import { AzureAuth } from '../../platform/azureAuth';
 import { navigationService } from '../../shell/navigation/navigationService';
-import { pendingListsOf, sendPendingLists, type SyncStore } from '../syncBanner/pendingSync';
+import { pendingListsOf, sendPendingLists, type SyncStore } from '../../state/user/pendingSync';
 
 export type SignOutStep = 'signOut' | 'send' | 'ask';
 

@@ -14,7 +14,7 @@ import { OfflineSyncPrompt as ShellOfflinePrompt } from '../../shell/prompts/Off
 import { pressBack } from '../../shell/navigation/backStack';
 import type { RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
-import { bannerShows, sendPendingLists } from './pendingSync';
+import { bannerShows, sendPendingLists } from '../../state/user/pendingSync';
 import { styles, WARNING_RED } from './OfflineSyncPromptStyles';
 
 export function OfflineSyncPrompt() {

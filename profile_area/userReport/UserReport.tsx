@@ -2,7 +2,7 @@
 // saved under the download folder and opened, or attached to a new e-mail.
 import React, { useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { leavePage } from '../../course_library/contentPage/ContentPage';
+import { leavePage } from '../../shell/widgets/ContentPage';
 import { fileSystem } from '../../platform/fileSystem';
 import { mailComposer } from '../../platform/mailComposer';
 import { HeaderBackArrow, readParam, useHardwareBack, type RouteName, type ScreenProps } from '../../shell/navigation';
@@ -12,9 +12,9 @@ import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useFailureText, useSayFailure } from '../../shell/widgets/useSayFailure';
 import { useT } from '../../state/translations/useT';
-import { savePdfAndOpen, writePdf } from './savePdfAndOpen';
+import { savePdfAndOpen, writePdf } from '../../shell/pdf/savePdfAndOpen';
 import { MAIL_COPY_FOLDER, REPORT_FOLDER, reportFileName, reportFolderName, reportMailBody } from './userReportRules';
-import { PdfScreen } from './PdfScreen';
+import { PdfScreen } from '../../shell/pdf/PdfScreen';
 
 export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
   const store = useStore<RootState>();

@@ -1,6 +1,6 @@
 // Names of the personal report's files and the text of its e-mail.
 import { safeSegment } from '../../platform/fileSystem/paths';
-import { userIdentifier } from '../../practice_tools/shared/userIdentifier';
+import { userIdentifier } from '../../state/user/userIdentifier';
 import type { RootState } from '../../state/store';
 
 export const REPORT_FOLDER = 'quenlo';

@@ -7,7 +7,7 @@ import type {
   LinkedElementRecord,
   TaskContextRecord,
   VideoPracticeSourceRecord,
-} from '../../course_library/types';
+} from '../../state/content/courseTypes';
 import type { ItcMapRecord } from '../../itc/types';
 import type { RouteName } from './routeNames';
 

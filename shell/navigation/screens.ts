@@ -30,6 +30,8 @@ import VideoPractice from '../../practice_tools/videoPractice/VideoPractice';
 import VideoPlayer from '../../practice_tools/videoPractice/VideoPlayer';
 import TaskZoomMeeting from '../../course_library/meeting/TaskZoomMeeting';
 import type { RouteName } from './routeNames';
+// A layer whose browser-test hook must be there before the screens that use it have loaded.
+import '../../platform/storagePermission';
 
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
 

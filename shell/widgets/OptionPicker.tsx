@@ -94,7 +94,7 @@ export function OptionPicker(props: OptionPickerProps) {
       return;
     }
     setChosenIndex(chosenIndexOf(options, checkedOption));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- options and choice are compared by content, not by identity
   }, [optionsKey, checkedKey]);
 
   // Each opening starts from the owner's value, also when the picker stayed mounted.

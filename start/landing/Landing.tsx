@@ -29,8 +29,7 @@ export default function Landing(_props: ScreenProps<'Landing'>) {
       // The Azure token counts only when the module gave both the account and its token.
       void getDataFromStorage(store, account && idToken ? idToken : undefined);
     });
-    // Runs once per opening of the route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per opening of the route
   }, []);
 
   return (

@@ -15,7 +15,7 @@ import { currentSession, isCurrentSession } from '../../state/session';
 import { makeT, selectTextSource } from '../../state/translations/translate';
 import type { PendingList } from '../../state/user/pendingLists';
 import { showAlert } from '../../shell/widgets/showAlert';
-import { sendPendingLists, type SyncStore } from '../../profile_area/syncBanner/pendingSync';
+import { sendPendingLists, type SyncStore } from '../../state/user/pendingSync';
 import { getAvailableCourses } from '../../state/content';
 import { withPendingChanges } from '../../state/practices/practiceCases';
 import { setFavouritesIdsToDelete, setOfflineFavourites } from '../../state/favourites/favouriteActions';

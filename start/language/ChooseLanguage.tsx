@@ -3,7 +3,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { CourseRecord } from '../../course_library/types';
+import type { CourseRecord } from '../../state/content/courseTypes';
 import type { ScreenProps } from '../../shell/navigation/navigation';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';

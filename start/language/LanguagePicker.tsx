@@ -29,8 +29,7 @@ export function LanguagePicker({ canUpdateUser }: LanguagePickerProps) {
   useEffect(() => {
     if (!canUpdateUser || locales.length === 0) return;
     if (!locales.some((l) => l.value === selectedLocale)) void dispatch(setLocale(locales[0].value));
-    // Only at mount: afterwards the participant's choice stands.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only at mount: afterwards the participant's choice stands
   }, []);
 
   const selected = locales.find((l) => l.value === selectedLocale);

@@ -1,7 +1,7 @@
 // What every accepted sign-in does last (login, project choice, registration, reset): keep the
 // participant and the projects on the device, then open the project's first screen, or the
 // language choice when the selected language has no audio in the project.
-import type { CourseRecord } from '../../course_library/types';
+import type { CourseRecord } from '../../state/content/courseTypes';
 import type { AccountReply, StoredUserRecord } from '../../state/account/types';
 import { setAzureToken } from '../../state/account/accountActions';
 import { getAvailableCourses } from '../../state/content';

@@ -1,6 +1,6 @@
 // The project switcher the header's projects button opens: switch, join or leave a project.
 // A switch or a join ends on `Landing` with the reload flag, which opens the new project at once.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal as PlatformModal, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useBackOverlay } from '../../shell/navigation/backStack';

@@ -17,7 +17,6 @@ jest.mock('@tiptap/react', () => {
   throw new Error('the editor belongs in the web page, not the app bundle');
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const RichTextDom = require('./RichTextDom').default as typeof import('./RichTextDom').default;
 
 it('is a web view that gets the HTML, the state and the callbacks', async () => {

@@ -98,8 +98,7 @@ export default function RichTextDom({ initialHtml, disabled, activeColor, label,
     const observer = new ResizeObserver(() => onHeight(element.getBoundingClientRect().height));
     observer.observe(element);
     return () => observer.disconnect();
-    // The callback of the first render serves: a new one each render must not re-observe.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callback of the first render serves: a new one each render must not re-observe
   }, []);
 
   const active = useEditorState({

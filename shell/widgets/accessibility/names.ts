@@ -50,6 +50,7 @@ const NAMES = {
   download: { packaged: { en: 'Download', de: 'Herunterladen' } },
   email: { packaged: { en: 'Send by e-mail', de: 'Per E-Mail senden' } },
   add: { packaged: { en: 'Add', de: 'Hinzufügen' } },
+  send: { packaged: { en: 'Send', de: 'Senden' } },
   search: { packaged: { en: 'Search', de: 'Suchen' } },
   language: { packaged: { en: 'Language', de: 'Sprache' } },
 } as const satisfies Record<string, NameEntry>;

@@ -1,8 +1,8 @@
 // The current project's favourites, and the heart that adds or removes one.
-import type { FavouriteRecord, FavouriteRequest } from '../../state/favourites/types';
-import { deleteFavourite, saveFavourite } from '../../state/favourites/favouriteActions';
-import { selectUserToken } from '../../state/selectors';
-import type { AppDispatch, RootState } from '../../state/store';
+import type { FavouriteRecord, FavouriteRequest } from './types';
+import { deleteFavourite, saveFavourite } from './favouriteActions';
+import { selectUserToken } from '../selectors';
+import type { AppDispatch, RootState } from '../store';
 
 /** Offline favourites, then the service's, of the current project only; optionally of some kinds. */
 export function projectFavourites(state: RootState, kinds?: string[]): FavouriteRecord[] {

@@ -3,12 +3,12 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { Navigation } from '../../shell/navigation/navigation';
-import { AppText } from '../../shell/widgets/AppText';
-import { useSayFailure } from '../../shell/widgets/useSayFailure';
+import type { Navigation } from '../navigation/navigation';
+import { AppText } from '../widgets/AppText';
+import { useSayFailure } from '../widgets/useSayFailure';
 import { selectOrganizationColours } from '../../state/selectors';
 import { useT } from '../../state/translations/useT';
-import { openDocument } from '../chapter/documentTask';
+import { openDocument } from '../../course_library/chapter/documentTask';
 import { forwardLabelKey, forwardTarget, type ForwardSource } from './forwardTarget';
 import { TaskButtonStyles } from './TaskButtonStyles';
 

@@ -1,10 +1,10 @@
 // A screen opened for a course task records the task's completion at most once: not when a
 // matching record is already offline, on the service or queued, and not while one is on its way.
-import { isRefusal } from '../../state/api/apiCall';
-import { keepPracticeOffline, pushPracticeToQueue, savePractice } from '../../state/practices/practiceActions';
-import type { PracticeType, UserPracticeRecord } from '../../state/practices/types';
-import { selectUserToken } from '../../state/selectors';
-import type { AppDispatch, RootState } from '../../state/store';
+import { isRefusal } from '../api/apiCall';
+import { keepPracticeOffline, pushPracticeToQueue, savePractice } from './practiceActions';
+import type { PracticeType, UserPracticeRecord } from './types';
+import { selectUserToken } from '../selectors';
+import type { AppDispatch, RootState } from '../store';
 import { completedAtNow } from './completedAtNow';
 
 /** The route parameter `course` of a task screen. */

@@ -3,11 +3,11 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useProjectHasAssignable } from '../../shell/navigation/projectHasAssignable';
-import { FavouriteButton } from '../../shell/widgets/FavouriteButton';
+import { useProjectHasAssignable } from '../navigation/projectHasAssignable';
+import { FavouriteButton } from './FavouriteButton';
 import type { FavouriteRecord, FavouriteRequest } from '../../state/favourites/types';
 import type { AppDispatch, RootState } from '../../state/store';
-import { projectFavourites, toggleFavourite } from './favourites';
+import { projectFavourites, toggleFavourite } from '../../state/favourites/projectFavourites';
 
 export interface FavouriteHeartProps {
   /** The kinds this screen shows. */

@@ -1,8 +1,8 @@
 // Where a task screen's forward button leads, and the way back to the task screen as it was opened.
 import { getGongOptions } from '../../state/content';
-import type { RouteName } from '../../shell/navigation/routeNames';
-import type { Params } from '../../shell/navigation/routeParams';
-import type { LinkedElementRecord, TaskContextRecord } from '../types';
+import type { RouteName } from '../navigation/routeNames';
+import type { Params } from '../navigation/routeParams';
+import type { LinkedElementRecord, TaskContextRecord } from '../../state/content/courseTypes';
 
 export interface ForwardSource {
   navigateToElement: LinkedElementRecord;

@@ -1,8 +1,8 @@
-import { createAppStore } from '../../state/store';
-import { initialUserState } from '../../state/user/userReducer';
-import { projectFavourites } from './favourites';
+import { createAppStore } from '../store';
+import { initialUserState } from '../user/userReducer';
+import { projectFavourites } from '../favourites/projectFavourites';
 import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from './saveTaskPracticeOnce';
-import { userIdentifier } from './userIdentifier';
+import { userIdentifier } from '../user/userIdentifier';
 
 const course = { courseId: 1, chapterId: 2, taskId: 3 };
 const done = (extra: Record<string, unknown>) => ({ practicableType: 'PostureGuide', completedAt: 'x', ...course, projectId: 101, ...extra });

@@ -1,4 +1,4 @@
-import type { RootState } from '../../state/store';
+import type { RootState } from '../store';
 
 /** The participant's personal code, else (Azure AD sign-ins) their e-mail. */
 export function userIdentifier(user: Pick<RootState['user'], 'fiveDigitCode' | 'email'>): string {

@@ -1,12 +1,12 @@
 // A pull on a screen's list reloads the user and the project while connected.
 import React, { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { PullToRefreshControl } from '../../platform/pullToRefresh';
-import { brandColour } from '../../shell/widgets/styles/colours';
-import { getRefreshedUser } from '../../state/account/accountActions';
-import { selectOrganizationColours, selectUserToken } from '../../state/selectors';
-import { setProjects } from '../../state/settings/settingsActions';
-import type { AppDispatch, RootState } from '../../state/store';
+import { PullToRefreshControl } from '../platform/pullToRefresh';
+import { brandColour } from './widgets/styles/colours';
+import { getRefreshedUser } from '../state/account/accountActions';
+import { selectOrganizationColours, selectUserToken } from '../state/selectors';
+import { setProjects } from '../state/settings/settingsActions';
+import type { AppDispatch, RootState } from '../state/store';
 
 export function usePullToRefresh(onReply?: (reply: any) => void) {
   const dispatch = useDispatch<AppDispatch>();

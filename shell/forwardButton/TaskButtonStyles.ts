@@ -1,6 +1,6 @@
 // The bottom buttons of the task screens: the practice page's mark-done pill and the forward button.
 import { StyleSheet } from 'react-native';
-import { brandColour } from '../../shell/widgets/styles/colours';
+import { brandColour } from '../widgets/styles/colours';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 
 const pill = { position: 'absolute', bottom: 30, height: 50, borderRadius: 50, flexDirection: 'row', alignItems: 'center' } as const;

@@ -1,6 +1,6 @@
 // The PDF screen: the viewer fills it, the round buttons float at the bottom right.
 import { StyleSheet } from 'react-native';
-import { brandColour } from '../../shell/widgets/styles/colours';
+import { brandColour } from '../widgets/styles/colours';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 
 export const pdfScreenStyles = (colours: OrganizationColoursRecord) => {

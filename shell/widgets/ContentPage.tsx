@@ -3,10 +3,10 @@
 // when one is known, else one step back in the stack.
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { HeaderBackArrow, readParam, useHardwareBack, type Navigation, type RouteName, type ScreenProps } from '../../shell/navigation';
-import type { HtmlContentRecord } from '../types';
-import { ServerHtmlView } from '../post/ServerHtmlView';
-import { styles } from '../post/TaskPostStyles';
+import { HeaderBackArrow, readParam, useHardwareBack, type Navigation, type RouteName, type ScreenProps } from '../navigation';
+import type { HtmlContentRecord } from '../../state/content/courseTypes';
+import { ServerHtmlView } from '../../course_library/post/ServerHtmlView';
+import { styles } from '../../course_library/post/TaskPostStyles';
 
 export function leavePage(navigation: Navigation, parentScreen: RouteName | undefined): void {
   if (parentScreen) navigation.returnTo(parentScreen);

@@ -1,20 +1,20 @@
 // Sending the six pending lists: used by the sync banner and by sign-out. Each list has one
 // in-flight flag: the queue and the offline practices use the ui flags shared with the shell's
 // upload loop, the other four a flag of this module.
-import { isRefusal } from '../../state/api/apiCall';
-import { saveDeletedFavourites, saveOfflineFavourites } from '../../state/favourites/favouriteActions';
+import { isRefusal } from '../api/apiCall';
+import { saveDeletedFavourites, saveOfflineFavourites } from '../favourites/favouriteActions';
 import {
   saveDeletedPractices,
   saveOfflinePractices,
   saveQueuedPractices,
   saveUpdatedPractices,
-} from '../../state/practices/practiceActions';
-import { selectUserToken } from '../../state/selectors';
-import type { AppDispatch, RootState } from '../../state/store';
-import { setSavingOfflinePractices, setSavingQueuedPractices } from '../../state/ui/uiActions';
-import type { UiState } from '../../state/ui/uiReducer';
-import type { PendingList } from '../../state/user/pendingLists';
-import type { UserState } from '../../state/user/types';
+} from '../practices/practiceActions';
+import { selectUserToken } from '../selectors';
+import type { AppDispatch, RootState } from '../store';
+import { setSavingOfflinePractices, setSavingQueuedPractices } from '../ui/uiActions';
+import type { UiState } from '../ui/uiReducer';
+import type { PendingList } from './pendingLists';
+import type { UserState } from './types';
 
 /** The lists in the order they are sent. */
 export const PENDING_LISTS: readonly PendingList[] = [

@@ -3,10 +3,10 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { PdfView } from '../../platform/pdfViewer';
-import { AppText } from '../../shell/widgets/AppText';
-import { Icon } from '../../shell/widgets/Icon';
-import type { IconName } from '../../shell/widgets/icons/IconGlyphMap';
-import { brandColour } from '../../shell/widgets/styles/colours';
+import { AppText } from '../widgets/AppText';
+import { Icon } from '../widgets/Icon';
+import type { IconName } from '../widgets/icons/IconGlyphMap';
+import { brandColour } from '../widgets/styles/colours';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 import { pdfScreenStyles } from './PdfScreenStyles';
 
