@@ -106,9 +106,11 @@ describe('failures that are answered', () => {
     await expectAlert(page, 'This peer group is full.');
     expect(await page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName())).toBe('PeerGroupsWelcome');
 
-    await page.evaluate(() => (window as any).__quenloPlatform.hooks.storagePermission('denied'));
     await navigate(page, 'UserReport', { projectId: 101 });
     await onRoute(page, 'UserReport');
+    // The layer's hook is there once the screen that saves files has loaded.
+    await eventually(() => page.evaluate(() => typeof (window as any).__quenloPlatform.hooks.storagePermission === 'function').then((ok) => expect(ok).toBe(true)));
+    await page.evaluate(() => (window as any).__quenloPlatform.hooks.storagePermission('denied'));
     await shown(page, 'user-report-download').click();
     await expectAlert(page, GENERAL_ERROR);
     expect(await platformCalls(page, 'pdfViewer')).toEqual([]);

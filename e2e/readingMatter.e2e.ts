@@ -52,6 +52,15 @@ const opening: [string, string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'a micro practice',
+    'micro-practice-content',
+    async (page) => {
+      await navigate(page, 'MicroPractices');
+      await shown(page, 'micro-practice-61').click();
+      await onRoute(page, 'MicroPractice');
+    },
+  ],
+  [
     'an FAQ answer',
     'post-viewer-html',
     async (page) => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { control, eventually, launchApp, platformCalls, pressHardwareBack, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { control, eventually, launchApp, platformCalls, pressHardwareBack, requestLog, setOffline, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
@@ -110,6 +110,17 @@ describe('the video practice', () => {
 
     await page.getByTestId('screen-VideoPractice').getByTestId('header-back').click();
     await onRoute(page, 'Chapter');
+  });
+
+  it('offline without a copy, the player says that it is offline instead of a black screen', async () => {
+    const device = await signedInDevice();
+    await openVideoTask(device.page);
+    await setOffline(device, true);
+    await shown(device.page, 'video-practice-picture').click();
+    await onRoute(device.page, 'VideoPlayer');
+    await device.page.getByRole('alert').filter({ hasText: 'You are offline' }).waitFor();
+    await shown(device.page, 'video-player-close').click();
+    await onRoute(device.page, 'VideoPractice');
   });
 
   it('a download the service fails gives the button back and says so', async () => {

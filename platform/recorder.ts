@@ -1,18 +1,18 @@
-// Layers that act on the outside world keep what they were asked to do here, so a browser
-// test can read it (window.__quenloPlatform) and, for push, open a notification.
+// Layers that act on the outside world keep what they were asked to do here, so a test can read
+// it and, for push, open a notification. A test build hands it to the browser tests
+// (window.__quenloPlatform, see shell/testBuild.ts); a product build never shows it to the page.
 
 type Entry = { facility: string; call: string; args: unknown[]; time: number };
 
-interface PlatformDebug {
+export interface PlatformDebug {
   calls: Entry[];
   hooks: Record<string, (...args: any[]) => unknown>;
 }
 
-function debugRoot(): PlatformDebug {
-  const g = globalThis as any;
-  g.__quenloPlatform ??= { calls: [], hooks: {} };
-  return g.__quenloPlatform as PlatformDebug;
-}
+const root: PlatformDebug = { calls: [], hooks: {} };
+
+/** What the layers recorded and the ways in they offer, for a test build to hand to its tests. */
+export const debugRoot = (): PlatformDebug => root;
 
 export function record(facility: string, call: string, ...args: unknown[]): void {
   const calls = debugRoot().calls;

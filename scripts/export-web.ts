@@ -1,11 +1,12 @@
 // Exports the app for the browser into dist/. EXPO_PUBLIC_* variables set now are built in; the
 // export reads them back from the bundle and fails when they are not the ones given.
 // `--test` (or EXPO_PUBLIC_TEST_BUILD=1) makes a test build, which adds the widget page of the
-// browser tests; without it the product build leaves that page out, and the export checks it did.
+// browser tests and the handles they read the app through (store, navigation, device layers);
+// without it the product build leaves them out, and the export checks it did.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { bundleHoldsTestPage, exportedSettings, givenSettings, settingsCacheDir, settingsMismatch, withBuildKind } from './exportSettings';
+import { bundleHoldsTestHooks, bundleHoldsTestPage, exportedSettings, givenSettings, settingsCacheDir, settingsMismatch, withBuildKind } from './exportSettings';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -23,6 +24,7 @@ function exportOnce(clear: boolean): string[] {
   });
   const mismatch = settingsMismatch(exportedSettings(dist), givenSettings(env));
   if (bundleHoldsTestPage(dist) !== testBuild) mismatch.push(testBuild ? 'the test build lacks the widget page' : 'the product build holds the widget page');
+  if (bundleHoldsTestHooks(dist) !== testBuild) mismatch.push(testBuild ? 'the test build lacks the test hooks' : 'the product build holds the test hooks');
   return mismatch;
 }
 

@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { bundleHoldsTestPage, exportedSettings, givenSettings, settingsCacheDir, settingsMismatch, TEST_PAGE_SENTINEL, withBuildKind } from './exportSettings';
+import { bundleHoldsTestHooks, bundleHoldsTestPage, exportedSettings, givenSettings, settingsCacheDir, settingsMismatch, TEST_HOOKS_SENTINEL, TEST_PAGE_SENTINEL, withBuildKind } from './exportSettings';
 
 function fakeExport(bundle: string): string {
   const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
@@ -29,8 +29,10 @@ describe('build settings of an export', () => {
     expect(settingsCacheDir({}, '/repo')).not.toBe(a);
   });
 
-  it('tells a bundle with the widget page from one without', () => {
+  it('tells a bundle with the widget page and the test hooks from one without', () => {
     expect(bundleHoldsTestPage(fakeExport(`x="${TEST_PAGE_SENTINEL}";`))).toBe(true);
     expect(bundleHoldsTestPage(fakeExport('x=1;'))).toBe(false);
+    expect(bundleHoldsTestHooks(fakeExport(`window.${TEST_HOOKS_SENTINEL}=s;`))).toBe(true);
+    expect(bundleHoldsTestHooks(fakeExport(`x="${TEST_PAGE_SENTINEL}";`))).toBe(false);
   });
 });

@@ -52,14 +52,22 @@ export function withBuildKind<E extends Env>(env: E, testBuild: boolean): E {
 /** Text that only the widget page brings into a bundle. */
 export const TEST_PAGE_SENTINEL = 'quenlo-widget-demo-page';
 
-/** Whether an exported web bundle holds the widget page. */
-export function bundleHoldsTestPage(distDir: string): boolean {
+/** The name of the handle that gives the browser tests the store (and so the participant's token). */
+export const TEST_HOOKS_SENTINEL = '__quenloStore';
+
+function bundleHolds(distDir: string, text: string): boolean {
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
   if (!existsSync(jsDir)) return false;
   return readdirSync(jsDir)
     .filter((f) => f.endsWith('.js'))
-    .some((f) => readFileSync(path.join(jsDir, f), 'utf8').includes(TEST_PAGE_SENTINEL));
+    .some((f) => readFileSync(path.join(jsDir, f), 'utf8').includes(text));
 }
+
+/** Whether an exported web bundle holds the widget page. */
+export const bundleHoldsTestPage = (distDir: string): boolean => bundleHolds(distDir, TEST_PAGE_SENTINEL);
+
+/** Whether an exported web bundle hands its store, navigation and device layers to the page. */
+export const bundleHoldsTestHooks = (distDir: string): boolean => bundleHolds(distDir, TEST_HOOKS_SENTINEL);
 
 /** The differences between what an export carries and what it should, one line each; empty when they agree. */
 export function settingsMismatch(found: MarkedSettings | undefined, wanted: MarkedSettings): string[] {

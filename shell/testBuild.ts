@@ -1,6 +1,9 @@
 // Test builds carry pages made for the browser tests; a product build leaves them out, because the
 // bundler drops code behind a build setting that is false.
 import type { ComponentType } from 'react';
+import { debugRoot } from '../platform/recorder';
+import { store } from '../state/store';
+import { navigationService } from './navigation/navigationService';
 
 export const TEST_BUILD: boolean = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 
@@ -16,4 +19,10 @@ export function widgetDemoRequested(): boolean {
     typeof window.location?.search === 'string' &&
     new URLSearchParams(window.location.search).get('widgetDemo') === '1'
   );
+}
+
+// The browser tests read the state, drive the navigation and answer the device layers through
+// these handles. The store holds the participant's token, so a product build has none of them.
+if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && typeof window !== 'undefined') {
+  Object.assign(window, { __quenloStore: store, __quenloNavigation: navigationService, __quenloPlatform: debugRoot() });
 }

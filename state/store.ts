@@ -21,6 +21,3 @@ export function createAppStore(preloaded?: Partial<RootState>) {
 }
 
 export const store = createAppStore();
-
-// Browser tests read the state through this handle, as the screens would show it.
-if (typeof window !== 'undefined') (window as unknown as Record<string, unknown>).__quenloStore = store;

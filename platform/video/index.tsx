@@ -8,8 +8,14 @@ import { isRemoteSource, type VideoEvent, type VideoPlayerViewProps } from './ty
 
 const note = (event: VideoEvent, source: string) => record('video', event, source);
 
-export function VideoPlayerView({ source, width, height, style, testID, accessibilityLabel }: VideoPlayerViewProps) {
+export function VideoPlayerView({ source, width, height, style, testID, accessibilityLabel, onError }: VideoPlayerViewProps) {
   const element = useRef<HTMLVideoElement | null>(null);
+  const reportError = useRef(onError);
+  reportError.current = onError;
+  const failed = (src: string) => {
+    note('error', src);
+    reportError.current?.();
+  };
   const [address, setAddress] = useState<string | null>(isRemoteSource(source) ? source : null);
 
   useEffect(() => {
@@ -18,8 +24,8 @@ export function VideoPlayerView({ source, width, height, style, testID, accessib
     else
       void fileSystem
         .playableUri(source)
-        .then((uri) => live && (uri ? setAddress(uri) : note('error', source)))
-        .catch(() => live && note('error', source));
+        .then((uri) => live && (uri ? setAddress(uri) : failed(source)))
+        .catch(() => live && failed(source));
     return () => {
       live = false;
     };
@@ -32,7 +38,7 @@ export function VideoPlayerView({ source, width, height, style, testID, accessib
     video.play().catch(() => {
       // Without a gesture some browsers refuse sound; play muted rather than not at all.
       video.muted = true;
-      return video.play().catch(() => note('error', source));
+      return video.play().catch(() => failed(source));
     });
   }, [address, source]);
 
@@ -60,7 +66,7 @@ export function VideoPlayerView({ source, width, height, style, testID, accessib
               style: { width, height, backgroundColor: '#000', objectFit: 'contain' },
               onPlaying: () => note('playing', source),
               onEnded: () => note('ended', source),
-              onError: () => note('error', source),
+              onError: () => failed(source),
             })
           : null}
       </View>

@@ -9,6 +9,8 @@ export interface VideoPlayerViewProps {
   testID?: string;
   /** What a press on the picture does, for screen readers (it plays or pauses). */
   accessibilityLabel?: string;
+  /** The video cannot be played (no copy, no connection, a file the player cannot read). */
+  onError?: () => void;
 }
 
 /** What the player view reports as it goes; the browser build records each step. */

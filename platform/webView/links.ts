@@ -1,5 +1,6 @@
 // Which addresses a web view may load inside itself, and handing the rest to the system.
 import { Linking } from 'react-native';
+import { isOpenableLink } from '../links';
 
 /** The link origins server HTML may load inside its web view, in the order the service's pages expect. */
 export const SERVER_HTML_ALLOWED_ORIGINS: readonly string[] = ['https://*', 'http://*', 'file://*', 'sms://*', 'tel://*', 'mailto://*', 'intent://'];
@@ -20,10 +21,7 @@ export function originAllowed(url: string, origins: readonly string[]): boolean 
   return allowListPatterns(origins).some((source) => new RegExp(source).test(origin));
 }
 
-const OPENABLE = /^(https?|mailto|tel):/i;
-
-/** Only web, mail and telephone links leave the app; any other scheme is ignored. */
-export const isOpenableLink = (url: unknown): url is string => typeof url === 'string' && OPENABLE.test(url);
+export { isOpenableLink };
 
 export interface OutsideLinkRecord {
   url: string;
@@ -39,7 +37,7 @@ export function openOutside(url: string): boolean {
     return false;
   }
   outsideLinks.push({ url, opened: true });
-  void Linking.openURL(url).catch(() => undefined);
+  void Linking.openURL(url.trim()).catch(() => undefined);
   return true;
 }
 

@@ -29,4 +29,5 @@ export const videoPracticeStyles = (colours: OrganizationColoursRecord, tablet: 
 export const videoPlayerStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 20, right: 40, zIndex: 2 },
+  failure: { position: 'absolute', left: 24, right: 24, color: '#fff', fontSize: 16, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 // The notifications the service sent for the current project: open, delete or clear them.
-import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { openLink } from '../../platform/links';
 import { usePullToRefresh } from '../../shell/usePullToRefresh';
@@ -27,6 +27,8 @@ export interface PushNotificationsListProps {
   hideScreenTitle?: boolean;
 }
 
+const notificationKey = (notification: PushNotificationRecord) => String(notification.id);
+
 export function PushNotificationsList({ navigation, hideScreenTitle = false }: PushNotificationsListProps) {
   const nameOf = useAccessibilityNames();
   const dispatch = useDispatch<AppDispatch>();
@@ -34,10 +36,11 @@ export function PushNotificationsList({ navigation, hideScreenTitle = false }: P
   const { organizationColours: colours } = useConnectedScreenProps();
   const t = useT('tickets_list');
   const sayFailure = useSayFailure();
-  const styles = pushNotificationStyles(colours);
+  const styles = useMemo(() => pushNotificationStyles(colours), [colours]);
+  const Separator = useCallback(() => <View style={styles.borderLine} />, [styles]);
   const projectId = useSelector((state: RootState) => state.user.project?.id);
   const all = useSelector((state: RootState) => state.user.projectsPushNotifications);
-  const notifications = projectNotificationList(all, projectId);
+  const notifications = useMemo(() => projectNotificationList(all, projectId), [all, projectId]);
   const { refreshControl } = usePullToRefresh();
 
   useHardwareBack(() => {
@@ -71,47 +74,54 @@ export function PushNotificationsList({ navigation, hideScreenTitle = false }: P
   };
 
   return (
-    <ScrollView style={styles.pushNotifications} contentContainerStyle={{ paddingHorizontal: 16 }} refreshControl={refreshControl} testID="notifications-list">
-      <View style={styles.headerTitleContainer}>
-        <AppText style={styles.headerTitle}>{hideScreenTitle ? '' : t('list_title', 'push_notifications_list')}</AppText>
-        {notifications.length > 0 ? (
-          <Pressable accessibilityRole="button" style={styles.clearAllButton} onPress={clearAll} testID="notifications-clear-all">
-            <AppText style={styles.clearAllButtonText}>{t('clear_all_button', 'push_notifications_list')}</AppText>
-          </Pressable>
-        ) : null}
-      </View>
-      {notifications.map((notification, index) => (
-        <View key={String(notification.id)}>
-          <View style={[styles.pushNotificationWrapper, notification.status === 'unread' ? styles.pushNotificationWrapperUnread : null]}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.pushNotificationContent}
-              onPress={() => onTap(notification)}
-              testID={`notification-${notification.id}`}
-            >
-              <Icon name={notificationGlyph(notification.group)} size={24} color={brandColour(colours)} style={{ marginRight: 10 }} />
-              <View style={styles.pushNotification}>
-                <AppText style={styles.pushNotificationTitle} testID="notification-title">
-                  {notification.title}
-                </AppText>
-                {notification.subtitle ? <AppText style={styles.pushNotificationSubTitle}>{notification.subtitle}</AppText> : null}
-                <AppText style={styles.pushNotificationSentDate}>{sentOnText(notification.sent_on)}</AppText>
-              </View>
+    <FlatList
+      style={styles.pushNotifications}
+      contentContainerStyle={{ paddingHorizontal: 16 }}
+      data={notifications}
+      keyExtractor={notificationKey}
+      refreshControl={refreshControl}
+      initialNumToRender={10}
+      ListHeaderComponent={
+        <View style={styles.headerTitleContainer}>
+          <AppText style={styles.headerTitle}>{hideScreenTitle ? '' : t('list_title', 'push_notifications_list')}</AppText>
+          {notifications.length > 0 ? (
+            <Pressable accessibilityRole="button" style={styles.clearAllButton} onPress={clearAll} testID="notifications-clear-all">
+              <AppText style={styles.clearAllButtonText}>{t('clear_all_button', 'push_notifications_list')}</AppText>
             </Pressable>
-            <Icon
-              name="close"
-              size={30}
-              color="#454f63"
-              style={styles.closeIcon}
-              onPress={() => remove(notification)}
-              accessibilityLabel={nameOf('delete')}
-              testID={`notification-delete-${notification.id}`}
-            />
-          </View>
-          {index < notifications.length - 1 ? <View style={styles.borderLine} /> : null}
+          ) : null}
         </View>
-      ))}
-    </ScrollView>
+      }
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item: notification }) => (
+        <View style={[styles.pushNotificationWrapper, notification.status === 'unread' ? styles.pushNotificationWrapperUnread : null]}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.pushNotificationContent}
+            onPress={() => onTap(notification)}
+            testID={`notification-${notification.id}`}
+          >
+            <Icon name={notificationGlyph(notification.group)} size={24} color={brandColour(colours)} style={{ marginRight: 10 }} />
+            <View style={styles.pushNotification}>
+              <AppText style={styles.pushNotificationTitle} testID="notification-title">
+                {notification.title}
+              </AppText>
+              {notification.subtitle ? <AppText style={styles.pushNotificationSubTitle}>{notification.subtitle}</AppText> : null}
+              <AppText style={styles.pushNotificationSentDate}>{sentOnText(notification.sent_on)}</AppText>
+            </View>
+          </Pressable>
+          <Icon
+            name="close"
+            size={30}
+            color="#454f63"
+            style={styles.closeIcon}
+            onPress={() => remove(notification)}
+            accessibilityLabel={nameOf('delete')}
+            testID={`notification-delete-${notification.id}`}
+          />
+        </View>
+      )}
+      testID="notifications-list"
+    />
   );
 }
 

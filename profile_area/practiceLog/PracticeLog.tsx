@@ -1,7 +1,7 @@
 // The practice log page of the profile: ready reports, the recorded practices newest first,
 // custom practices added, edited and deleted by hand, and clearing the whole log.
-import React, { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Pressable, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import type { Navigation } from '../../shell/navigation/navigation';
@@ -58,10 +58,10 @@ export function PracticeLog({ navigation, setCurrentTab, showLogTitle = true, sh
   const sayFailure = useSayFailure();
 
   const t = useT('profile', 'dashboard');
-  const s = logStyles(colours);
-  const r = reportStyles(colours);
+  const s = useMemo(() => logStyles(colours), [colours]);
+  const r = useMemo(() => reportStyles(colours), [colours]);
   const brand = brandColour(colours);
-  const entries = practiceLogEntries(lists.offline, lists.practices, lists.queued);
+  const entries = useMemo(() => practiceLogEntries(lists.offline, lists.practices, lists.queued), [lists.offline, lists.practices, lists.queued]);
   const reports = Array.isArray(lists.reports) ? lists.reports : [];
 
   // Read at the moment of the request, as the operations read connectivity themselves.
@@ -138,58 +138,67 @@ export function PracticeLog({ navigation, setCurrentTab, showLogTitle = true, sh
     ]);
   };
 
+  const header = (
+    <>
+      {reports.length > 0 ? (
+        <View style={r.reportsWrapper}>
+          {reports.map((report) => (
+            <Pressable
+              key={String(report.reportId)}
+              style={r.reportButtonWrapper}
+              onPress={() => navigation.navigate('UserReport', { projectId: report.projectId, projectName: report.projectName })}
+              testID={`report-${report.reportId}`}
+              accessibilityRole="button"
+            >
+              <Icon name="pdf" size={30} color={brand} style={r.reportButtonLeftIcon} />
+              <View style={r.reportButtonTextWrapper}>
+                <AppText style={r.reportButtonHeaderText}>{t('individual_report_ready', 'profile', 'settings')}</AppText>
+                <AppText style={r.reportButtonOrganizationText}>{t('organization_code_title', 'profile', 'settings')}</AppText>
+                <AppText style={r.reportButtonProjectNameText}>{report.projectName}</AppText>
+              </View>
+              <Icon name="chevron_right" size={30} color={brand} style={r.reportButtonRightIcon} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <View style={showLogTitle ? s.addPracticeButtonContainer : s.addPracticeButtonContainerWithoutTitle}>
+        {showLogTitle ? <AppText style={s.title}>{t('practice_log_title')}</AppText> : null}
+        <Pressable style={s.addPracticeButton} onPress={() => setOpenModal(true)} testID="practice-add" accessibilityRole="button">
+          <AppText style={s.addPracticeButtonText}>{t('add_practice_button_title')}</AppText>
+        </Pressable>
+      </View>
+      <View style={s.headers}>
+        <AppText style={[s.header, { width: '28%' }]}>{t('date_title')}</AppText>
+        <AppText style={[s.header, { width: '25%' }]}>{t('duration_title')}</AppText>
+        <AppText style={[s.header, { width: '47%' }]}>{t('practice_title')}</AppText>
+      </View>
+    </>
+  );
+  const footer = (
+    <>
+      {entries.length > showUpTo ? (
+        <AppButton title={t('show_more_logs_button')} onPress={() => setShowUpTo((n) => n + PAGE_SIZE)} containerStyle={s.showMore} testID="practice-show-more" />
+      ) : null}
+      {entries.length > 0 && isConnected ? (
+        <Pressable style={s.clearLogButton} onPress={clearLogAlert} testID="practice-clear-log" accessibilityRole="button">
+          <AppText style={s.clearLogButtonText}>{t('delete_statistics')}</AppText>
+        </Pressable>
+      ) : null}
+    </>
+  );
+
   return (
     <View style={{ flex: 1 }} testID="practice-log">
-      <ScrollView refreshControl={refreshControl}>
-        <View style={s.container}>
-          {reports.length > 0 ? (
-            <View style={r.reportsWrapper}>
-              {reports.map((report) => (
-                <Pressable
-                  key={String(report.reportId)}
-                  style={r.reportButtonWrapper}
-                  onPress={() => navigation.navigate('UserReport', { projectId: report.projectId, projectName: report.projectName })}
-                  testID={`report-${report.reportId}`}
-                  accessibilityRole="button"
-                >
-                  <Icon name="pdf" size={30} color={brand} style={r.reportButtonLeftIcon} />
-                  <View style={r.reportButtonTextWrapper}>
-                    <AppText style={r.reportButtonHeaderText}>{t('individual_report_ready', 'profile', 'settings')}</AppText>
-                    <AppText style={r.reportButtonOrganizationText}>{t('organization_code_title', 'profile', 'settings')}</AppText>
-                    <AppText style={r.reportButtonProjectNameText}>{report.projectName}</AppText>
-                  </View>
-                  <Icon name="chevron_right" size={30} color={brand} style={r.reportButtonRightIcon} />
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-          <View style={showLogTitle ? s.addPracticeButtonContainer : s.addPracticeButtonContainerWithoutTitle}>
-            {showLogTitle ? <AppText style={s.title}>{t('practice_log_title')}</AppText> : null}
-            <Pressable style={s.addPracticeButton} onPress={() => setOpenModal(true)} testID="practice-add" accessibilityRole="button">
-              <AppText style={s.addPracticeButtonText}>{t('add_practice_button_title')}</AppText>
-            </Pressable>
-          </View>
-          <View style={s.headers}>
-            <AppText style={[s.header, { width: '28%' }]}>{t('date_title')}</AppText>
-            <AppText style={[s.header, { width: '25%' }]}>{t('duration_title')}</AppText>
-            <AppText style={[s.header, { width: '47%' }]}>{t('practice_title')}</AppText>
-          </View>
-          <PracticeList practices={entries} showUpTo={showUpTo} setCurrentPracticeForEdit={setCurrentPracticeForEdit} />
-          {entries.length > showUpTo ? (
-            <AppButton
-              title={t('show_more_logs_button')}
-              onPress={() => setShowUpTo((n) => n + PAGE_SIZE)}
-              containerStyle={s.showMore}
-              testID="practice-show-more"
-            />
-          ) : null}
-          {entries.length > 0 && isConnected ? (
-            <Pressable style={s.clearLogButton} onPress={clearLogAlert} testID="practice-clear-log" accessibilityRole="button">
-              <AppText style={s.clearLogButtonText}>{t('delete_statistics')}</AppText>
-            </Pressable>
-          ) : null}
-        </View>
-      </ScrollView>
+      {/* One scroll area for the page; only the rows near the window are built. */}
+      <PracticeList
+        practices={entries}
+        showUpTo={showUpTo}
+        setCurrentPracticeForEdit={setCurrentPracticeForEdit}
+        header={header}
+        footer={footer}
+        refreshControl={refreshControl}
+        contentContainerStyle={s.container}
+      />
       <SupportButton setCurrentTab={setCurrentTab} />
       {openModal ? (
         <PracticeDialog

@@ -1,7 +1,7 @@
 // The Tickets tab of the profile: every ticket of the participant, unread ones first, and the
 // button that starts a new one.
-import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import { useHardwareBack, type Navigation } from '../../shell/navigation';
@@ -19,15 +19,18 @@ export interface TicketsListProps {
   navigation: Navigation;
 }
 
+const ticketKey = (ticket: TicketRecord) => String(ticket.id);
+
 export function TicketsList({ navigation }: TicketsListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { organizationColours: colours } = useConnectedScreenProps();
   const t = useT('tickets_list');
-  const styles = listStyles(colours);
+  const styles = useMemo(() => listStyles(colours), [colours]);
   const tickets = useSelector((state: RootState) => state.user.generalTickets);
   const accepted = useSelector((state: RootState) => state.ui.acceptedAnonymityWarning);
   const { refreshControl } = usePullToRefresh();
-  const sorted = sortTickets(tickets);
+  const Separator = useCallback(() => <View style={styles.separator} />, [styles]);
+  const sorted = useMemo(() => sortTickets(tickets), [tickets]);
 
   // Back keeps the participant on Profile, but only while Profile is the screen shown: the
   // list lives as long as the tabs, and must not take the key from the other tabs.
@@ -44,37 +47,43 @@ export function TicketsList({ navigation }: TicketsListProps) {
   };
 
   return (
-    <ScrollView style={styles.container} refreshControl={refreshControl} testID="tickets-list">
-      <View style={styles.newTicketWrapper}>
-        <Pressable accessibilityRole="button" style={styles.newTicketButton} onPress={() => open()} testID="tickets-new">
-          <AppText style={styles.newTicketTitle}>{t('submit_new_ticket', 'tickets_list')}</AppText>
-        </Pressable>
-      </View>
-      {sorted.map((ticket, index) => (
-        <View key={String(ticket.id)}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.row, Number(ticket.unreadMessages) > 0 ? styles.rowUnread : null]}
-            onPress={() => open(ticket)}
-            testID={`ticket-row-${ticket.id}`}
-          >
-            <View style={styles.rowContent}>
-              <AppText style={styles.title}>
-                {`${t('ticket', 'tickets_list')} ${ticket.uniqId}`}
-                {showsStatusInList(ticket.status) ? (
-                  <AppText style={styles.statusSuffix}>{` (${t(statusLabelKey(ticket.status), 'tickets_list')})`}</AppText>
-                ) : null}
-              </AppText>
-              {ticket.lastMessageOn ? (
-                <AppText style={styles.lastMessage}>{`${t('last_message_on', 'tickets_list')} ${localDateTime(ticket.lastMessageOn)}`}</AppText>
-              ) : null}
-            </View>
-            <Icon name="arrow_right" size={20} color="#454f63" />
+    <FlatList
+      style={styles.container}
+      data={sorted}
+      keyExtractor={ticketKey}
+      refreshControl={refreshControl}
+      initialNumToRender={12}
+      ListHeaderComponent={
+        <View style={styles.newTicketWrapper}>
+          <Pressable accessibilityRole="button" style={styles.newTicketButton} onPress={() => open()} testID="tickets-new">
+            <AppText style={styles.newTicketTitle}>{t('submit_new_ticket', 'tickets_list')}</AppText>
           </Pressable>
-          {index < sorted.length - 1 ? <View style={styles.separator} /> : null}
         </View>
-      ))}
-    </ScrollView>
+      }
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item: ticket }) => (
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.row, Number(ticket.unreadMessages) > 0 ? styles.rowUnread : null]}
+          onPress={() => open(ticket)}
+          testID={`ticket-row-${ticket.id}`}
+        >
+          <View style={styles.rowContent}>
+            <AppText style={styles.title}>
+              {`${t('ticket', 'tickets_list')} ${ticket.uniqId}`}
+              {showsStatusInList(ticket.status) ? (
+                <AppText style={styles.statusSuffix}>{` (${t(statusLabelKey(ticket.status), 'tickets_list')})`}</AppText>
+              ) : null}
+            </AppText>
+            {ticket.lastMessageOn ? (
+              <AppText style={styles.lastMessage}>{`${t('last_message_on', 'tickets_list')} ${localDateTime(ticket.lastMessageOn)}`}</AppText>
+            ) : null}
+          </View>
+          <Icon name="arrow_right" size={20} color="#454f63" />
+        </Pressable>
+      )}
+      testID="tickets-list"
+    />
   );
 }
 

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { trainerChat } from '../../service/api/trainerChat';
 import { users } from '../../service/auth';
+import type { Participant } from '../../service/fixtures/users';
 import { projects } from '../../service/participants';
 import { startStandIn, type StandIn } from '../../service/server';
 import { quietAchievements } from '../../e2e/support/achievements';
@@ -218,6 +219,48 @@ function withChatOf(service: StandIn, messages: number): void {
   }));
 }
 
+function withLogOf(service: StandIn, practices: number): void {
+  const user = users(service.db()).find((u) => u.fiveDigitCode === AN3KL.code) as unknown as Participant;
+  const first = user.practices[1];
+  user.practices = Array.from({ length: practices }, (_, i) => ({
+    ...first,
+    id: 800000 + i,
+    title: `Log ${i + 1}`,
+    completedAt: new Date(Date.now() - (i + 1) * 60000).toISOString(),
+  }));
+}
+
+/**
+ * Opening the practice log and then showing every entry as a participant does: "show more"
+ * until it is gone, then scrolling until the oldest entry is drawn. Returns both times.
+ */
+async function practiceLog(service: StandIn, practices: number, cpu: number): Promise<{ open: number; all: number }> {
+  await reset(service);
+  withLogOf(service, practices);
+  const d = await signedIn(service, cpu);
+  try {
+    await navigate(d.page, 'Profile');
+    const tab = d.page.getByTestId('profile-tab-statistics');
+    await tab.waitFor();
+    const open = await openAndWait(d.page, 'Log 1', () => tab.click());
+    await d.page.evaluate(watchText(`Log ${practices}`));
+    const start = await d.page.evaluate(() => performance.now());
+    const more = d.page.locator('[data-testid="practice-show-more"]:visible');
+    while (await more.count()) {
+      await more.click();
+      await nextFrames(d.page);
+    }
+    await d.page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+    while (!(await d.page.evaluate(() => (window as any).__benchSeen !== undefined))) {
+      await d.page.mouse.wheel(0, 4000);
+      await nextFrames(d.page);
+    }
+    return { open, all: (await seenAt(d.page)) - start };
+  } finally {
+    await d.context.close();
+  }
+}
+
 async function openChapter(service: StandIn, tasks: number, cpu: number): Promise<number> {
   await reset(service);
   withChapterOf(service, tasks);
@@ -410,6 +453,14 @@ async function main(): Promise<void> {
       const demoChat = await repeat(runsOfLists, () => openChat(app, 2, cpu));
       const bigChat = await repeat(runsOfLists, () => openChat(app, BIG, cpu));
       out({ name: `open a chat of ${BIG} messages, ${cpu}x`, unit: 'ms', values: bigChat, anchor: { name: 'demo chat', values: demoChat }, goal: '<= 3x' });
+    }
+    if (want('practice log')) for (const cpu of [1, 4]) {
+      const demo = await repeat(runsOfLists, async () => JSON.stringify(await practiceLog(app, 4, cpu)) as any);
+      const big = await repeat(runsOfLists, async () => JSON.stringify(await practiceLog(app, BIG, cpu)) as any);
+      const parse = (xs: unknown[]) => xs.map((x) => JSON.parse(String(x)) as { open: number; all: number });
+      const [ds, bs] = [parse(demo), parse(big)];
+      out({ name: `open a practice log of ${BIG}, ${cpu}x`, unit: 'ms', values: bs.map((x) => x.open), anchor: { name: 'demo log', values: ds.map((x) => x.open) } });
+      out({ name: `show all ${BIG} practice-log rows, ${cpu}x`, unit: 'ms', values: bs.map((x) => x.all), anchor: { name: 'opening the demo log', values: ds.map((x) => x.open) } });
     }
     const sixty = { name: '60 fps', values: [60] };
     if (want('scroll chapter')) out({ name: `scroll a chapter of ${BIG} tasks, 4x`, unit: 'fps', values: await repeat(runsOfLists, () => scrollChapter(app, 4)), anchor: sixty, goal: '>= 55 fps' });

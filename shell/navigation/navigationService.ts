@@ -34,6 +34,3 @@ export const navigationService = {
     return getCurrentRouteName(bound?.getState());
   },
 };
-
-// Browser tests drive and read the navigation through this handle, as a participant's taps would.
-if (typeof window !== 'undefined') (window as unknown as Record<string, unknown>).__quenloNavigation = navigationService;

@@ -3,7 +3,7 @@
 // is reduced to its text, and scripts, styles and embedded content are dropped whole.
 import { parseHtmlTree } from '../../../platform/htmlTree';
 import type { HtmlElementNode, HtmlNode } from '../../../platform/htmlTree/types';
-import { isOpenableLink } from '../../../platform/webView/links';
+import { isOpenableLink } from '../../../platform/links';
 
 export interface HtmlMarks {
   bold?: boolean;
