@@ -68,6 +68,7 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
         source={logoSource(organizationLogo)}
         resizeMode="contain"
         style={[styles.logo, logoRoom]}
+        imageStyle={styles.logoPicture}
         testID="app-header-logo"
         accessibilityLabel={nameOf(logoSource(organizationLogo) === PRODUCT_LOGO ? 'product_logo' : 'organisation_logo')}
       />
@@ -120,6 +121,8 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
 const styles = StyleSheet.create({
   titleArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   logo: { alignSelf: 'stretch', height: '90%' },
+  // A packaged picture would otherwise take its own pixel size and widen the page past the phone.
+  logoPicture: { width: '100%', height: '100%' },
 });
 
 export default AppHeader;
