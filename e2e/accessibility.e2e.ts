@@ -64,6 +64,8 @@ const JOURNEYS: [string, Step[]][] = [
   ['a new support request', [tab('Profile'), tab(/^Support/), button('New request'), button('I understand')]],
   ['the notifications', [button(/^Messages/), tab(/Notifications/)]],
   ['a custom practice', [tab('Profile'), tab('Statistics'), button('Add practice')]],
+  ['an ITC map', [tab('Tools'), button(/ITC/), button('Speaking up in meetings')]],
+  ["an ITC map's details", [tab('Tools'), button(/ITC/), button('Details: Speaking up in meetings')]],
 ];
 
 async function press(page: Page, [role, name]: Step): Promise<void> {

@@ -1,6 +1,6 @@
 // When something fails, the participant is told so in the service's words, and what was typed stays.
 import type { Page } from 'playwright-core';
-import { control, eventually, launchApp, openNotification, platformCalls, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { control, eventually, launchApp, openNotification, platformCalls, requestLog, setOffline, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { openLogin, openRegistration, signInWithCode, tap, typeOrganisationCode } from './support/signIn';
@@ -106,9 +106,11 @@ describe('failures that are answered', () => {
     await expectAlert(page, 'This peer group is full.');
     expect(await page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName())).toBe('PeerGroupsWelcome');
 
-    await page.evaluate(() => (window as any).__quenloPlatform.hooks.storagePermission('denied'));
     await navigate(page, 'UserReport', { projectId: 101 });
     await onRoute(page, 'UserReport');
+    // The layer's hook is there once the screen that saves files has loaded.
+    await eventually(() => page.evaluate(() => typeof (window as any).__quenloPlatform.hooks.storagePermission === 'function').then((ok) => expect(ok).toBe(true)));
+    await page.evaluate(() => (window as any).__quenloPlatform.hooks.storagePermission('denied'));
     await shown(page, 'user-report-download').click();
     await expectAlert(page, GENERAL_ERROR);
     expect(await platformCalls(page, 'pdfViewer')).toEqual([]);
@@ -169,5 +171,33 @@ describe('failures that are answered', () => {
     await expectAlert(page, GENERAL_ERROR);
     await expect(page.getByTestId('login-password').inputValue()).resolves.toBe('harbour-calm-1');
     expect(await page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName())).toBe('Login');
+  });
+
+  it('a trainer message on a dropped connection says so and stays; offline, notification content that cannot come says so', async () => {
+    const device = await signedIn();
+    const { page } = device;
+    await eventually(async () => expect(await shown(page, 'app-header-badge').count()).toBe(1));
+    await shown(page, 'app-header-notifications').click();
+    await onRoute(page, 'TicketsAndNotifications');
+    await page.getByTestId('inbox-tab-trainer').click();
+    // The anonymity warning comes first.
+    await page.getByTestId('alert').waitFor();
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('trainer-chat').waitFor();
+    const trainerOpen = async () => (await control(app.service(), 'channels')).some((c: any) => c.channel === 'TrainerChannel');
+    await eventually(async () => expect(await trainerOpen()).toBe(true));
+    await control(app.service(), 'drop-sockets', { channel: 'TrainerChannel' });
+    await eventually(async () => expect(await trainerOpen()).toBe(false));
+    await page.getByTestId('chat-input').fill('Are you there?');
+    await page.getByTestId('chat-send').click();
+    await expectAlert(page, GENERAL_ERROR);
+    await expect(page.getByTestId('chat-input').inputValue()).resolves.toBe('Are you there?');
+
+    await setOffline(device, true);
+    await eventually(async () => expect((await appState(page)).ui.isConnected).toBe(false));
+    const state = await appState(page);
+    await openNotification(page, { push_notification_id: 999, projects_ids: [{ [String(state.user.id)]: 101 }] });
+    await expectAlert(page, 'You are offline. Please connect to the internet and try again.');
+    expect(await page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName())).not.toBe('ContentPage');
   });
 });

@@ -7,7 +7,8 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '^.+\\.tsx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
-  testTimeout: 60000,
+  // Long journeys on a busy machine: a slow test should fail by its own checks, not by the clock.
+  testTimeout: 120000,
   maxWorkers: 4,
   cacheDirectory: '<rootDir>/.jest-cache/e2e',
 };

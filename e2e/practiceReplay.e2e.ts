@@ -14,11 +14,13 @@ async function startBreathingSpace(page: AppSession['page']) {
   await onRoute(page, 'AudioPlayer');
 }
 
-const cacheFilled = (page: AppSession['page']) =>
+/** Waits until the background download has replaced the device copy at `path`. */
+const cacheFilledAt = (page: AppSession['page'], path: string) =>
   eventually(async () => {
     const ops = await page.evaluate(() => (window as any).__platformActivity.filter((e: any) => e.layer === 'fileSystem'));
-    expect(ops).toContainEqual(expect.objectContaining({ op: 'remove', path: `${CACHED}.download` }));
+    expect(ops).toContainEqual(expect.objectContaining({ op: 'remove', path: `${path}.download` }));
   });
+const cacheFilled = (page: AppSession['page']) => cacheFilledAt(page, CACHED);
 
 async function uploadedPractices() {
   const posts = await requestLog(app.service(), { method: 'POST', path: '/api/user_practices' });
@@ -123,5 +125,32 @@ describe('a guided practice, again and again', () => {
     expect(Math.abs(element.currentTime - 1)).toBeLessThan(0.25);
     const served = await requestLog(app.service(), { path: FILE });
     expect(served.some((r) => r.status === 206 && /^bytes=/.test(String(r.headers.range)))).toBe(true);
+  });
+
+  it('a chapter audio task plays from the service and then from the device, and is recorded each time with its task', async () => {
+    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    const { page } = device;
+    const visible = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+    await watchMediaElements(page);
+    await page.clock.install();
+    await launchApp(device);
+    await onRoute(page, 'Courses', 20000);
+    await visible('resume-course-1001').click();
+    await onRoute(page, 'Course');
+    await visible('chapter-tile-2001').click();
+    await onRoute(page, 'Chapter');
+
+    for (const source of [/\/media\/audio\/en\/body-scan-10-min\.mp3$/, /^blob:/]) {
+      await visible('task-tile-3001').click();
+      await onRoute(page, 'AudioPlayer');
+      await waitForPlayback(page, source);
+      await page.getByTestId('audio-player-completed').waitFor();
+      if (source.source.includes('media')) await cacheFilledAt(page, '/documents/en/au-11/BodyScan10min.mp3');
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await onRoute(page, 'Chapter');
+    }
+    const sent = await sentSoFar(page, 2);
+    for (const record of sent)
+      expect(record).toMatchObject({ practicableType: 'AudioPractice', practicableId: '11', courseId: 1001, chapterId: 2001, taskId: 3001, projectId: 101 });
   });
 });

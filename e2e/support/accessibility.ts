@@ -56,7 +56,13 @@ async function describeNode(cdp: any, backendNodeId: number): Promise<{ where: s
   }
 }
 
+// A glyph of the icon font is a character of the private use area: a screen reader says nothing
+// useful for it, so a name made only of glyphs is no name.
+const GLYPHS = /[\uE000-\uF8FF\s]/g;
+
 /** The touchables a screen reader cannot name or cannot tell apart from plain text. */
 export async function faultyTouchables(page: Page): Promise<string[]> {
-  return (await touchables(page)).filter((t) => t.role === '(none)' || t.name === '').map((t) => `${t.role} "${t.name}" at ${t.where}`);
+  return (await touchables(page))
+    .filter((t) => t.role === '(none)' || t.name.replace(GLYPHS, '') === '')
+    .map((t) => `${t.role} "${t.name}" at ${t.where}`);
 }

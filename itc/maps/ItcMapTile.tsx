@@ -226,7 +226,7 @@ export function ItcMapTile({ itcMap, itcMapType, itcTeamId, currentMapId, setCur
         style={[s.toggle, { backgroundColor: open ? GREY : scheme }]}
         onPress={() => setCurrentMapId(open ? null : itcMap.id)}
         accessibilityRole="button"
-        accessibilityLabel={itcMap.title}
+        accessibilityLabel={`${nameOf('details')}: ${itcMap.title}`}
         {...accessibilityStateProps({ expanded: open })}
         testID={`itc-tile-${itcMap.id}-toggle`}
       >

@@ -18,6 +18,7 @@ import { ArchivedTile } from './ArchivedTile';
 import { ItcMapTile, type OpenModal } from './ItcMapTile';
 import { settleMapSave, useMapModal, type ModalData } from './useMapModal';
 import { useOpenMap } from './useOpenMap';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface TeamMapsProps {
   itcTeamMaps: ItcTeamRecord[];
@@ -32,6 +33,7 @@ export const teamModalTexts = (data: ModalData) =>
     : { title: 'assign_title', hint: 'new_map_lightbulb', placeholder: 'textbox_help_text', subSection: 'shared' as const };
 
 export function TeamMaps({ itcTeamMaps, archivedMaps, navigation }: TeamMapsProps) {
+  const nameOf = useAccessibilityNames();
   const { dispatch, token, t, s, colours, connectedNow } = useItc();
   const [currentMapId, setCurrentMapId] = useOpenMap(itcTeamMaps.flatMap((team) => team.maps.map((m) => m.id)));
   const [pickerShown, setPickerShown] = useState(false);
@@ -84,6 +86,7 @@ export function TeamMaps({ itcTeamMaps, archivedMaps, navigation }: TeamMapsProp
                 size={30}
                 color={brandColour(colours)}
                 onPress={() => navigation.navigate('TeamMembers', { itcTeamId: team.id, itcTeamTitle: team.title })}
+                accessibilityLabel={`${nameOf('team_members')} ${team.title}`}
                 testID={`itc-team-${team.id}-members`}
               />
             </View>

@@ -13,6 +13,7 @@ import { useItcAlert } from '../shared/ItcAlert';
 import { GREY, LIGHT_GREY } from '../shared/ItcMapsStyles';
 import { useItc } from '../shared/useItc';
 import { BEHAVIOURS_UID, isReadOnly, type ShownAnswer } from './editorRules';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface QuestionAnswerItemProps {
   question: ItcSeedQuestionRecord;
@@ -29,6 +30,7 @@ export interface QuestionAnswerItemProps {
 }
 
 export function QuestionAnswerItem(props: QuestionAnswerItemProps) {
+  const nameOf = useAccessibilityNames();
   const { question, answer, handleOpenModal, assumptionNotEditable, itcMapType, testID } = props;
   const { dispatch, token, t, s, colours } = useItc();
   const [alert, alertElement] = useItcAlert(`${testID}-alert`);
@@ -64,7 +66,7 @@ export function QuestionAnswerItem(props: QuestionAnswerItemProps) {
 
   const openAnswer = () => !readOnly && handleOpenModal(question, answer);
   const addButton = (
-    <Pressable style={s.addButton} onPress={() => handleOpenModal(question)} testID={`${testID}-add`}>
+    <Pressable style={s.addButton} onPress={() => handleOpenModal(question)} testID={`${testID}-add`} accessibilityRole="button" accessibilityLabel={nameOf('add')}>
       <Icon name="close" size={40} color="#fff" style={{ transform: [{ rotate: '45deg' }] }} />
     </Pressable>
   );
@@ -73,26 +75,26 @@ export function QuestionAnswerItem(props: QuestionAnswerItemProps) {
     <View style={{ backgroundColor: LIGHT_GREY, borderRadius: 10, padding: 10, marginTop: 10 }} testID={testID}>
       <View style={s.row}>
         <AppText style={s.questionTitle}>{t(question.key, 'itc_maps', sub)}</AppText>
-        {hasValue && !readOnly && !select ? <Icon name="edit" size={30} color={scheme} onPress={openAnswer} testID={`${testID}-edit`} /> : null}
-        {isAssumption && locked ? <Icon name="lock" size={30} color={scheme} onPress={() => setLockTextShown((v) => !v)} testID={`${testID}-lock`} /> : null}
+        {hasValue && !readOnly && !select ? <Icon name="edit" size={30} color={scheme} onPress={openAnswer} accessibilityLabel={nameOf('edit')} testID={`${testID}-edit`} /> : null}
+        {isAssumption && locked ? <Icon name="lock" size={30} color={scheme} onPress={() => setLockTextShown((v) => !v)} accessibilityLabel={nameOf('locked')} state={{ expanded: lockTextShown }} testID={`${testID}-lock`} /> : null}
         {isAssumption ? (
           deleting ? (
             <ActivityIndicator size="small" color={scheme} />
           ) : (
-            <Icon name="trash" size={30} color={scheme} onPress={askDelete} testID={`${testID}-delete`} />
+            <Icon name="trash" size={30} color={scheme} onPress={askDelete} accessibilityLabel={nameOf('delete')} testID={`${testID}-delete`} />
           )
         ) : null}
       </View>
       {locked && lockTextShown ? <AppText>{t('assumption_lock_text', 'itc_maps', 'alerts')}</AppText> : null}
       {select ? (
-        <Pressable style={[s.rowBetween, { backgroundColor: GREY, borderRadius: 10, padding: 10, marginTop: 8 }]} onPress={openAnswer} testID={`${testID}-select`}>
+        <Pressable style={[s.rowBetween, { backgroundColor: GREY, borderRadius: 10, padding: 10, marginTop: 8 }]} onPress={openAnswer} testID={`${testID}-select`} accessibilityRole="button">
           <HtmlText html={answer.value ? t(answer.value, 'itc_maps', 'individual') || answer.value : ''} style={{ flex: 1 }} />
           {!readOnly ? <Icon name="chevron_right" size={30} color={scheme} style={{ transform: [{ rotate: '90deg' }] }} /> : null}
         </Pressable>
       ) : (
         // The box holds the add button: a press on the button is the button's alone, and the rest
         // of the box stays reachable (the extra slot is opened through it).
-        <Pressable style={s.answerBox} onPress={openAnswer} testID={`${testID}-box`}>
+        <Pressable style={s.answerBox} onPress={openAnswer} testID={`${testID}-box`} accessibilityRole="button" accessibilityLabel={t(question.key, 'itc_maps', sub)}>
           {answer.value !== undefined ? <HtmlText html={answer.value} /> : null}
           {!hasValue ? addButton : null}
         </Pressable>

@@ -47,6 +47,7 @@ import {
 } from './editorRules';
 import { QuestionAnswerItem } from './QuestionAnswerItem';
 import { StepProgressBar } from './StepProgressBar';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface ResponseGroupEditorProps {
   tabTitle?: string;
@@ -76,6 +77,7 @@ interface ShownOpenAnswer extends OpenAnswer {
 const selectStoredMap = (id: number) => (state: RootState) => state.user.itcMaps?.individual?.find((m) => Number(m.id) === Number(id));
 
 export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
+  const nameOf = useAccessibilityNames();
   const { itcMapType, group, navigation, itcTeamId } = props;
   const { dispatch, token, t, s, colours, connectedNow } = useItc();
   const seed = useSelector((state: RootState) => state.user.itcMapSeedData);
@@ -303,7 +305,7 @@ export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
         </AppText>
       ) : null}
       <StepProgressBar currentStep={step} setCurrentStep={setStep} maxStep={furthestStep(copy, seed, pos)} />
-      <Pressable style={s.exportButton} onPress={() => void startExport()} testID="itc-export">
+      <Pressable style={s.exportButton} onPress={() => void startExport()} testID="itc-export" accessibilityRole="button">
         <AppText style={s.exportText}>{t('export_to_pdf', 'itc_maps', 'shared')}</AppText>
         <Icon name="pdf" size={byDevice(30, 40)} color={iconColour(colours)} />
       </Pressable>
@@ -312,7 +314,7 @@ export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
           <AppText style={s.stepTitle} testID="itc-step-title">
             {seedOfStep ? t(seedOfStep.title, 'itc_maps', sub) : ''}
           </AppText>
-          <Icon name="bulb" size={30} color={GREY} onPress={() => setHintShown((v) => !v)} testID="itc-step-hint-toggle" />
+          <Icon name="bulb" size={30} color={GREY} onPress={() => setHintShown((v) => !v)} accessibilityLabel={nameOf('hint')} state={{ expanded: hintShown }} testID="itc-step-hint-toggle" />
         </View>
         {hintShown && seedOfStep ? <HtmlText html={`<div>${t(seedOfStep.hint, 'itc_maps', sub)}</div>`} testID="itc-step-hint" /> : null}
         {learnings ?? items}

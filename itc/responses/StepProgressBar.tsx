@@ -28,6 +28,7 @@ export function StepProgressBar({ currentStep, setCurrentStep, maxStep }: StepPr
         <View key={k} style={{ width: k === 3 ? q / 2 : q, flexDirection: 'row', alignItems: 'center' }}>
           <Pressable
             onPress={() => k <= maxStep && setCurrentStep(k)}
+            accessibilityRole="button"
             style={{ width: circle, height: circle, borderRadius: circle / 2, backgroundColor: currentStep >= k ? scheme : GREY, alignItems: 'center', justifyContent: 'center' }}
             {...accessibilityStateProps({ selected: currentStep === k, disabled: k > maxStep })}
             testID={`itc-step-${k + 1}`}

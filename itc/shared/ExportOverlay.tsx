@@ -8,6 +8,7 @@ import { Icon } from '../../shell/widgets/Icon';
 import { brandColour } from '../../shell/widgets/styles/colours';
 import type { ItcExportFile } from '../../state/itc/types';
 import { useItc } from './useItc';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 export interface ExportOverlayProps {
   files: ItcExportFile[];
@@ -18,6 +19,7 @@ export interface ExportOverlayProps {
 }
 
 export function ExportOverlay({ files, onClose, navigation, testID }: ExportOverlayProps) {
+  const nameOf = useAccessibilityNames();
   const { t, s, colours } = useItc();
   const scheme = brandColour(colours);
   // Mounted only while shown; the back key closes it, even while the files are being prepared.
@@ -31,7 +33,7 @@ export function ExportOverlay({ files, onClose, navigation, testID }: ExportOver
           <ScrollView>
             <View style={s.rowBetween}>
               <AppText style={{ fontWeight: 'bold' }}>{t('export_pdf_is_ready', 'itc_maps', 'shared')}</AppText>
-              <Icon name="close" size={30} color="#c1bed1" onPress={onClose} testID={`${testID}-close`} />
+              <Icon name="close" size={30} color="#c1bed1" onPress={onClose} accessibilityLabel={nameOf('close')} testID={`${testID}-close`} />
             </View>
             {files.map((file, index) => (
               <Pressable
@@ -42,6 +44,7 @@ export function ExportOverlay({ files, onClose, navigation, testID }: ExportOver
                   navigation.navigate('ItcMapPdfExport', { pdfFilename: file.filename, itcMapTitle: file.title });
                 }}
                 testID={`${testID}-file-${index}`}
+                accessibilityRole="button"
               >
                 <Icon name="pdf" size={30} color={scheme} />
                 <AppText style={{ flex: 1, marginHorizontal: 8 }}>{file.title}</AppText>

@@ -24,6 +24,8 @@ import { ItcTextModal } from '../shared/ItcTextModal';
 import { failureText, readReply } from '../shared/replies';
 import { useItc } from '../shared/useItc';
 import { applySavedObservation, observationGroupOf } from './observationFrames';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
+import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 
 export interface ObservationsTabProps {
   itcMap: ItcMapRecord;
@@ -41,6 +43,7 @@ interface EditedObservation {
 }
 
 export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigation, onLeave }: ObservationsTabProps) {
+  const nameOf = useAccessibilityNames();
   const { dispatch, token, t, s, colours, connectedNow } = useItc();
   const contactEmail = useSelector((state: RootState) => state.user.contactEmail);
   const projectId = useSelector((state: RootState) => state.user.project?.id);
@@ -124,7 +127,7 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
   return (
     <View style={s.list} testID="itc-observations">
       <ScrollView ref={scroll} style={[s.editorScroll, { marginTop: 25 }]}>
-        <Pressable style={[s.exportButton, { marginBottom: 20 }]} onPress={() => void startExport()} testID="itc-observations-export">
+        <Pressable style={[s.exportButton, { marginBottom: 20 }]} onPress={() => void startExport()} testID="itc-observations-export" accessibilityRole="button">
           <AppText style={s.exportText}>{t('export_to_pdf', 'itc_maps', 'shared')}</AppText>
           <Icon name="pdf" size={byDevice(30, 40)} color={iconColour(colours)} />
         </Pressable>
@@ -136,7 +139,7 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
             <View key={assumption.id} style={{ backgroundColor: LIGHT_GREY, borderRadius: 10, padding: 10, marginTop: 10 }} testID={`itc-observed-${assumption.id}`}>
               <View style={s.row}>
                 <HtmlText html={assumption.value} style={{ width: '90%' }} />
-                <Pressable style={{ width: '10%' }} onPress={() => toggle(assumption.id)} testID={`itc-observed-${assumption.id}-toggle`}>
+                <Pressable style={{ width: '10%' }} onPress={() => toggle(assumption.id)} testID={`itc-observed-${assumption.id}-toggle`} accessibilityRole="button" accessibilityLabel={nameOf('observations')} {...accessibilityStateProps({ expanded: open })}>
                   <Icon name="chevron_right" size={30} color={scheme} style={{ transform: [{ rotate: open ? '270deg' : '90deg' }] }} />
                 </Pressable>
               </View>
@@ -150,8 +153,8 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
                           <AppText style={{ fontSize: 11, width: byDevice('80%', '90%') }}>{observation.user}</AppText>
                           {own ? (
                             <>
-                              <Icon name="edit" size={30} color={scheme} onPress={() => openEditor({ value: observation.value, id: observation.id, responseGroupId: group?.id })} testID={`itc-observation-${observation.id}-edit`} />
-                              <Icon name="trash" size={30} color={scheme} onPress={() => setToDelete(observation.id)} testID={`itc-observation-${observation.id}-delete`} />
+                              <Icon name="edit" size={30} color={scheme} onPress={() => openEditor({ value: observation.value, id: observation.id, responseGroupId: group?.id })} accessibilityLabel={nameOf('edit')} testID={`itc-observation-${observation.id}-edit`} />
+                              <Icon name="trash" size={30} color={scheme} onPress={() => setToDelete(observation.id)} accessibilityLabel={nameOf('delete')} testID={`itc-observation-${observation.id}-delete`} />
                             </>
                           ) : null}
                         </View>
@@ -166,10 +169,10 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
         <AttributionFooter />
         <View style={s.listEnd} />
       </ScrollView>
-      <Pressable style={[s.addButton, { position: 'absolute', bottom: 15, left: 15, backgroundColor: GREY }]} onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} testID="itc-observations-top">
+      <Pressable style={[s.addButton, { position: 'absolute', bottom: 15, left: 15, backgroundColor: GREY }]} onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} testID="itc-observations-top" accessibilityRole="button" accessibilityLabel={nameOf('scroll_to_start')}>
         <Icon name="arrow_right" size={40} color="#fff" style={{ transform: [{ rotate: '270deg' }] }} />
       </Pressable>
-      <Pressable style={[s.addButton, { position: 'absolute', bottom: 15, right: 15 }]} onPress={() => setPickerShown(true)} testID="itc-observations-add">
+      <Pressable style={[s.addButton, { position: 'absolute', bottom: 15, right: 15 }]} onPress={() => setPickerShown(true)} testID="itc-observations-add" accessibilityRole="button" accessibilityLabel={nameOf('add')}>
         <Icon name="close" size={40} color="#fff" style={{ transform: [{ rotate: '45deg' }] }} />
       </Pressable>
       {/* No waiting flag: the picker's would freeze the text modal it opens. */}

@@ -17,11 +17,13 @@ import { AttributionFooter } from '../shared/AttributionFooter';
 import { useItcAlert } from '../shared/ItcAlert';
 import { ItcTextModal } from '../shared/ItcTextModal';
 import { useItc } from '../shared/useItc';
+import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 /** Any `errors` field counts as a refusal here, whatever its value. */
 export const memberRefusal = (reply: ItcReply | undefined): boolean => !!reply && 'errors' in reply;
 
 export default function TeamMembers({ navigation }: ScreenProps<'TeamMembers'>) {
+  const nameOf = useAccessibilityNames();
   const { dispatch, token, t, s, colours } = useItc();
   const contactEmail = useSelector((state: RootState) => state.user.contactEmail);
   const itcTeamId = navigation.params.itcTeamId as number | undefined;
@@ -99,7 +101,7 @@ export default function TeamMembers({ navigation }: ScreenProps<'TeamMembers'>) 
       <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
         <View style={[s.rowBetween, { width: '90%', marginTop: 15 }]}>
           <AppText style={{ fontSize: byDevice(17, 22) }}>{itcTeamTitle}</AppText>
-          <Icon name="bulb" size={30} color={scheme} onPress={() => setHintShown((v) => !v)} testID="itc-members-bulb" />
+          <Icon name="bulb" size={30} color={scheme} onPress={() => setHintShown((v) => !v)} accessibilityLabel={nameOf('hint')} state={{ expanded: hintShown }} testID="itc-members-bulb" />
         </View>
         {hintShown ? <HtmlText html={t('teams_lightbulb', 'itc_maps', 'team')} style={{ width: '90%' }} /> : null}
         {waiting && members.length === 0 ? <ActivityIndicator size="large" color={scheme} /> : null}
@@ -109,7 +111,7 @@ export default function TeamMembers({ navigation }: ScreenProps<'TeamMembers'>) 
             {member.username === contactEmail ? null : waiting ? (
               <ActivityIndicator size="large" color={scheme} />
             ) : (
-              <Icon name="trash" size={30} onPress={() => remove(member)} testID={`itc-member-${member.id}-remove`} />
+              <Icon name="trash" size={30} onPress={() => remove(member)} accessibilityLabel={`${nameOf('delete')} ${member.username}`} testID={`itc-member-${member.id}-remove`} />
             )}
           </View>
         ))}

@@ -48,7 +48,7 @@ export default function NewPeerGroup({ navigation }: ScreenProps<'NewPeerGroup'>
       <AppText style={s.title}>{t('create_title', 'peer_group')}</AppText>
       <AppText style={s.text}>{t('create_text', 'peer_group')}</AppText>
       <AppText style={s.label}>{t('peer_group_name', 'peer_group')}</AppText>
-      <TextInput style={s.field} value={name} onChangeText={setName} testID="new-peer-group-name" />
+      <TextInput style={s.field} value={name} onChangeText={setName} accessibilityLabel={t('peer_group_name', 'peer_group')} testID="new-peer-group-name" />
       {waiting ? (
         <ActivityIndicator size="large" color={typeof scheme === 'string' && scheme ? scheme : '#000'} style={s.button} testID="new-peer-group-waiting" />
       ) : (

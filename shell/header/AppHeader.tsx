@@ -19,6 +19,10 @@ import { badgeText, faqCount, selectHeaderUnreadCount } from './unreadCount';
 const PRODUCT_LOGO: ImageSourcePropType = require('../../app/assets/images/quenlo_logo_horizontal.png');
 const ICON_GREY = '#454f63';
 const ICON_SIZE = 40;
+const ICONS_RIGHT = 5;
+const MIN_LOGO_WIDTH = 120;
+// A back arrow may sit over the header's left end.
+const BACK_ARROW_ROOM = 60;
 
 export interface AppHeaderProps {
   navigation: Pick<Navigation, 'navigate'>;
@@ -38,6 +42,7 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
   const unread = useSelector(selectHeaderUnreadCount);
   const faqs = useSelector((state: RootState) => faqCount(state.settings.faqs));
   const [showProjectsHandler, setShowProjectsHandler] = useState(false);
+  const [areaWidth, setAreaWidth] = useState<number | null>(null);
   const onCloseModal = () => setShowProjectsHandler(false);
   const nameOf = useAccessibilityNames();
 
@@ -46,18 +51,28 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
   const faq = faqStyles(colours);
   const badge = badgeText(unread);
 
+  // The icons keep their room at the right; the logo stays centred while it fits between them,
+  // else it keeps only the room of a back arrow at the left (narrow phones).
+  const iconsWidth = hideRightIcon ? 0 : (faqs > 0 ? 3 : 2) * ICON_SIZE + ICONS_RIGHT + 6;
+  const centred = areaWidth === null || areaWidth - 2 * iconsWidth >= MIN_LOGO_WIDTH;
+  const logoRoom = { marginLeft: centred ? iconsWidth : BACK_ARROW_ROOM, marginRight: iconsWidth };
+
   return (
-    <View style={styles.titleArea} testID={hideRightIcon ? 'app-header-icons-hidden' : 'app-header'}>
+    <View
+      style={styles.titleArea}
+      testID={hideRightIcon ? 'app-header-icons-hidden' : 'app-header'}
+      onLayout={(e) => setAreaWidth(e.nativeEvent.layout.width)}
+    >
       <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
       <ImageBackground
         source={logoSource(organizationLogo)}
         resizeMode="contain"
-        style={styles.logo}
+        style={[styles.logo, logoRoom]}
         testID="app-header-logo"
         accessibilityLabel={nameOf(logoSource(organizationLogo) === PRODUCT_LOGO ? 'product_logo' : 'organisation_logo')}
       />
       {hideRightIcon ? null : (
-        <View style={header.headerIconsWrapper}>
+        <View style={[header.headerIconsWrapper, { minWidth: iconsWidth }]}>
           {faqs > 0 ? (
             <Pressable
               accessibilityRole="button"
@@ -104,7 +119,7 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
 
 const styles = StyleSheet.create({
   titleArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  logo: { width: '100%', height: '90%' },
+  logo: { alignSelf: 'stretch', height: '90%' },
 });
 
 export default AppHeader;

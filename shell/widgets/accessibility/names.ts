@@ -51,6 +51,10 @@ const NAMES = {
   email: { packaged: { en: 'Send by e-mail', de: 'Per E-Mail senden' } },
   add: { packaged: { en: 'Add', de: 'Hinzufügen' } },
   send: { packaged: { en: 'Send', de: 'Senden' } },
+  details: { packaged: { en: 'Details', de: 'Details' } },
+  locked: { packaged: { en: 'Locked', de: 'Gesperrt' } },
+  observations: { packaged: { en: 'Observations', de: 'Beobachtungen' } },
+  team_members: { packaged: { en: 'Members of', de: 'Mitglieder von' } },
   search: { packaged: { en: 'Search', de: 'Suchen' } },
   language: { packaged: { en: 'Language', de: 'Sprache' } },
 } as const satisfies Record<string, NameEntry>;
