@@ -9,6 +9,9 @@ const app = useAppUnderTest();
 /** The one drawn element of a test id: every tab keeps its screens, only the shown one is visible. */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** A button of the shown screen as a screen reader finds it: by its role and the text it says. */
+const named = (page: Page, name: RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first();
+
 /** The params of the route that holds the shown screen's stack (where a task screen reads them). */
 const holderParams = (page: Page) =>
   page.evaluate(() => {
@@ -37,20 +40,19 @@ describe('courses, a course and its chapters', () => {
     const page = await startSignedIn();
     await onRoute(page, 'Courses', 20000);
     // The course of the latest course practice is offered to resume; the ended course is gone.
-    await shown(page, 'resume-course-1001').waitFor();
-    await shown(page, 'course-tile-1002').waitFor();
-    expect(await page.getByText('Sleep and Rest').isVisible()).toBe(true);
+    await named(page, /Foundations of Mindfulness/).waitFor();
+    await named(page, /Sleep and Rest/).waitFor();
     expect(await page.getByText('Mindful Work').count()).toBe(0);
     expect(await shown(page, 'course-tile-1001').count()).toBe(0);
 
-    await shown(page, 'resume-course-1001').click();
+    await named(page, /Foundations of Mindfulness/).click();
     await onRoute(page, 'Course');
     await eventually(async () => expect(await shown(page, 'course-header').textContent()).toContain('0/3 chapters completed'));
     // The third chapter starts in 2099: locked, with its start day.
     expect(await shown(page, 'chapter-tile-2003-lock').textContent()).toContain('Locked until 01.01.2099');
     expect(await shown(page, 'chapter-tile-2001-progress-percent').textContent()).toBe('25%');
 
-    await shown(page, 'chapter-tile-2001').click();
+    await named(page, /Arriving/).click();
     await onRoute(page, 'Chapter');
     await shown(page, 'chapter-header-count').waitFor();
     expect(await shown(page, 'chapter-header-count').textContent()).toBe('1/4 tasks completed');
@@ -58,7 +60,7 @@ describe('courses, a course and its chapters', () => {
     await shown(page, 'task-done-3001').waitFor();
     expect(await shown(page, 'task-done-3002').count()).toBe(0);
 
-    await shown(page, 'task-tile-3002').click();
+    await named(page, /What is mindfulness\?/).click();
     await onRoute(page, 'TaskPost');
     expect(await holderParams(page)).toMatchObject({
       parentScreen: 'Chapter',

@@ -158,9 +158,9 @@ describe('the profile strip', () => {
       (await requestLog(app.service(), { method: 'POST', path: '/api/update_achievements' })).filter((r) => (r.body as any)?.timesViewedDashboard === 1);
     expect(await views()).toEqual([]);
 
-    await device.page.getByTestId('tab-Profile').click();
+    await device.page.getByRole('tab', { name: 'Profile' }).click();
     await eventually(async () => expect(await views()).toHaveLength(1));
-    await device.page.getByTestId('profile-page-dashboard').getByTestId('support-button').click();
+    await device.page.getByTestId('profile-page-dashboard').getByRole('button', { name: 'Support' }).click();
     await device.page.getByTestId('profile-page-tickets').waitFor({ state: 'visible' });
     // The strip scrolls towards the tickets tab, stopping at its end on a narrow phone.
     const scroller = device.page.getByTestId('profile-tab-strip-scroller');
@@ -171,12 +171,13 @@ describe('the profile strip', () => {
     });
 
     // Back to the dashboard by its tab: one more view; opening settings reports none.
-    await device.page.getByTestId('profile-tab-dashboard').click();
+    await device.page.getByRole('tab', { name: 'Dashboard' }).click();
     await eventually(async () => expect(await views()).toHaveLength(2));
-    await device.page.getByTestId('profile-tab-settings').click();
-    await device.page.getByTestId('tab-Courses').click();
-    await device.page.getByTestId('tab-Profile').click();
+    await device.page.getByRole('tab', { name: 'Settings' }).click();
+    await device.page.getByRole('tab', { name: 'Courses' }).click();
+    await device.page.getByRole('tab', { name: 'Profile' }).click();
     await device.page.getByTestId('profile-page-settings').waitFor({ state: 'visible' });
+    expect(await device.page.getByRole('tab', { name: 'Settings' }).getAttribute('aria-selected')).toBe('true');
     await device.page.waitForTimeout(500);
     expect(await views()).toHaveLength(2);
   });

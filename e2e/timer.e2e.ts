@@ -10,9 +10,11 @@ const uploads = () => requestLog(app.service(), { method: 'POST', path: '/api/us
 
 async function openTimerTab(page: AppSession['page']) {
   await onRoute(page, 'Courses');
-  await page.getByTestId('tab-Timer').click();
+  await page.getByRole('tab', { name: 'Timer' }).click();
   await onRoute(page, 'Timer');
 }
+
+const button = (page: AppSession['page'], name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 describe('the timer tab', () => {
   it('a one-minute silent timer ends with its gongs and its practice reaches the service', async () => {
@@ -24,10 +26,10 @@ describe('the timer tab', () => {
     await openTimerTab(page);
 
     // Project 101 has the tags "Relax" and "Focus"; the silent tile comes last.
-    await page.getByText('Silent timer').click();
+    await button(page, 'Silent timer').click();
     await page.getByTestId('timer-tag-panel').waitFor();
-    await page.getByText('1 minutes - Meditation time').waitFor();
-    await page.getByTestId('timer-start').click();
+    await button(page, '1 minutes - Meditation time').waitFor();
+    await button(page, 'Start').click();
     await onRoute(page, 'AudioPlayer');
     await page.getByText('Silent meditation').waitFor();
     await eventually(async () => expect((await platformCalls(page, 'sound')).some((c) => c.call === 'play' && c.args[0] === 'silent_1_min.mp3')).toBe(true));
@@ -51,7 +53,7 @@ describe('the timer tab', () => {
     ]);
     expect(body.practices[0].completedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
 
-    await page.getByTestId('audio-player-leave').click();
+    await button(page, 'Finish').click();
     await onRoute(page, 'Timer');
     expect(JSON.parse((await readStorage(page)).currentQueuedPractices ?? '[]')).toEqual([]);
   });
@@ -62,14 +64,14 @@ describe('the timer tab', () => {
     await launchApp(device);
     await openTimerTab(page);
 
-    await page.getByText('Focus').click();
+    await button(page, 'Focus').click();
     await page.getByTestId('timer-tag-panel').waitFor();
     await page.getByText('Breathing Space').waitFor();
-    await page.getByTestId('timer-start').click();
+    await button(page, 'Start').click();
     await onRoute(page, 'AudioPlayer');
 
     await eventually(async () => expect(await requestLog(app.service(), { path: '/media/audio/en/breathing-space.mp3' })).not.toHaveLength(0));
-    await page.getByTestId('audio-player-pause').waitFor();
+    await button(page, 'Pause').waitFor();
     expect(await page.getByTestId('audio-player-title').textContent()).toBe('Breathing Space');
 
     await page.keyboard.press('Escape');
