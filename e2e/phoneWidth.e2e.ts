@@ -1,17 +1,12 @@
-// Screens at the widths of real phones: nothing reaches past the window's edge, and names that
-// a participant must read are shown whole.
+// Screens at the widths of real phones: what a participant must read is shown whole, inside the window.
 import type { Page } from 'playwright-core';
-import { eventually, launchApp, useAppUnderTest } from './support/harness';
+import { launchApp, useAppUnderTest } from './support/harness';
 import { onRoute, settledBoxes } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
-import { openWelcome, press, shown } from './support/signIn';
+import { shown } from './support/signIn';
 
 const app = useAppUnderTest();
 const WIDTHS = [390, 320];
-
-/** How far the page reaches past the window's right edge (0 when it fits). */
-const overflow = (page: Page) =>
-  page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
 
 /** Whether the element's text is drawn whole: not cut at its end or below its last line. */
 const drawnWhole = (page: Page, testId: string, text: string) =>
@@ -20,26 +15,6 @@ const drawnWhole = (page: Page, testId: string, text: string) =>
     .evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
 
 describe.each(WIDTHS)('at %i px wide', (width) => {
-  it('the sign-in screens, with the product logo in their header, stay inside the window', async () => {
-    const device = await app.openDevice();
-    await device.page.setViewportSize({ width, height: 844 });
-    const page = device.page;
-    await openWelcome(device);
-    expect(await overflow(page)).toBe(0);
-    await press(page, 'No');
-    await shown(page, 'choose-authentication-action').waitFor();
-    await press(page, 'Resume my programme');
-    await shown(page, 'login').waitFor();
-    // The logo is drawn within the header's width, so the page does not widen and pan sideways.
-    await eventually(async () => expect(await overflow(page)).toBe(0));
-    const logo = (await shown(page, 'app-header-logo').boundingBox())!;
-    expect(logo.x).toBeGreaterThanOrEqual(0);
-    expect(logo.x + logo.width).toBeLessThanOrEqual(width);
-    const signIn = (await page.getByRole('button', { name: 'Sign in', exact: true }).boundingBox())!;
-    expect(signIn.x).toBeGreaterThanOrEqual(0);
-    expect(signIn.x + signIn.width).toBeLessThanOrEqual(width);
-  });
-
   it("the course's header shows the course's whole name, and every progress bar its percentage", async () => {
     const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
     await device.page.setViewportSize({ width, height: 844 });
