@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { eventually, launchApp, useAppUnderTest } from './support/harness';
 import { AN3KL, previousRunStorage } from './support/previousRun';
+import { openLogin } from './support/signIn';
 
 const app = useAppUnderTest();
 
@@ -29,4 +30,13 @@ it.each([320, 390])('at %i px wide the logo keeps clear of the icons and of the 
     expect(back.x).toBeGreaterThanOrEqual(0);
     expect(back.x + back.width).toBeLessThanOrEqual(chapterLogo.x);
   });
+});
+
+it('the sign-in header with the logo alone is no wider than the phone', async () => {
+  const device = await app.openDevice();
+  await openLogin(device);
+  const { page } = device;
+  expect(await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth])).toEqual([390, 390]);
+  const logo = await box(onTop(page, 'app-header-logo'));
+  expect(logo.x + logo.width).toBeLessThanOrEqual(390);
 });

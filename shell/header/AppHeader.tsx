@@ -55,11 +55,11 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
   // else it keeps only the room of a back arrow at the left (narrow phones).
   const iconsWidth = hideRightIcon ? 0 : (faqs > 0 ? 3 : 2) * ICON_SIZE + ICONS_RIGHT + 6;
   const centred = areaWidth === null || areaWidth - 2 * iconsWidth >= MIN_LOGO_WIDTH;
-  const logoRoom = { marginLeft: centred ? iconsWidth : BACK_ARROW_ROOM, marginRight: iconsWidth };
+  const logoRoom = hideRightIcon ? null : { paddingLeft: centred ? iconsWidth : BACK_ARROW_ROOM, paddingRight: iconsWidth };
 
   return (
     <View
-      style={styles.titleArea}
+      style={[styles.titleArea, logoRoom]}
       testID={hideRightIcon ? 'app-header-icons-hidden' : 'app-header'}
       onLayout={(e) => setAreaWidth(e.nativeEvent.layout.width)}
     >
@@ -67,7 +67,7 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
       <ImageBackground
         source={logoSource(organizationLogo)}
         resizeMode="contain"
-        style={[styles.logo, logoRoom]}
+        style={styles.logo}
         testID="app-header-logo"
         accessibilityLabel={nameOf(logoSource(organizationLogo) === PRODUCT_LOGO ? 'product_logo' : 'organisation_logo')}
       />
@@ -119,7 +119,7 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
 
 const styles = StyleSheet.create({
   titleArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  logo: { alignSelf: 'stretch', height: '90%' },
+  logo: { width: '100%', height: '90%' },
 });
 
 export default AppHeader;

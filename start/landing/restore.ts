@@ -27,12 +27,12 @@ import {
   setQueuedPractices,
 } from '../../state/practices/practiceActions';
 import { setLocale, setLocales, setProjects, setTranslations } from '../../state/settings/settingsActions';
-import { ASSIGNABLE_KEY_PREFIX, PROJECT_KEY_PREFIX, STORAGE_KEYS } from '../../state/storage/keys';
+import { ASSIGNABLE_KEY_PREFIX, PROJECT_KEY_PREFIX, STORAGE_KEYS, type StorageKey } from '../../state/storage/keys';
+import type { StoredValues } from '../../state/storage/storedValues';
 import {
   clearAsyncStorageKeys,
-  parseStored,
-  readAsyncStorageItem,
   readStoredUser,
+  readStoredValue,
   saveAsyncStorageProject,
   setAsyncStorageItem,
 } from '../../state/storage/orderedStorage';
@@ -44,17 +44,17 @@ type Stored = {
   projects: ProjectRecord[];
   user?: Record<string, any>;
   project?: ProjectRecord;
-  locale?: string;
-  locales?: unknown;
-  translations?: unknown;
-  offlinePractices?: any[];
-  practicesIdsToDelete?: any[];
-  practicesToUpdate?: any[];
-  offlineFavourites?: any[];
-  favouritesIdsToDelete?: any[];
-  achievementsData?: Record<string, number>;
-  completedAchievements?: any;
-  queuedPractices?: any[];
+  locale?: StoredValues['currentLocale'];
+  locales?: StoredValues['currentLocales'];
+  translations?: StoredValues['currentTranslations'];
+  offlinePractices?: StoredValues['currentOfflinePractices'];
+  practicesIdsToDelete?: StoredValues['currentPracticesIdsToDelete'];
+  practicesToUpdate?: StoredValues['currentPracticesToUpdate'];
+  offlineFavourites?: StoredValues['currentOfflineFavourites'];
+  favouritesIdsToDelete?: StoredValues['currentFavouritesIdsToDelete'];
+  achievementsData?: StoredValues['currentAchievementsData'];
+  completedAchievements?: StoredValues['currentCompletedAchievements'];
+  queuedPractices?: StoredValues['currentQueuedPractices'];
 };
 
 /** Keys of one project's assignables, in their saved order ("assignable_1_" never matches project 10). */
@@ -65,15 +65,17 @@ function assignableKeysOf(keys: string[], projectId: number | string): string[] 
     .sort((a, b) => Number(a.slice(prefix.length)) - Number(b.slice(prefix.length)));
 }
 
-async function readJson<T>(key: string): Promise<T | undefined> {
+async function readJson<K extends StorageKey>(key: K): Promise<StoredValues[K] | undefined>;
+async function readJson(key: string): Promise<unknown>;
+async function readJson(key: string): Promise<unknown> {
   // Lists stored from an earlier reply may hold bad entries too.
-  return withoutBadEntries(parseStored<T>(await readAsyncStorageItem(key)));
+  return withoutBadEntries(await readStoredValue(key));
 }
 
 async function readAssignables(keys: string[], projectId: number | string): Promise<AssignableRecord[]> {
   const out: AssignableRecord[] = [];
   for (const key of assignableKeysOf(keys, projectId)) {
-    const record = await readJson<AssignableRecord>(key);
+    const record = (await readJson(key)) as AssignableRecord | undefined;
     if (record !== undefined) out.push(record);
   }
   return out;
@@ -90,15 +92,15 @@ async function readAll(): Promise<{ stored: Stored; keys: string[] }> {
   const keys = await keyValueStore.getAllKeys();
   const projects: ProjectRecord[] = [];
   for (const key of keys.filter((k) => k.startsWith(PROJECT_KEY_PREFIX))) {
-    const project = await readJson<ProjectRecord>(key);
+    const project = (await readJson(key)) as ProjectRecord | undefined;
     if (project && typeof project === 'object') projects.push(project);
   }
   const user = withoutBadEntries(await readStoredUser());
-  let project = projects.find((p) => p.currentProject) ?? (await readJson<ProjectRecord>(STORAGE_KEYS.currentProject));
+  let project = projects.find((p) => p.currentProject) ?? (await readJson(STORAGE_KEYS.currentProject));
   if (project && typeof project !== 'object') project = undefined;
   if (project) project = withAssignables(project, await readAssignables(keys, project.id));
 
-  const locale = (await readAsyncStorageItem(STORAGE_KEYS.currentLocale)) ?? undefined;
+  const locale = await readJson(STORAGE_KEYS.currentLocale);
   const stored: Stored = {
     projects,
     user: user as Record<string, any> | undefined,

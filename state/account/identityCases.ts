@@ -5,6 +5,7 @@ import { saveAsyncStorageProject, setAsyncStorageItem } from '../storage/ordered
 import { STORAGE_KEYS } from '../storage/keys';
 import { fullStoredUser, isSignedIn } from '../user/storedUser';
 import { withPendingChanges } from '../practices/practiceCases';
+import type { AchievementsRecord } from '../achievements/types';
 import type { UserState } from '../user/types';
 import type { UserCases } from '../user/userReducer';
 import { ACCOUNT_ACTIONS as L, ACCOUNT_PREFIXES as P } from './actionTypes';
@@ -69,7 +70,7 @@ function refreshedUser(state: UserState, json: AccountReply | undefined): UserSt
   const practices = Array.isArray(user.practices) ? withPendingChanges(user.practices, state) : user.practices;
   void setAsyncStorageItem(STORAGE_KEYS.currentUser, fullStoredUser({ ...user, practices }, state.token));
   void saveAsyncStorageProject(Array.isArray(json?.projects) ? json.projects : []);
-  if (user.achievements !== undefined) void setAsyncStorageItem(STORAGE_KEYS.currentCompletedAchievements, user.achievements);
+  if (user.achievements !== undefined) void setAsyncStorageItem(STORAGE_KEYS.currentCompletedAchievements, user.achievements as AchievementsRecord | null);
 
   const update: Record<string, unknown> = { project: json!.project };
   for (const field of REFRESHED_FIELDS) update[field] = user[field];

@@ -1,7 +1,8 @@
 // The counters gathered while offline, kept under "currentAchievementsData". Every change goes
 // through the key's ordered chain, so no event is lost and a removal never brings counters back.
 import { STORAGE_KEYS } from '../storage/keys';
-import { enqueue, parseStored, readAsyncStorageItem } from '../storage/orderedStorage';
+import { enqueue, readAsyncStorageItem } from '../storage/orderedStorage';
+import { storedValueOf } from '../storage/storedValues';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { AchievementCounters } from './types';
 
@@ -16,8 +17,8 @@ const count = (value: unknown): number => (typeof value === 'number' && Number.i
 
 export function readStoredAchievementCounters(): Promise<StoredAchievementCounters | undefined> {
   return readAsyncStorageItem(KEY).then((text) => {
-    const stored = parseStored<AchievementCounters>(text);
-    return stored && typeof stored === 'object'
+    const stored = storedValueOf(KEY, text);
+    return stored
       ? { timesViewedDashboard: count(stored.timesViewedDashboard), practicesNotCompleted: count(stored.practicesNotCompleted) }
       : undefined;
   });
@@ -25,7 +26,7 @@ export function readStoredAchievementCounters(): Promise<StoredAchievementCounte
 
 function change(step: (stored: StoredAchievementCounters) => StoredAchievementCounters | undefined): Promise<void> {
   return enqueue(KEY, async () => {
-    const stored = parseStored<AchievementCounters>(await keyValueStore.getItem(KEY));
+    const stored = storedValueOf(KEY, await keyValueStore.getItem(KEY));
     const next = step({
       timesViewedDashboard: count(stored?.timesViewedDashboard),
       practicesNotCompleted: count(stored?.practicesNotCompleted),

@@ -5,7 +5,7 @@ import {
   USER_TOKEN_SECURE_KEY,
   changeStoredList,
   clearAsyncStorageKeys,
-  readStoredJson,
+  readStoredValue,
   readStoredUser,
   removeAsyncStorageProject,
   saveAsyncStorageProject,
@@ -125,7 +125,24 @@ describe('stored values that do not parse', () => {
     localStorage.setItem('currentUser', '{broken');
     localStorage.setItem('currentQueuedPractices', 'not json');
     expect(await readStoredUser()).toBeUndefined();
-    expect(await readStoredJson('currentQueuedPractices')).toBeUndefined();
+    expect(await readStoredValue('currentQueuedPractices')).toBeUndefined();
+  });
+
+  it.each([
+    ['a user that is not a record', 'currentUser', '["AN3KL"]', undefined],
+    ['a practice list that is a record', 'currentOfflinePractices', '{"id":"off-1"}', undefined],
+    ['a list keeps its good entries', 'currentQueuedPractices', '[{"id":"qp-1"},null,"x",7]', [{ id: 'qp-1' }]],
+    ['ids keep numbers and texts', 'currentPracticesIdsToDelete', '[5,"off-2",null,{"id":3},""]', [5, 'off-2']],
+    ['translations that are a text', 'currentTranslations', '"en"', undefined],
+    ['counters that are a number', 'currentAchievementsData', '3', undefined],
+    ['no achievements, as the service said', 'currentCompletedAchievements', 'null', null],
+    ['the locale is its bare text', 'currentLocale', 'de', 'de'],
+    ['an empty locale', 'currentLocale', '', undefined],
+    ['a project that is a list', 'project_101', '[1]', undefined],
+    ['a project', 'project_101', '{"id":101}', { id: 101 }],
+  ])('%s: %s holding %s reads as %j', async (_name, key, text, read) => {
+    localStorage.setItem(key, text);
+    expect(await readStoredValue(key)).toEqual(read);
   });
 
   it('a list change over a broken or non-list value writes the slice list', async () => {

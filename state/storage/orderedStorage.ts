@@ -7,7 +7,8 @@ import { secureStore } from '../../platform/secureStore';
 import { isRecord } from '../mergeUpdate';
 import type { StoredUserRecord } from '../account/types';
 import type { ProjectRecord } from '../user/types';
-import { ASSIGNABLE_KEY_PREFIX, PROJECT_KEY_PREFIX, STORAGE_KEYS, assignableKey, projectKey } from './keys';
+import { ASSIGNABLE_KEY_PREFIX, PROJECT_KEY_PREFIX, STORAGE_KEYS, assignableKey, projectKey, type StorageKey } from './keys';
+import { storedValueOf, type StoredValues } from './storedValues';
 
 const chains = new Map<string, Promise<unknown>>();
 let barrier: Promise<unknown> = Promise.resolve();
@@ -48,8 +49,11 @@ function writeStoredUser(record: StoredUserRecord): Promise<void> {
   });
 }
 
+/** What may be written under a key: its value type (or that value's JSON text) for a key of the table. */
+export type StoredInput<K extends string> = K extends StorageKey ? StoredValues[K] | string : unknown;
+
 /** Writes a text (or the JSON text of a value) under a key, after earlier changes of that key. */
-export function setAsyncStorageItem(key: string, value: unknown): Promise<void> {
+export function setAsyncStorageItem<K extends string>(key: K, value: StoredInput<K>): Promise<void> {
   if (key === STORAGE_KEYS.currentUser) {
     const record = typeof value === 'string' ? parseStored<unknown>(value) : value;
     // The stored user never carries its token in plain storage, whoever writes it.
@@ -78,18 +82,19 @@ export function parseStored<T>(text: string | null): T | undefined {
   }
 }
 
-/** A stored JSON value after the changes queued so far; unparseable counts as missing. */
-export async function readStoredJson<T>(key: string): Promise<T | undefined> {
-  return parseStored<T>(await readAsyncStorageItem(key));
+/** A stored value after the changes queued so far, checked against its key's shape; a failing one counts as missing. */
+export async function readStoredValue<K extends StorageKey>(key: K): Promise<StoredValues[K] | undefined>;
+export async function readStoredValue(key: string): Promise<unknown>;
+export async function readStoredValue(key: string): Promise<unknown> {
+  return storedValueOf(key, await readAsyncStorageItem(key));
 }
 
 /** The stored user with its token read back from the secure store; undefined when none is stored. */
 export function readStoredUser(): Promise<StoredUserRecord | undefined> {
   return enqueue(STORAGE_KEYS.currentUser, async () => {
-    const record = parseStored<unknown>(await keyValueStore.getItem(STORAGE_KEYS.currentUser));
-    if (!isRecord(record)) return undefined;
+    const stored = storedValueOf(STORAGE_KEYS.currentUser, await keyValueStore.getItem(STORAGE_KEYS.currentUser));
+    if (!stored) return undefined;
     const sealed = await secureStore.getItem(USER_TOKEN_SECURE_KEY).catch(() => null);
-    const stored = record as StoredUserRecord;
     // A record written before tokens were sealed may still hold one in the clear.
     return { ...stored, token: sealed ?? stored.token ?? null };
   });

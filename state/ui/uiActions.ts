@@ -21,11 +21,11 @@ export const setSavingOfflinePractices = (savingOfflinePractices: boolean) =>
   plain({ type: A.SET_SAVING_OFFLINE_PRACTICES, savingOfflinePractices });
 
 /** Sets the last guided-practice settings; stores them under the key of the same name only when asked. */
-export const setGuidedPracticeSettings = (currentGuidedPracticeSettings: unknown, saveToStorage = false) => (dispatch: AppDispatch) => {
-  if (saveToStorage) void setAsyncStorageItem(STORAGE_KEYS.currentGuidedPracticeSettings, currentGuidedPracticeSettings);
+export const setGuidedPracticeSettings = (currentGuidedPracticeSettings: Record<string, unknown> | null, saveToStorage = false) => (dispatch: AppDispatch) => {
+  if (saveToStorage && currentGuidedPracticeSettings) void setAsyncStorageItem(STORAGE_KEYS.currentGuidedPracticeSettings, currentGuidedPracticeSettings);
   return dispatch({ type: A.SET_GUIDED_PRACTICE_SETTINGS, currentGuidedPracticeSettings });
 };
-export const setSilentPracticeSettings = (currentSilentPracticeSettings: unknown, saveToStorage = false) => (dispatch: AppDispatch) => {
-  if (saveToStorage) void setAsyncStorageItem(STORAGE_KEYS.currentSilentPracticeSettings, currentSilentPracticeSettings);
+export const setSilentPracticeSettings = (currentSilentPracticeSettings: Record<string, unknown> | null, saveToStorage = false) => (dispatch: AppDispatch) => {
+  if (saveToStorage && currentSilentPracticeSettings) void setAsyncStorageItem(STORAGE_KEYS.currentSilentPracticeSettings, currentSilentPracticeSettings);
   return dispatch({ type: A.SET_SILENT_PRACTICE_SETTINGS, currentSilentPracticeSettings });
 };
