@@ -1,8 +1,9 @@
 import { projectNotifications } from '../service/api/notifications';
-import { postTrainerReply } from '../service/api/trainerChat';
+import { postTrainerReply, trainerChat } from '../service/api/trainerChat';
 import { control, eventually, launchApp, platformCalls, requestLog, waitForRequest, useAppUnderTest, type AppSession } from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
+import { builtRows, rowsInView, wheelOver } from './support/lists';
 
 const app = useAppUnderTest();
 
@@ -111,7 +112,7 @@ describe('the trainer chat', () => {
     const userId = (await appState(page)).user.id;
     postTrainerReply(app.service().db(), app.service().cable, userId, 101, 'Try the cushion posture today.');
     await eventually(async () =>
-      expect((await page.getByTestId('chat-staff-message').allTextContents()).pop()).toContain('Try the cushion posture today.'),
+      expect(await page.getByTestId('chat-staff-message').allTextContents()).toContainEqual(expect.stringContaining('Try the cushion posture today.')),
     );
     // While the chat is built the service's unread count does not raise the badges again.
     await page.waitForTimeout(300);
@@ -123,4 +124,45 @@ describe('the trainer chat', () => {
     expect((await appState(page)).ui.isInsideTrainerChatScreen).toBe(false);
     await eventually(async () => expect(await shown(device, 'app-header-badge').textContent()).toBe('2'));
   });
+
+  it('a long conversation opens at its newest message, scrolls back to its first in order, and follows a new one', async () => {
+    const userId = (app.service().db() as any).users.find((u: any) => u.fiveDigitCode === AN3KL.code).id;
+    const chat = trainerChat(app.service().db(), userId, 101);
+    const count = 400;
+    // Some messages wrap over several lines, and a day begins every 20 messages.
+    chat.messages = Array.from({ length: count }, (_, i) => ({
+      body: i % 7 === 0 ? `Message ${i + 1}: a longer text that wraps over more than one line of its bubble` : `Message ${i + 1}`,
+      sentOn: new Date(Date.UTC(2025, 2, 1 + Math.floor(i / 20), 8, i % 60)).toISOString(),
+      isUserMessage: i % 2 === 0,
+    }));
+    const device = await signedInDevice();
+    await openInbox(device);
+    const { page } = device;
+    await page.getByTestId('inbox-tab-trainer').click();
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('trainer-chat').waitFor();
+
+    const bodies = async () => (await rowsInView(page, 'chat-messages', 'chat-')).map((text) => text.replace(/(:.*)? \d\d:\d\d$/, ''));
+    await eventually(async () => expect((await bodies()).pop()).toBe(`Message ${count}`));
+    // Only the rows near the window are built.
+    expect(await builtRows(page, 'chat-messages', 'chat-')).toBeLessThan(count / 2);
+
+    // Scrolled back to the start, the messages run oldest first and the list stays there.
+    const seen = new Set<string>();
+    for (let i = 0; i < 200 && !seen.has('Message 1'); i++) {
+      await wheelOver(page, 'chat-messages', -1500);
+      const shownNow = await bodies();
+      const numbers = shownNow.filter((b) => b.startsWith('Message ')).map((b) => Number(b.slice(8)));
+      expect(numbers.every(Number.isInteger)).toBe(true);
+      expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+      shownNow.forEach((b) => seen.add(b));
+    }
+    await eventually(async () => expect((await bodies())[0]).toBe('Message 1'));
+    expect(await builtRows(page, 'chat-messages', 'chat-')).toBeLessThan(count / 2);
+
+    // A new message brings the list to it.
+    postTrainerReply(app.service().db(), app.service().cable, userId, 101, 'A late reply');
+    await eventually(async () => expect((await bodies()).pop()).toBe('A late reply'));
+  });
 });
+

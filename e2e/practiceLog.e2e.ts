@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { control, eventually, launchApp, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
+import { builtRows, rowsInView, wheelOver } from './support/lists';
 
 const app = useAppUnderTest();
 
@@ -104,6 +105,44 @@ describe('the practice log', () => {
     await eventually(async () => expect(await page.getByTestId('practice-row-503').count()).toBe(0));
     expect(servicePractices().some((p: any) => p.id === 503)).toBe(false);
     expect(await page.getByTestId('practice-dialog').count()).toBe(0);
+  });
+});
+
+describe('a long practice log', () => {
+  it('shows 25 more at each press, newest first, builds only the rows near the window and reaches the oldest', async () => {
+    const count = 300;
+    const user = (app.service().db() as any).users.find((u: any) => u.fiveDigitCode === 'AN3KL');
+    user.practices = Array.from({ length: count }, (_, i) => ({
+      ...user.practices[1],
+      id: 80000 + i,
+      title: `Log ${i + 1}`,
+      completedAt: new Date(Date.UTC(2025, 0, 1) - i * 3600000).toISOString(),
+    }));
+    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    await launchApp(device);
+    const { page } = device;
+    await onRoute(page, 'Courses');
+    await openProfile(page);
+    await page.getByTestId('profile-tab-statistics').click();
+    await shown(page, 'practice-log').waitFor();
+
+    const names = async () => (await rowsInView(page, 'practice-list', 'practice-row-')).map((row) => Number(row.split(' Log ').pop()));
+    await eventually(async () => expect((await names())[0]).toBe(1));
+    expect(await builtRows(page, 'practice-list', 'practice-row-')).toBe(25);
+
+    let presses = 0;
+    while (await shown(page, 'practice-show-more').count()) {
+      await shown(page, 'practice-show-more').click();
+      presses++;
+    }
+    expect(presses).toBe(count / 25 - 1);
+    expect(await builtRows(page, 'practice-list', 'practice-row-')).toBeLessThan(count);
+
+    for (let i = 0; i < 100 && !(await names()).includes(count); i++) await wheelOver(page, 'practice-list', 3000);
+    await eventually(async () => expect((await names()).pop()).toBe(count));
+    const last = await names();
+    expect(last).toEqual([...last].sort((a, b) => a - b));
+    await expect(shown(page, 'practice-clear-log').count()).resolves.toBe(1);
   });
 });
 

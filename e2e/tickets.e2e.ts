@@ -55,10 +55,10 @@ describe('a ticket conversation', () => {
     await eventually(() =>
       expect(serviceTicket(ticket.id).messages.at(-1)).toMatchObject({ body: 'It still happens on my tablet.', isUserMessage: true }),
     );
-    await eventually(async () => expect((await page.getByTestId('chat-own-message').allTextContents()).pop()).toContain('It still happens on my tablet.'));
+    await eventually(async () => expect(await page.getByTestId('chat-own-message').allTextContents()).toContainEqual(expect.stringContaining('It still happens on my tablet.')));
 
     postSupportReply(app.service().db(), app.service().cable, ticket.id, 'Which tablet do you use?');
-    await eventually(async () => expect((await page.getByTestId('chat-staff-message').allTextContents()).pop()).toContain('Which tablet do you use?'));
+    await eventually(async () => expect(await page.getByTestId('chat-staff-message').allTextContents()).toContainEqual(expect.stringContaining('Which tablet do you use?')));
     // The count the service reports for the open ticket is not applied while it is open.
     await page.waitForTimeout(300);
     expect((await appState(page)).user.generalTickets.find((t: any) => t.id === ticket.id).unreadMessages).toBe(0);

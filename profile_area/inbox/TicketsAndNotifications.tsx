@@ -1,6 +1,6 @@
 // The inbox the header's bell opens: the notification list and, when the project has a trainer,
 // the trainer chat.
-import React, { useState } from 'react';
+import React, { useState, useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { HeaderBackArrow, useScreenOptions, type ScreenProps } from '../../shell/navigation';
@@ -19,7 +19,7 @@ const selectHasTrainer = (state: RootState) => !!state.user.project && !!state.u
 export function TicketsAndNotifications({ navigation }: ScreenProps<'TicketsAndNotifications'>) {
   const { organizationColours: colours } = useConnectedScreenProps();
   const t = useT('tickets_list');
-  const styles = inboxStyles(colours);
+  const styles = useMemo(() => inboxStyles(colours), [colours]);
   const trainerUnread = useSelector(selectTrainerUnread);
   const hasProjectTrainer = useSelector(selectHasTrainer);
   const [currentTab, setCurrentTab] = useState(0);

@@ -1,6 +1,6 @@
 // A month of days to pick one from; days after today cannot be chosen.
 import dayjs from 'dayjs';
-import React, { useState } from 'react';
+import React, { useState, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
@@ -41,7 +41,7 @@ export function weekdayNames(locale: string): string[] {
 
 export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: MonthCalendarProps) {
   const nameOf = useAccessibilityNames();
-  const s = modalStyles(colours);
+  const s = useMemo(() => modalStyles(colours), [colours]);
   const locale = useDateLocale();
   const [month, setMonth] = useState((selectedDate || maxDate).slice(0, 7));
   const lastMonth = maxDate.slice(0, 7);

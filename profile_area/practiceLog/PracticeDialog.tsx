@@ -1,6 +1,6 @@
 // The dialog of a custom practice: the day on the first page, the duration on the second.
 import type { T } from '../../state/translations/translate';
-import React, { useRef, useState } from 'react';
+import React, { useRef, useState, useMemo } from 'react';
 import { Modal as RNModal, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
@@ -31,7 +31,7 @@ export interface PracticeDialogProps {
 export function PracticeDialog(props: PracticeDialogProps) {
   const nameOf = useAccessibilityNames();
   const { editing, colours, t } = props;
-  const s = modalStyles(colours);
+  const s = useMemo(() => modalStyles(colours), [colours]);
   const pager = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const title = t(editing ? 'edit_practice_title' : 'add_practice_button_title');

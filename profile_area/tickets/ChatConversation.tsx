@@ -1,5 +1,5 @@
 // The message area, input field and send button shared by the ticket chat and the trainer chat.
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, FlatList, Keyboard, Pressable, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppText, Icon, brandColour } from '../../shell/widgets';
 import type { ChatMessageRecord } from '../../state/tickets/types';
@@ -22,8 +22,8 @@ export interface ChatConversationProps {
 }
 
 const rowKey = (row: ChatRow) => row.key;
-/** How near the end, in points, still counts as reading the newest message. */
-const AT_END = 40;
+/** Rows built at the opening, the newest ones: more than a screenful. */
+const FIRST_DRAW = 15;
 
 type ChatStyles = ReturnType<typeof messageStyles>;
 
@@ -46,38 +46,25 @@ const ChatRowView = React.memo(function ChatRowView({ row, styles }: { row: Chat
 });
 
 /**
- * Keeps the list at its newest message: on opening, whenever a message arrives, and while the
- * participant reads at the end (cells measured late change the list's height). Scrolled up to
- * read older messages, the list stays where it is until a new one arrives.
+ * A new message brings the list to it: gliding from near the newest, jumping from further up,
+ * where a glide would build every row on its way.
  */
-function useFollowNewest(list: React.RefObject<FlatList<ChatRow> | null>, messageCount: number) {
-  const atEnd = useRef(true);
-  // Set while a scroll to the end is under way, so the heights it measures on its way do not stop it.
-  const chasing = useRef(false);
-  const counted = useRef(-1);
-  const offset = useRef(0);
+function useFollowNewest(list: React.RefObject<FlatList<ChatRow> | null>, rowCount: number) {
+  const scrolled = useRef({ offset: 0, visible: 0 });
+  const counted = useRef(rowCount);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const end = contentSize.height - contentOffset.y - layoutMeasurement.height <= AT_END;
-    // A move up is the participant's own: it ends any scroll of ours on its way down.
-    if (end || contentOffset.y < offset.current) chasing.current = false;
-    offset.current = contentOffset.y;
-    if (!chasing.current) atEnd.current = end;
+    scrolled.current = { offset: event.nativeEvent.contentOffset.y, visible: event.nativeEvent.layoutMeasurement.height };
   }, []);
 
-  const onContentSizeChange = useCallback(() => {
-    const opening = counted.current < 0;
-    const arrived = messageCount !== counted.current;
-    counted.current = messageCount;
-    if (!arrived && !atEnd.current && !chasing.current) return;
-    chasing.current = true;
-    atEnd.current = true;
-    // The first jump is immediate: an animated one would build every row on its way down.
-    list.current?.scrollToEnd({ animated: !opening });
-  }, [list, messageCount]);
+  useEffect(() => {
+    if (rowCount === counted.current) return;
+    counted.current = rowCount;
+    const { offset, visible } = scrolled.current;
+    list.current?.scrollToOffset({ offset: 0, animated: offset <= 2 * visible });
+  }, [rowCount, list]);
 
-  return { onScroll, onContentSizeChange };
+  return { onScroll };
 }
 
 export function ChatConversation({ messages, colours, t, newMessage, onChangeText, onSend }: ChatConversationProps) {
@@ -87,6 +74,9 @@ export function ChatConversation({ messages, colours, t, newMessage, onChangeTex
   const lift = useKeyboardLift();
   const locale = useDateLocale();
   const rows = useMemo(() => chatRows(messages, locale), [messages, locale]);
+  // Newest first and drawn from the bottom up: the list opens at the newest message without
+  // building the older ones, which are built as the participant scrolls up to them.
+  const newestFirst = useMemo(() => [...rows].reverse(), [rows]);
   const follow = useFollowNewest(list, rows.length);
   const renderRow = useCallback(({ item }: { item: ChatRow }) => <ChatRowView row={item} styles={styles} />, [styles]);
 
@@ -98,22 +88,28 @@ export function ChatConversation({ messages, colours, t, newMessage, onChangeTex
 
   return (
     <>
-      <FlatList
-        ref={list}
-        style={styles.messageArea}
-        contentContainerStyle={styles.messageAreaContent}
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        onScroll={follow.onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={follow.onContentSizeChange}
-        ListEmptyComponent={<AppText style={styles.noMessages}>{`${t('no_messages', 'tickets_list')} `}</AppText>}
-        testID="chat-messages"
-      />
+      {rows.length === 0 ? (
+        // Drawn at the top, where the first message will start.
+        <View style={styles.messageArea} testID="chat-messages">
+          <AppText style={styles.noMessages}>{`${t('no_messages', 'tickets_list')} `}</AppText>
+        </View>
+      ) : (
+        <FlatList
+          ref={list}
+          inverted
+          style={styles.messageArea}
+          contentContainerStyle={styles.messageAreaContent}
+          data={newestFirst}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          initialNumToRender={FIRST_DRAW}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          onScroll={follow.onScroll}
+          scrollEventThrottle={16}
+          testID="chat-messages"
+        />
+      )}
       <Animated.View style={[styles.inputArea, { transform: [{ translateY: lift }] }]}>
         <TextInput
           style={styles.input}

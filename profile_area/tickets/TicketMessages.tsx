@@ -1,6 +1,6 @@
 // One support ticket's conversation, live over `TicketChannel` while the screen is open. Without
 // a ticket the screen starts a new one, created by sending its first message.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useMemo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -39,7 +39,7 @@ export function TicketMessages({ navigation }: ScreenProps<'TicketMessages'>) {
   const { organizationColours: colours } = useConnectedScreenProps();
   const t = useT('tickets_list');
   const sayFailure = useSayFailure();
-  const styles = messageStyles(colours);
+  const styles = useMemo(() => messageStyles(colours), [colours]);
 
   const [newMessage, setNewMessage] = useState('');
   const [loading, setLoading] = useState(givenId !== null);

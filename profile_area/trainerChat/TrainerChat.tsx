@@ -1,5 +1,5 @@
 // The running conversation with the project's trainer, live over `TrainerChannel` while built.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useHardwareBack, type Navigation } from '../../shell/navigation';
@@ -31,7 +31,7 @@ export function TrainerChat({ navigation }: TrainerChatProps) {
   const store = useStore<RootState>();
   const { organizationColours: colours } = useConnectedScreenProps();
   const t = useT('tickets_list');
-  const styles = messageStyles(colours);
+  const styles = useMemo(() => messageStyles(colours), [colours]);
   const trainerMessages = useSelector((state: RootState) => state.user.trainerMessages);
   const [newMessage, setNewMessage] = useState('');
   const [loading, setLoading] = useState(true);
