@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { registerApi } from './api';
+import { API_PREFIX } from '../state/api/paths';
 import { AZURE_STANDIN_PREFIX, createAzureStandIn } from './azureStandIn';
 import { Cable } from './cable';
 import { createDb, type Db } from './db';
@@ -295,7 +296,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return handleControl(req, res, urlPath.slice('/__test/'.length), body);
     }
 
-    const isApi = urlPath.startsWith('/api/');
+    const isApi = urlPath.startsWith(`${API_PREFIX}/`);
     const isIdentityProvider = urlPath.startsWith(`${AZURE_STANDIN_PREFIX}/`);
     const entry: LoggedRequest | undefined =
       isApi || isIdentityProvider || urlPath.startsWith('/media/') || urlPath.startsWith(SURVEY_MEDIA_PATH)
@@ -316,7 +317,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (await applyFault(req, res, urlPath)) return;
 
     if (isApi) {
-      const route = router.match(method, urlPath.slice('/api'.length));
+      const route = router.match(method, urlPath.slice(API_PREFIX.length));
       let status = 200;
       let body: unknown;
       if (!route) {

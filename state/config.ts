@@ -25,7 +25,7 @@ export let WEBSOCKET_URL: string = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_WEBSOCKET_URL || BASE_URL.replace(/^http/, 'ws'),
 );
 
-export const API_ENDPOINT = '/api';
+export { API_PREFIX as API_ENDPOINT } from './api/paths';
 
 export const STORE_PAGE_URL: string =
   process.env.EXPO_PUBLIC_STORE_PAGE_URL || `${BASE_URL}/store/quenlo`;

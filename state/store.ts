@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 import { actionLogger } from './logger';
 import { sessionKeeper } from './session';
 import { settingsReducer } from './settings/settingsReducer';
@@ -16,8 +16,11 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
-export function createAppStore(preloaded?: Partial<RootState>) {
-  return createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(thunk, sessionKeeper, actionLogger));
+const passOn: Middleware = () => (next) => (action) => next(action);
+
+/** The app's store. Unit tests read the store itself, so there it logs only when asked to. */
+export function createAppStore(preloaded?: Partial<RootState>, { logging = process.env.NODE_ENV !== 'test' } = {}) {
+  return createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(thunk, sessionKeeper, logging ? actionLogger : passOn));
 }
 
 export const store = createAppStore();

@@ -19,6 +19,8 @@ export interface ChapterTileProps {
   trackColour: string;
   textColour: string;
   titleSize: number;
+  /** Lines the title may take before it is cut; one for chapter tiles. */
+  titleLines?: number;
   lockText?: string;
   lockColour?: string;
   /** The heart, drawn at the top right. */
@@ -32,7 +34,9 @@ export interface ChapterTileProps {
 export function ChapterTile(p: ChapterTileProps) {
   const hasImage = typeof p.image === 'string' && p.image !== '';
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      // The course's header tile presses nothing: it is no button then.
+      accessibilityRole={p.onPress ? 'button' : undefined}
       onPress={p.onPress}
       disabled={!p.onPress}
       testID={p.testID}
@@ -48,7 +52,7 @@ export function ChapterTile(p: ChapterTileProps) {
         {p.heart ? <View style={styles.heart}>{p.heart}</View> : null}
         <View style={styles.content}>
           <OverPicture overPicture={hasImage} textColour={p.textColour} wide testID={p.testID ? `${p.testID}-text` : undefined}>
-            <AppText style={[styles.title, { fontSize: p.titleSize, color: p.textColour }]} numberOfLines={1}>
+            <AppText style={[styles.title, { fontSize: p.titleSize, color: p.textColour }]} numberOfLines={p.titleLines ?? 1}>
               {p.title}
             </AppText>
             {p.subtitle ? <AppText style={[styles.subtitle, { color: p.textColour }]}>{p.subtitle}</AppText> : null}

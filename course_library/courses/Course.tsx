@@ -96,6 +96,8 @@ export function Course({ navigation }: ScreenProps<'Course' | 'FavouriteCourse'>
         trackColour={c.secondaryBackground}
         textColour={c.text}
         titleSize={24}
+        // A course's name must be read whole; the tall header has room for two lines.
+        titleLines={2}
       />
       <View style={s.chapters}>
         {shown.map(({ chapter, index }) => {

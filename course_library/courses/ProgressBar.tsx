@@ -17,7 +17,7 @@ export function ProgressBar({ progress, width, fillColour, trackColour, testID =
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.track, { width, backgroundColor: trackColour }]}>
-        <View style={[styles.fill, { width: width * bounded, backgroundColor: fillColour }]} />
+        <View style={[styles.fill, { width: `${100 * bounded}%`, backgroundColor: fillColour }]} />
       </View>
       <AppText style={[styles.percent, { color: fillColour }]} testID={`${testID}-percent`}>
         {`${percentOf(bounded)}%`}
@@ -28,7 +28,8 @@ export function ProgressBar({ progress, width, fillColour, trackColour, testID =
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  // On a narrow phone the bar gives way, so its percentage stays in sight.
+  track: { height: 8, borderRadius: 4, overflow: 'hidden', flexShrink: 1, minWidth: 0 },
   fill: { height: 8, borderRadius: 4 },
-  percent: { marginLeft: 8, fontSize: 14 },
+  percent: { marginLeft: 8, fontSize: 14, flexShrink: 0 },
 });

@@ -1,4 +1,5 @@
 // The two survey operations of the web service; no slice keeps their replies.
+import { API_PATHS } from '../../state/api/paths';
 import { apiCall } from '../../state/api/apiCall';
 import type { SurveyId, SurveySentAnswer } from './types';
 
@@ -9,7 +10,7 @@ export const START_SURVEY_FAILURE = 'START_SURVEY_FAILURE';
 export const COMPLETE_SURVEY_SUCCESS = 'COMPLETE_SURVEY_SUCCESS';
 export const COMPLETE_SURVEY_FAILURE = 'COMPLETE_SURVEY_FAILURE';
 
-const surveyPath = (surveyId: SurveyId, action: 'start' | 'complete') => `/surveys/${encodeURIComponent(String(surveyId))}/${action}`;
+const surveyPath = (surveyId: SurveyId, action: 'start' | 'complete') => API_PATHS.surveys[action].of(surveyId);
 
 export const startSurvey = (surveyId: SurveyId, params: { project_id: unknown; task_id: unknown }, token?: string | null) =>
   apiCall(surveyPath(surveyId, 'start'), 'POST', params, START_SURVEY, token);

@@ -1,4 +1,5 @@
 // Registration, sign-in by code or Azure AD, password reset, refresh and the participant's settings.
+import { API_PATHS } from '../../state/api/paths';
 import { requireUser, requireProjectId } from '../auth';
 import type { Db } from '../db';
 import { azureUser, codeUser, type Participant } from '../fixtures/users';
@@ -187,19 +188,19 @@ function deleteAccount(ctx: RequestContext) {
 
 export function registerAccount(router: Router): void {
   router
-    .post('/register', register)
-    .post('/register_azure', registerAzure)
-    .post('/login_azure', loginAzure)
-    .post('/login_azure_with_project', loginAzureWithProject)
-    .post('/login', login)
-    .post('/check_user_credentials_uniqueness', checkUniqueness)
-    .post('/reset_password', resetPassword)
-    .get('/validate_project', validateProject)
-    .get('/retrieve_security_question', retrieveSecurityQuestion)
-    .post('/validate_security_question', validateSecurityQuestion)
-    .get('/retrieve_user_project', retrieveUserProject)
-    .post('/set_device_token', setDeviceToken)
-    .post('/set_locale', setLocale)
-    .post('/set_os_version', setOsVersion)
-    .post('/delete_account', deleteAccount);
+    .post(API_PATHS.account.register, register)
+    .post(API_PATHS.account.registerAzure, registerAzure)
+    .post(API_PATHS.account.loginAzure, loginAzure)
+    .post(API_PATHS.account.loginAzureWithProject, loginAzureWithProject)
+    .post(API_PATHS.account.login, login)
+    .post(API_PATHS.account.checkUserCredentialsUniqueness, checkUniqueness)
+    .post(API_PATHS.account.resetPassword, resetPassword)
+    .get(API_PATHS.account.validateProject, validateProject)
+    .get(API_PATHS.account.retrieveSecurityQuestion, retrieveSecurityQuestion)
+    .post(API_PATHS.account.validateSecurityQuestion, validateSecurityQuestion)
+    .get(API_PATHS.account.retrieveUserProject, retrieveUserProject)
+    .post(API_PATHS.account.setDeviceToken, setDeviceToken)
+    .post(API_PATHS.account.setLocale, setLocale)
+    .post(API_PATHS.account.setOsVersion, setOsVersion)
+    .post(API_PATHS.account.deleteAccount, deleteAccount);
 }

@@ -1,5 +1,6 @@
 // Achievements per participant: the counters of device-only events, the ranks reached, and
 // their read marks. A newly reached rank is announced on `AchievementsChannel`.
+import { API_PATHS } from '../../state/api/paths';
 import { requireUser, type DemoUser } from '../auth';
 import type { Cable } from '../cable';
 import type { Db } from '../db';
@@ -65,7 +66,7 @@ function award(a: AchievementsRow, user: DemoUser, cable: Cable): void {
 }
 
 export function registerAchievements(router: Router): void {
-  router.post('/update_achievements', (ctx) => {
+  router.post(API_PATHS.achievements.update, (ctx) => {
     const user = requireUser(ctx);
     const { timesViewedDashboard = 0, practicesNotCompleted = 0 } = ctx.body ?? {};
     if (!positiveInteger(timesViewedDashboard) || !positiveInteger(practicesNotCompleted)) {
@@ -82,7 +83,7 @@ export function registerAchievements(router: Router): void {
   });
 
   // Asked for at an online start that had no practices waiting on the device: the participant is back.
-  router.post('/update_procrastinator_achievements', (ctx) => {
+  router.post(API_PATHS.achievements.updateProcrastinator, (ctx) => {
     const user = requireUser(ctx);
     const a = userAchievements(ctx.db, user);
     if (a.enabled) {
@@ -92,7 +93,7 @@ export function registerAchievements(router: Router): void {
     return { success: true };
   });
 
-  router.post('/set_achievement_as_read', (ctx) => {
+  router.post(API_PATHS.achievements.setRead, (ctx) => {
     const user = requireUser(ctx);
     const a = userAchievements(ctx.db, user);
     const { achievementType, rank } = ctx.body ?? {};

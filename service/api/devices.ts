@@ -1,4 +1,5 @@
 // The participant's devices and whether each receives notifications; sign-out unregisters an install.
+import { API_PATHS } from '../../state/api/paths';
 import { requireUser, type DemoUser } from '../auth';
 import type { Db } from '../db';
 import { refuse, type Router } from '../router';
@@ -20,7 +21,7 @@ export function userDevices(db: Db, user: DemoUser): DeviceRow[] {
 }
 
 export function registerDevices(router: Router): void {
-  router.post('/update_user_devices', (ctx) => {
+  router.post(API_PATHS.notifications.userDevices, (ctx) => {
     const user = requireUser(ctx);
     const devices = userDevices(ctx.db, user);
     const body = ctx.body ?? {};

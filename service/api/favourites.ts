@@ -1,4 +1,5 @@
 // The participant's favourites: the reply is always the whole list, with the service's details.
+import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser } from '../auth';
 import type { Participant } from '../fixtures/users';
 import { entityDetailsFor, FAVOURITE_TYPES, favouritesOf, nextId, projectById } from '../participants';
@@ -67,7 +68,7 @@ function deleteFavourites(ctx: RequestContext) {
 
 export function registerFavourites(router: Router): void {
   router
-    .post('/user_favourites/delete_favourites', deleteFavourites)
-    .post('/user_favourites', saveFavourites)
-    .delete('/user_favourites/:id', deleteFavourite);
+    .post(API_PATHS.favourites.deleteFavourites, deleteFavourites)
+    .post(API_PATHS.favourites.favourites, saveFavourites)
+    .delete(API_PATHS.favourites.favourite.pattern, deleteFavourite);
 }

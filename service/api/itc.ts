@@ -1,6 +1,7 @@
 // ITC maps: the participant's individual maps, ITC teams with their shared maps, the archive,
 // response groups with test designs, live observations on team maps, members and PDF exports.
 // Refusals carry one `errors` text in the participant's language, as the ITC screens show it.
+import { API_PATHS } from '../../state/api/paths';
 import { requireUser, users, type DemoUser } from '../auth';
 import { defineChannel, type Cable } from '../cable';
 import type { Db } from '../db';
@@ -273,7 +274,7 @@ export function registerItc(router: Router): void {
     };
   const params = (ctx: RequestContext) => (ctx.method === 'GET' ? ctx.query : (ctx.body ?? {}));
 
-  router.post('/itc_maps', op((ctx, user) => {
+  router.post(API_PATHS.itc.maps, op((ctx, user) => {
     const title = requireTitle(ctx, user);
     if (ctx.body.map_type === 'team') {
       const team = teamFor(ctx, user, ctx.body.itc_team_id);
@@ -283,7 +284,7 @@ export function registerItc(router: Router): void {
     return { itcMap: mapRecord(newMap(ctx.db, title, user, null)), itcMapType: 'individual' };
   }));
 
-  router.post('/itc_maps/save_response', op((ctx, user) => {
+  router.post(API_PATHS.itc.saveResponse, op((ctx, user) => {
     const answer = ctx.body?.response;
     if (typeof answer?.text !== 'string' || typeof answer?.question_uid !== 'string') {
       return refuseText(ctx, user, 422, 'itc_invalid_request');
@@ -331,7 +332,7 @@ export function registerItc(router: Router): void {
     return reply();
   }));
 
-  router.post('/itc_maps/create_new_design', op((ctx, user) => {
+  router.post(API_PATHS.itc.createNewDesign, op((ctx, user) => {
     const map = requireActive(ctx, user, mapFor(ctx, user, ctx.body?.itc_map_id));
     if (map.teamId != null) return refuseText(ctx, user, 422, 'itc_invalid_request');
     const assumption = assumptions(map).find((a) => String(a.id) === String(ctx.body?.assumption_id));
@@ -340,7 +341,7 @@ export function registerItc(router: Router): void {
     return { itcMap: mapRecord(map), itcMapType: 'individual', uid };
   }));
 
-  router.get('/itc_maps/fetch_team_map', op((ctx, user) => {
+  router.get(API_PATHS.itc.fetchTeamMap, op((ctx, user) => {
     const team = teamFor(ctx, user, ctx.query.itc_team_id);
     const map = itcDb(ctx.db).maps.find((m) => String(m.id) === ctx.query.itc_map_id && m.teamId === team.id);
     if (!map) return refuseText(ctx, user, 404, 'itc_map_not_found');
@@ -348,7 +349,7 @@ export function registerItc(router: Router): void {
     return { itcMap: mapRecord(map) };
   }));
 
-  router.post('/itc_maps/save_observation', op((ctx, user) => {
+  router.post(API_PATHS.itc.saveObservation, op((ctx, user) => {
     const answer = ctx.body?.response;
     const team = teamFor(ctx, user, ctx.body?.itc_team_id);
     if (typeof answer?.text !== 'string' || answer.text.trim() === '') return refuseText(ctx, user, 422, 'itc_text_required');
@@ -379,7 +380,7 @@ export function registerItc(router: Router): void {
     return { isNew, response: record };
   }));
 
-  router.post('/itc_maps/delete_observation', op((ctx, user) => {
+  router.post(API_PATHS.itc.deleteObservation, op((ctx, user) => {
     const team = teamFor(ctx, user, ctx.body?.itc_team_id);
     for (const map of itcDb(ctx.db).maps.filter((m) => m.teamId === team.id)) {
       for (const g of map.responseGroups.observation_group ?? []) {
@@ -395,7 +396,7 @@ export function registerItc(router: Router): void {
     return refuseText(ctx, user, 404, 'itc_observation_not_found');
   }));
 
-  router.post('/itc_maps/create_team', op((ctx, user) => {
+  router.post(API_PATHS.itc.createTeam, op((ctx, user) => {
     const title = requireTitle(ctx, user);
     const team: TeamRow = {
       id: nextId(ctx.db, 'itcTeam', 61),
@@ -406,12 +407,12 @@ export function registerItc(router: Router): void {
     return { itcTeam: { id: team.id, title: team.title, maps: [] } };
   }));
 
-  router.get('/itc_maps/fetch_team_members', op((ctx, user) => ({
+  router.get(API_PATHS.itc.fetchTeamMembers, op((ctx, user) => ({
     teamMembers: teamFor(ctx, user, ctx.query.itc_team_id).members.map(({ id, username }) => ({ id, username })),
   })));
 
   // Participants who share a project with the caller, found by their e-mail address.
-  router.get('/itc_maps/search_team_member', op((ctx, user) => {
+  router.get(API_PATHS.itc.searchTeamMember, op((ctx, user) => {
     const value = String(ctx.query.value ?? '').toLowerCase();
     if (value.length < 2) return { results: [] };
     const results = users(ctx.db)
@@ -422,7 +423,7 @@ export function registerItc(router: Router): void {
     return { results };
   }));
 
-  router.post('/itc_maps/add_team_member', op((ctx, user) => {
+  router.post(API_PATHS.itc.addTeamMember, op((ctx, user) => {
     const team = teamFor(ctx, user, ctx.body?.itc_team_id);
     const email = String(ctx.body?.email ?? '').trim().toLowerCase();
     const found = users(ctx.db).find(
@@ -435,7 +436,7 @@ export function registerItc(router: Router): void {
     return { member: { id: member.id, username: member.username } };
   }));
 
-  router.post('/itc_maps/remove_team_member', op((ctx, user) => {
+  router.post(API_PATHS.itc.removeTeamMember, op((ctx, user) => {
     const team = teamFor(ctx, user, ctx.body?.itc_team_id);
     const member = team.members.find((m) => String(m.id) === String(ctx.body?.member_id));
     if (!member) return refuseText(ctx, user, 404, 'itc_member_not_found');
@@ -444,7 +445,7 @@ export function registerItc(router: Router): void {
     return { success: true };
   }));
 
-  router.delete('/itc_maps/:id', op((ctx, user) => {
+  router.delete(API_PATHS.itc.map.pattern, op((ctx, user) => {
     const map = mapFor(ctx, user, ctx.params.id);
     if (map.teamId != null) return refuseText(ctx, user, 422, 'itc_team_map_not_deletable');
     requireActive(ctx, user, map);
@@ -453,19 +454,19 @@ export function registerItc(router: Router): void {
     return { mapId: map.id, mapType: 'individual' };
   }));
 
-  router.put('/itc_maps/:id', op((ctx, user) => {
+  router.put(API_PATHS.itc.map.pattern, op((ctx, user) => {
     const map = requireActive(ctx, user, mapFor(ctx, user, ctx.params.id));
     map.title = requireTitle(ctx, user);
     return withTeam(map, { mapId: map.id, mapType: typeOf(map), title: map.title });
   }));
 
-  router.get('/itc_maps/download', op((ctx, user) => {
+  router.get(API_PATHS.itc.download, op((ctx, user) => {
     const file = itcDb(ctx.db).exports[String(ctx.query.f)];
     if (!file || file.userId !== user.id) return refuseText(ctx, user, 404, 'itc_file_not_found');
     return { pdfContent: file.content };
   }));
 
-  router.get('/itc_maps/:id/export', op((ctx, user) => {
+  router.get(API_PATHS.itc.exportMap.pattern, op((ctx, user) => {
     const map = requireActive(ctx, user, mapFor(ctx, user, ctx.params.id));
     const tabKey = String(params(ctx).tab_key ?? '');
     if (!TAB_KEYS.includes(tabKey)) return refuseText(ctx, user, 422, 'itc_invalid_request');
@@ -479,7 +480,7 @@ export function registerItc(router: Router): void {
     return { pdfs: [{ filename, title: `${map.title}: ${tabTitle}` }] };
   }));
 
-  router.post('/itc_maps/delete_test_design', op((ctx, user) => {
+  router.post(API_PATHS.itc.deleteTestDesign, op((ctx, user) => {
     const map = requireActive(ctx, user, mapFor(ctx, user, ctx.body?.map_id));
     const uid = String(ctx.body?.uid ?? '');
     const groups = map.responseGroups;
@@ -489,7 +490,7 @@ export function registerItc(router: Router): void {
     return { itcMap: mapRecord(map), itcMapType: 'individual' };
   }));
 
-  router.post('/itc_maps/archive', op((ctx, user) => {
+  router.post(API_PATHS.itc.archive, op((ctx, user) => {
     const map = mapFor(ctx, user, ctx.body?.id);
     if (map.archivedAt) return refuseText(ctx, user, 422, 'itc_map_already_archived');
     map.archivedAt = shownTime(new Date().toISOString());
@@ -497,14 +498,14 @@ export function registerItc(router: Router): void {
     return withTeam(map, { itcMap: mapRecord(map) });
   }));
 
-  router.post('/itc_maps/unarchive', op((ctx, user) => {
+  router.post(API_PATHS.itc.unarchive, op((ctx, user) => {
     const map = mapFor(ctx, user, ctx.body?.id);
     if (!map.archivedAt) return refuseText(ctx, user, 422, 'itc_map_not_archived');
     map.archivedAt = null;
     return withTeam(map, { itcMap: mapRecord(map) });
   }));
 
-  router.post('/itc_maps/delete_assumption', op((ctx, user) => {
+  router.post(API_PATHS.itc.deleteAssumption, op((ctx, user) => {
     const found = findAssumption(ctx.db, user, ctx.body?.id);
     if (!found) return refuseText(ctx, user, 404, 'itc_assumption_not_found');
     const { map, assumption } = found;

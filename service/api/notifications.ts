@@ -1,5 +1,6 @@
 // Push notifications per participant and project, with read and deleted marks, and the
 // participant's notification settings.
+import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser, users, type DemoUser } from '../auth';
 import type { Db } from '../db';
 import { refuse, type RequestContext, type Router } from '../router';
@@ -141,7 +142,7 @@ function applySettings(settings: NotificationSettingsRow, request: Record<string
 }
 
 export function registerNotifications(router: Router): void {
-  router.post('/set_push_notification_settings', (ctx) => {
+  router.post(API_PATHS.notifications.settings, (ctx) => {
     const user = requireUser(ctx);
     const request = ctx.body?.push_notification_settings;
     if (typeof request !== 'object' || request === null || Array.isArray(request)) {
@@ -152,26 +153,26 @@ export function registerNotifications(router: Router): void {
     return { user: { pushNotificationSettings: settingsRecord(settings) } };
   });
 
-  router.post('/mark_push_notification_as_read', (ctx) => {
+  router.post(API_PATHS.notifications.markRead, (ctx) => {
     const user = requireUser(ctx);
     findNotification(ctx, user).status = 'read';
     return { projectsPushNotifications: projectsPushNotifications(ctx.db, user) };
   });
 
-  router.post('/mark_push_notification_as_deleted', (ctx) => {
+  router.post(API_PATHS.notifications.markDeleted, (ctx) => {
     const user = requireUser(ctx);
     findNotification(ctx, user).deleted = true;
     return { projectsPushNotifications: projectsPushNotifications(ctx.db, user) };
   });
 
-  router.post('/mark_all_push_notifications_as_deleted', (ctx) => {
+  router.post(API_PATHS.notifications.markAllDeleted, (ctx) => {
     const user = requireUser(ctx);
     const projectId = requireProjectId(ctx, user);
     for (const n of projectNotifications(ctx.db, user, projectId)) n.deleted = true;
     return { projectsPushNotifications: projectsPushNotifications(ctx.db, user) };
   });
 
-  router.get('/get_notification_content_online', (ctx) => {
+  router.get(API_PATHS.notifications.contentOnline, (ctx) => {
     const user = requireUser(ctx);
     const id = ctx.query.notificationId;
     const found = user.projectIds
@@ -183,7 +184,7 @@ export function registerNotifications(router: Router): void {
 
   // Without a token (Azure AD sign-ins, offline starts): only the content, which is the same
   // for everyone the notification went to, and nothing about the participant.
-  router.get('/get_notification_content_offline', (ctx) => {
+  router.get(API_PATHS.notifications.contentOffline, (ctx) => {
     const id = ctx.query.notificationId;
     for (const user of users(ctx.db)) {
       for (const projectId of user.projectIds) {

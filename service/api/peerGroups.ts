@@ -1,5 +1,6 @@
 // Peer groups per project: at most five members whose practice minutes together uncover the
 // project's pictures. The replies carry the participant's groups, assignments and recommendations.
+import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser, type DemoUser } from '../auth';
 import type { Db } from '../db';
 import { refuse, type RequestContext, type Router } from '../router';
@@ -93,7 +94,7 @@ export function registerPeerGroups(router: Router): void {
   };
 
   router.post(
-    '/user_peer_groups',
+    API_PATHS.peerGroups.create,
     withGroups((ctx, user, groups) => {
       const title = ctx.body?.user_peer_group?.title;
       if (typeof title !== 'string' || title === '') return refuse(422, 'name_is_required');
@@ -110,7 +111,7 @@ export function registerPeerGroups(router: Router): void {
   );
 
   router.post(
-    '/user_peer_groups/join',
+    API_PATHS.peerGroups.join,
     withGroups((ctx, user, groups) => {
       const group = requestedGroup(ctx, groups);
       if (isMember(group, user)) return;
@@ -123,7 +124,7 @@ export function registerPeerGroups(router: Router): void {
   );
 
   router.post(
-    '/user_peer_groups/leave',
+    API_PATHS.peerGroups.leave,
     withGroups((_ctx, user, groups) => {
       if (!groups.some((g) => isMember(g, user))) refuse(422, 'not_in_peer_group');
       leaveCurrent(groups, user);
@@ -131,7 +132,7 @@ export function registerPeerGroups(router: Router): void {
   );
 
   router.post(
-    '/user_peer_groups/delete',
+    API_PATHS.peerGroups.delete,
     withGroups((ctx, user, groups) => {
       const group = requestedGroup(ctx, groups);
       if (group.creatorId !== user.id) refuse(403, 'peer_group_cannot_be_deleted');

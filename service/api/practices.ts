@@ -1,4 +1,5 @@
 // The participant's practice log: saved one by one or in batches, edited and deleted.
+import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser } from '../auth';
 import type { Participant, ServicePractice } from '../fixtures/users';
 import { nextId, PRACTICE_TYPES, projectRecord, userRecord } from '../participants';
@@ -106,10 +107,10 @@ function updatePractices(ctx: RequestContext) {
 
 export function registerPractices(router: Router): void {
   router
-    .post('/user_practices/delete_practice_log', clearLog)
-    .post('/user_practices/delete_practices', deletePractices)
-    .post('/user_practices/update_practices', updatePractices)
-    .post('/user_practices', savePractices)
-    .patch('/user_practices/:id', updatePractice)
-    .delete('/user_practices/:id', deletePractice);
+    .post(API_PATHS.practices.clearLog, clearLog)
+    .post(API_PATHS.practices.deletePractices, deletePractices)
+    .post(API_PATHS.practices.updatePractices, updatePractices)
+    .post(API_PATHS.practices.practices, savePractices)
+    .patch(API_PATHS.practices.practice.pattern, updatePractice)
+    .delete(API_PATHS.practices.practice.pattern, deletePractice);
 }

@@ -1,4 +1,5 @@
 // Joining, switching and leaving projects.
+import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser } from '../auth';
 import type { Participant } from '../fixtures/users';
 import { findProjectByName, projectRecord, projectRecords } from '../participants';
@@ -34,7 +35,7 @@ function leaveProject(ctx: RequestContext) {
 
 export function registerProjects(router: Router): void {
   router
-    .post('/add_new_project', addNewProject)
-    .post('/change_current_project', changeCurrentProject)
-    .post('/leave_project', leaveProject);
+    .post(API_PATHS.account.addNewProject, addNewProject)
+    .post(API_PATHS.account.changeCurrentProject, changeCurrentProject)
+    .post(API_PATHS.account.leaveProject, leaveProject);
 }

@@ -1,5 +1,6 @@
+import { API_PATHS } from '../../state/api/paths';
 import type { Router } from '../router';
 
 export function registerSettings(router: Router): void {
-  router.get('/load_initial_settings', ({ db }) => ({ settings: db.settings }));
+  router.get(API_PATHS.settings.loadInitialSettings, ({ db }) => ({ settings: db.settings }));
 }

@@ -1,4 +1,5 @@
 // The survey operations: a start when an unfinished survey is opened, and its answers at the end.
+import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser } from '../auth';
 import type { Db } from '../db';
 import { projectById } from '../participants';
@@ -39,11 +40,11 @@ function checked(ctx: RequestContext) {
 }
 
 export function registerSurveys(router: Router): void {
-  router.post('/surveys/:id/start', (ctx) => {
+  router.post(API_PATHS.surveys.start.pattern, (ctx) => {
     surveyResponses(ctx.db).starts.push(checked(ctx));
     return { started: true };
   });
-  router.post('/surveys/:id/complete', (ctx) => {
+  router.post(API_PATHS.surveys.complete.pattern, (ctx) => {
     const base = checked(ctx);
     const answers = ctx.body.answers;
     if (!Array.isArray(answers) || !answers.every(isAnswer)) return refuse(422, 'answers_invalid');

@@ -1,4 +1,5 @@
 // Support tickets with their conversations and statuses; `TicketChannel` carries a conversation live.
+import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser, type DemoUser } from '../auth';
 import { defineChannel, type Cable } from '../cable';
 import type { Db } from '../db';
@@ -120,7 +121,7 @@ export function postSupportReply(db: Db, cable: Cable, ticketId: number, body: s
 }
 
 export function registerTickets(router: Router): void {
-  router.post('/tickets', (ctx) => {
+  router.post(API_PATHS.tickets.tickets, (ctx) => {
     const user = requireUser(ctx);
     const data = ctx.body?.ticket;
     if (typeof data !== 'object' || data === null) return refuse(422, 'invalid_ticket');
@@ -134,13 +135,13 @@ export function registerTickets(router: Router): void {
   });
 
   // Opening a conversation reads it: the support messages are no longer unread.
-  router.get('/tickets/:id', (ctx) => {
+  router.get(API_PATHS.tickets.ticket.pattern, (ctx) => {
     const ticket = findTicket(ctx, requireUser(ctx));
     ticket.unreadMessages = 0;
     return { ticket: ticketRecord(ticket) };
   });
 
-  router.put('/tickets/:id', (ctx) => {
+  router.put(API_PATHS.tickets.ticket.pattern, (ctx) => {
     const ticket = findTicket(ctx, requireUser(ctx));
     if (ctx.body?.ticket?.status !== 'closed') return refuse(422, 'invalid_ticket_status');
     if (ticket.status !== 'closed' && ticket.status !== 'archived') {
@@ -150,7 +151,7 @@ export function registerTickets(router: Router): void {
     return { ticket: ticketRecord(ticket) };
   });
 
-  router.delete('/tickets/:id', (ctx) => {
+  router.delete(API_PATHS.tickets.ticket.pattern, (ctx) => {
     const ticket = findTicket(ctx, requireUser(ctx));
     if (ticket.status !== 'closed' && ticket.status !== 'archived') return refuse(422, 'ticket_not_solved');
     const list = allTickets(ctx.db);

@@ -1,4 +1,5 @@
 // One running conversation with the project's trainer per participant and project, live on `TrainerChannel`.
+import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser, users, type DemoUser } from '../auth';
 import { defineChannel, type Cable } from '../cable';
 import type { Db } from '../db';
@@ -39,7 +40,7 @@ export function postTrainerReply(db: Db, cable: Cable, userId: number, projectId
 
 export function registerTrainerChat(router: Router): void {
   // Loading the conversation reads it.
-  router.get('/get_trainer_messages', (ctx) => {
+  router.get(API_PATHS.trainerChat.messages, (ctx) => {
     const user = requireUser(ctx);
     const chat = trainerChat(ctx.db, user.id, requireProjectId(ctx, user));
     chat.unreadMessages = 0;

@@ -1,10 +1,11 @@
 // The participant's personal report of a project, as a small PDF.
+import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser } from '../auth';
 import { tinyPdf } from '../pdf';
 import type { Router } from '../router';
 
 export function registerUserReport(router: Router): void {
-  router.get('/get_user_report', (ctx) => {
+  router.get(API_PATHS.userReport.report, (ctx) => {
     const user = requireUser(ctx);
     const projectId = requireProjectId(ctx, user);
     const pdf = tinyPdf('Personal report', [

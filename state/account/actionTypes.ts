@@ -1,4 +1,6 @@
 // Prefixes of the identity and project operations; apiCall adds "_SUCCESS" / "_FAILURE".
+import { API_PATHS } from '../api/paths';
+
 export const ACCOUNT_PREFIXES = {
   REGISTER: 'REGISTER',
   REGISTER_AZURE: 'REGISTER_AZURE',
@@ -30,23 +32,4 @@ export const ACCOUNT_ACTIONS = {
 } as const;
 
 // Paths of the identity and project operations under "/api".
-export const ACCOUNT_PATHS = {
-  register: '/register',
-  registerAzure: '/register_azure',
-  loginAzure: '/login_azure',
-  loginAzureWithProject: '/login_azure_with_project',
-  login: '/login',
-  checkUserCredentialsUniqueness: '/check_user_credentials_uniqueness',
-  resetPassword: '/reset_password',
-  validateProject: '/validate_project',
-  retrieveSecurityQuestion: '/retrieve_security_question',
-  validateSecurityQuestion: '/validate_security_question',
-  retrieveUserProject: '/retrieve_user_project',
-  setDeviceToken: '/set_device_token',
-  setLocale: '/set_locale',
-  setOsVersion: '/set_os_version',
-  addNewProject: '/add_new_project',
-  changeCurrentProject: '/change_current_project',
-  leaveProject: '/leave_project',
-  deleteAccount: '/delete_account',
-} as const;
+export const ACCOUNT_PATHS = API_PATHS.account;

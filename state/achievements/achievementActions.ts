@@ -1,3 +1,4 @@
+import { API_PATHS } from '../api/paths';
 import { apiCall, isRefusal } from '../api/apiCall';
 import { isRecord } from '../mergeUpdate';
 import { plainAction } from '../plainAction';
@@ -21,7 +22,7 @@ export const updateAchievements =
     const achievements = user.achievements;
     const switchedOff = isRecord(achievements) && achievements.enabled === false;
     if (ui.isConnected || switchedOff) {
-      const body = await dispatch(apiCall('/update_achievements', 'POST', { ...counters }, A.UPDATE_ACHIEVEMENTS, token));
+      const body = await dispatch(apiCall(API_PATHS.achievements.update, 'POST', { ...counters }, A.UPDATE_ACHIEVEMENTS, token));
       if (body && !isRefusal(body) && isCounterTotals(counters)) await removeAcceptedAchievementCounters(counters);
       return body;
     }
@@ -30,7 +31,7 @@ export const updateAchievements =
   };
 
 export const updateProcrastinatorAchievements = (token: Token) =>
-  apiCall('/update_procrastinator_achievements', 'POST', {}, A.UPDATE_PROCRASTINATOR_ACHIEVEMENTS, token);
+  apiCall(API_PATHS.achievements.updateProcrastinator, 'POST', {}, A.UPDATE_PROCRASTINATOR_ACHIEVEMENTS, token);
 
 export const setCompletedAchievements = (achievements: AchievementsRecord | null | undefined) =>
   plainAction({ type: A.SET_COMPLETED_ACHIEVEMENTS, achievements });
@@ -40,7 +41,7 @@ export const setAchievementAsRead = (
   token: Token,
 ) =>
   apiCall<{ achievements?: AchievementsRecord; errors?: unknown }>(
-    '/set_achievement_as_read',
+    API_PATHS.achievements.setRead,
     'POST',
     { achievementType: achievement.achievementType, rank: achievement.rank },
     A.SET_ACHIEVEMENT_AS_READ,

@@ -1,3 +1,5 @@
+import { API_PATHS } from '../api/paths';
+
 export const FAVOURITE_PREFIXES = {
   SAVE_FAVOURITE: 'SAVE_FAVOURITE',
   DELETE_FAVOURITE: 'DELETE_FAVOURITE',
@@ -12,8 +14,4 @@ export const FAVOURITE_ACTIONS = {
   SET_FAVOURITES_IDS_TO_DELETE: 'SET_FAVOURITES_IDS_TO_DELETE',
 } as const;
 
-export const FAVOURITE_PATHS = {
-  favourites: '/user_favourites',
-  favourite: (id: number | string) => `/user_favourites/${encodeURIComponent(String(id))}`,
-  deleteFavourites: '/user_favourites/delete_favourites',
-} as const;
+export const FAVOURITE_PATHS = API_PATHS.favourites;

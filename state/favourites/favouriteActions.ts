@@ -34,7 +34,7 @@ export const deleteFavourite =
       dispatch({ type: L.DELETE_FAVOURITE_WHEN_OFFLINE, favouriteId });
       return undefined;
     }
-    return apiCall(PATH.favourite(favouriteId), 'DELETE', { project_id: projectId }, P.DELETE_FAVOURITE, token)(dispatch);
+    return apiCall(PATH.favourite.of(favouriteId), 'DELETE', { project_id: projectId }, P.DELETE_FAVOURITE, token)(dispatch);
   };
 
 export const saveOfflineFavourites = (list: FavouriteRecord[], projectId: number, token: Token) =>

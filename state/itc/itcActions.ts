@@ -1,3 +1,4 @@
+import { API_PATHS } from '../api/paths';
 import { apiCall, type HttpMethod } from '../api/apiCall';
 import type { ItcReply } from './types';
 
@@ -28,8 +29,7 @@ type Token = string | null | undefined;
 type Params = Record<string, unknown>;
 type MapId = { id: number | string };
 
-const ITC = '/itc_maps';
-const mapPath = (id: number | string, rest = ''): string => `${ITC}/${encodeURIComponent(String(id))}${rest}`;
+const ITC = API_PATHS.itc;
 
 /** Each ITC operation sends its parameters as the body, or as the query for GET. */
 const operation =
@@ -74,52 +74,52 @@ export interface ExportMapParams extends Params {
 
 export const createMap = operation<{ title: string; map_type: 'individual' | 'team'; itc_team_id?: number | string }>(
   'POST',
-  ITC,
+  ITC.maps,
   A.CREATE_MAP,
 );
-export const saveMapResponse = operation<SaveResponseRequest>('POST', `${ITC}/save_response`, A.SAVE_RESPONSE);
+export const saveMapResponse = operation<SaveResponseRequest>('POST', ITC.saveResponse, A.SAVE_RESPONSE);
 export const createNewDesign = operation<{ itc_map_id: number | string; assumption_id: number | string }>(
   'POST',
-  `${ITC}/create_new_design`,
+  ITC.createNewDesign,
   A.CREATE_NEW_DESIGN,
 );
 export const fetchTeamMap = operation<{ itc_map_id: number | string; itc_team_id: number | string }>(
   'GET',
-  `${ITC}/fetch_team_map`,
+  ITC.fetchTeamMap,
   A.FETCH_TEAM_MAP,
 );
-export const saveObservation = operation<SaveObservationRequest>('POST', `${ITC}/save_observation`, A.SAVE_OBSERVATION);
-export const createTeam = operation<{ title: string }>('POST', `${ITC}/create_team`, A.CREATE_TEAM);
+export const saveObservation = operation<SaveObservationRequest>('POST', ITC.saveObservation, A.SAVE_OBSERVATION);
+export const createTeam = operation<{ title: string }>('POST', ITC.createTeam, A.CREATE_TEAM);
 export const fetchTeamMembers = operation<{ itc_team_id: number | string }>(
   'GET',
-  `${ITC}/fetch_team_members`,
+  ITC.fetchTeamMembers,
   A.FETCH_TEAM_MEMBERS,
 );
-export const searchTeamMember = operation<{ value: string }>('GET', `${ITC}/search_team_member`, A.SEARCH_TEAM_MEMBER);
+export const searchTeamMember = operation<{ value: string }>('GET', ITC.searchTeamMember, A.SEARCH_TEAM_MEMBER);
 export const addTeamMember = operation<{ email: string; itc_team_id: number | string }>(
   'POST',
-  `${ITC}/add_team_member`,
+  ITC.addTeamMember,
   A.ADD_TEAM_MEMBER,
 );
 export const removeTeamMember = operation<{ member_id: number | string; itc_team_id: number | string }>(
   'POST',
-  `${ITC}/remove_team_member`,
+  ITC.removeTeamMember,
   A.REMOVE_TEAM_MEMBER,
 );
-export const deleteMap = operation<MapId>('DELETE', (p) => mapPath(p.id), A.DELETE_MAP);
-export const updateMap = operation<MapId & { title: string }>('PUT', (p) => mapPath(p.id), A.UPDATE_MAP);
-export const exportMap = operation<ExportMapParams>('GET', (p) => mapPath(p.id, '/export'), A.EXPORT_MAP);
-export const getPdfExport = operation<{ f: string }>('GET', `${ITC}/download`, A.GET_PDF_EXPORT);
+export const deleteMap = operation<MapId>('DELETE', (p) => ITC.map.of(p.id), A.DELETE_MAP);
+export const updateMap = operation<MapId & { title: string }>('PUT', (p) => ITC.map.of(p.id), A.UPDATE_MAP);
+export const exportMap = operation<ExportMapParams>('GET', (p) => ITC.exportMap.of(p.id), A.EXPORT_MAP);
+export const getPdfExport = operation<{ f: string }>('GET', ITC.download, A.GET_PDF_EXPORT);
 export const deleteTestDesign = operation<{ uid: string; map_id: number | string }>(
   'POST',
-  `${ITC}/delete_test_design`,
+  ITC.deleteTestDesign,
   A.DELETE_TEST_DESIGN,
 );
-export const archiveMap = operation<MapId>('POST', `${ITC}/archive`, A.ARCHIVE_MAP);
-export const unarchiveMap = operation<MapId>('POST', `${ITC}/unarchive`, A.UNARCHIVE_MAP);
-export const deleteAssumption = operation<MapId>('POST', `${ITC}/delete_assumption`, A.DELETE_ASSUMPTION);
+export const archiveMap = operation<MapId>('POST', ITC.archive, A.ARCHIVE_MAP);
+export const unarchiveMap = operation<MapId>('POST', ITC.unarchive, A.UNARCHIVE_MAP);
+export const deleteAssumption = operation<MapId>('POST', ITC.deleteAssumption, A.DELETE_ASSUMPTION);
 export const deleteObservation = operation<{ observation_id: number | string; itc_team_id: number | string }>(
   'POST',
-  `${ITC}/delete_observation`,
+  ITC.deleteObservation,
   A.DELETE_OBSERVATION,
 );

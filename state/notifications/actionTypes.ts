@@ -1,3 +1,5 @@
+import { API_PATHS } from '../api/paths';
+
 export const NOTIFICATION_ACTIONS = {
   UPDATE_PUSH_NOTIFICATION_SETTINGS: 'UPDATE_PUSH_NOTIFICATION_SETTINGS',
   UPDATE_PUSH_NOTIFICATION_SETTINGS_SUCCESS: 'UPDATE_PUSH_NOTIFICATION_SETTINGS_SUCCESS',
@@ -9,12 +11,4 @@ export const NOTIFICATION_ACTIONS = {
   GET_NOTIFICATION_CONTENT_OFFLINE: 'GET_NOTIFICATION_CONTENT_OFFLINE',
 } as const;
 
-export const NOTIFICATION_PATHS = {
-  settings: '/set_push_notification_settings',
-  markRead: '/mark_push_notification_as_read',
-  markDeleted: '/mark_push_notification_as_deleted',
-  markAllDeleted: '/mark_all_push_notifications_as_deleted',
-  userDevices: '/update_user_devices',
-  contentOnline: '/get_notification_content_online',
-  contentOffline: '/get_notification_content_offline',
-} as const;
+export const NOTIFICATION_PATHS = API_PATHS.notifications;

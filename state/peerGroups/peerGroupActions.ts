@@ -1,3 +1,4 @@
+import { API_PATHS } from '../api/paths';
 import { apiCall } from '../api/apiCall';
 import type { AssignedPeerGroupEntry, PeerGroupRecord, RecommendationsEntry } from './types';
 
@@ -22,13 +23,13 @@ export interface PeerGroupReply {
 }
 
 export const createUserPeerGroup = (group: { title: string }, projectId: ProjectId, token: Token) =>
-  apiCall<PeerGroupReply>('/user_peer_groups', 'POST', { user_peer_group: group, project_id: projectId }, A.CREATE_PEERGROUP, token);
+  apiCall<PeerGroupReply>(API_PATHS.peerGroups.create, 'POST', { user_peer_group: group, project_id: projectId }, A.CREATE_PEERGROUP, token);
 
 export const joinUserPeerGroup = (group: { id: number | string }, projectId: ProjectId, token: Token) =>
-  apiCall<PeerGroupReply>('/user_peer_groups/join', 'POST', { user_peer_group: group, project_id: projectId }, A.JOIN_PEERGROUP, token);
+  apiCall<PeerGroupReply>(API_PATHS.peerGroups.join, 'POST', { user_peer_group: group, project_id: projectId }, A.JOIN_PEERGROUP, token);
 
 export const leaveUserPeerGroup = (projectId: ProjectId, token: Token) =>
-  apiCall<PeerGroupReply>('/user_peer_groups/leave', 'POST', { project_id: projectId }, A.LEAVE_PEERGROUP, token);
+  apiCall<PeerGroupReply>(API_PATHS.peerGroups.leave, 'POST', { project_id: projectId }, A.LEAVE_PEERGROUP, token);
 
 export const deleteUserPeerGroup = (group: { id: number | string }, projectId: ProjectId, token: Token) =>
-  apiCall<PeerGroupReply>('/user_peer_groups/delete', 'POST', { user_peer_group: group, project_id: projectId }, A.DELETE_PEERGROUP, token);
+  apiCall<PeerGroupReply>(API_PATHS.peerGroups.delete, 'POST', { user_peer_group: group, project_id: projectId }, A.DELETE_PEERGROUP, token);

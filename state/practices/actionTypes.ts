@@ -1,3 +1,5 @@
+import { API_PATHS } from '../api/paths';
+
 export const PRACTICE_PREFIXES = {
   SAVE_PRACTICE: 'SAVE_PRACTICE',
   UPDATE_PRACTICE: 'UPDATE_PRACTICE',
@@ -21,10 +23,4 @@ export const PRACTICE_ACTIONS = {
   SET_QUEUED_PRACTICES: 'SET_QUEUED_PRACTICES',
 } as const;
 
-export const PRACTICE_PATHS = {
-  practices: '/user_practices',
-  practice: (id: number | string) => `/user_practices/${encodeURIComponent(String(id))}`,
-  clearLog: '/user_practices/delete_practice_log',
-  deletePractices: '/user_practices/delete_practices',
-  updatePractices: '/user_practices/update_practices',
-} as const;
+export const PRACTICE_PATHS = API_PATHS.practices;

@@ -48,7 +48,7 @@ export const updateCustomPractice =
       dispatch({ type: L.UPDATE_PRACTICE_WHEN_OFFLINE, practice });
       return undefined;
     }
-    return apiCall(PATH.practice(practice.id), 'PATCH', { practice, project_id: projectId }, P.UPDATE_PRACTICE, token)(dispatch);
+    return apiCall(PATH.practice.of(practice.id), 'PATCH', { practice, project_id: projectId }, P.UPDATE_PRACTICE, token)(dispatch);
   };
 
 export const deleteCustomPractice =
@@ -57,7 +57,7 @@ export const deleteCustomPractice =
       dispatch({ type: L.DELETE_PRACTICE_WHEN_OFFLINE, practiceId });
       return undefined;
     }
-    return apiCall(PATH.practice(practiceId), 'DELETE', { project_id: projectId }, P.DELETE_PRACTICE, token)(dispatch);
+    return apiCall(PATH.practice.of(practiceId), 'DELETE', { project_id: projectId }, P.DELETE_PRACTICE, token)(dispatch);
   };
 
 export const clearLog = (token: Token) => apiCall(PATH.clearLog, 'POST', {}, P.CLEAR_PRACTICE_LOG, token);

@@ -1,3 +1,4 @@
+import { API_PATHS } from '../api/paths';
 import { apiCall } from '../api/apiCall';
 
 export const USER_REPORT_ACTIONS = {
@@ -11,4 +12,4 @@ export interface UserReportReply {
 }
 
 export const getUserReport = (params: { project_id: number | string }, token: string | null | undefined) =>
-  apiCall<UserReportReply>('/get_user_report', 'GET', { project_id: params.project_id }, USER_REPORT_ACTIONS.GET_USER_REPORT, token);
+  apiCall<UserReportReply>(API_PATHS.userReport.report, 'GET', { project_id: params.project_id }, USER_REPORT_ACTIONS.GET_USER_REPORT, token);

@@ -1,3 +1,4 @@
+import { API_PATHS } from '../api/paths';
 import { apiCall } from '../api/apiCall';
 import type { AppDispatch } from '../store';
 import type { ProjectRecord } from '../user/types';
@@ -5,7 +6,7 @@ import { SETTINGS_ACTIONS as A } from './actionTypes';
 import type { LocaleRecord, ServerSettingsRecord, TranslationTable } from './types';
 
 export const loadInitialSettings = () =>
-  apiCall<{ settings?: ServerSettingsRecord }>('/load_initial_settings', 'GET', undefined, A.LOAD_INITIAL_SETTINGS);
+  apiCall<{ settings?: ServerSettingsRecord }>(API_PATHS.settings.loadInitialSettings, 'GET', undefined, A.LOAD_INITIAL_SETTINGS);
 
 export const setLocale = (locale: string | null | undefined) => (dispatch: AppDispatch) =>
   dispatch({ type: A.SET_LOCALE, locale });

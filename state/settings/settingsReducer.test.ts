@@ -74,7 +74,7 @@ describe('store', () => {
   });
 
   it('the action logger writes actions and states without secrets', () => {
-    const store = createAppStore();
+    const store = createAppStore(undefined, { logging: true });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     store.dispatch({ type: 'LOAD_INITIAL_SETTINGS_SUCCESS', json: { settings: { zoom_sdk_app_secret: 'ZOOM-SECRET' } } });
     store.dispatch({ type: 'ANY', user: { token: 'USER-TOKEN', password: 'pw-123' } });

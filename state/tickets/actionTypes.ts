@@ -1,3 +1,5 @@
+import { API_PATHS } from '../api/paths';
+
 export const TICKET_ACTIONS = {
   CREATE_NEW_TICKET: 'CREATE_NEW_TICKET',
   CREATE_NEW_TICKET_SUCCESS: 'CREATE_NEW_TICKET_SUCCESS',
@@ -12,5 +14,5 @@ export const TICKET_ACTIONS = {
   CHANGE_TICKET_UNREAD_MESSAGES: 'CHANGE_TICKET_UNREAD_MESSAGES',
 } as const;
 
-export const TICKETS_PATH = '/tickets';
-export const ticketPath = (ticketId: number | string): string => `${TICKETS_PATH}/${encodeURIComponent(String(ticketId))}`;
+export const TICKETS_PATH = API_PATHS.tickets.tickets;
+export const ticketPath = API_PATHS.tickets.ticket.of;

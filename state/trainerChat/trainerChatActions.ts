@@ -1,3 +1,4 @@
+import { API_PATHS } from '../api/paths';
 import { apiCall } from '../api/apiCall';
 import { plainAction } from '../plainAction';
 import type { ChatMessageRecord, UnreadTrainerMessagesEntry } from './types';
@@ -12,7 +13,7 @@ const A = TRAINER_CHAT_ACTIONS;
 
 export const getTrainerMessages = (projectId: number | string, token: string | null | undefined) =>
   apiCall<{ messages?: ChatMessageRecord[]; errors?: unknown }>(
-    '/get_trainer_messages',
+    API_PATHS.trainerChat.messages,
     'GET',
     { project_id: projectId },
     A.GET_TRAINER_MESSAGES,
