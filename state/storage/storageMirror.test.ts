@@ -1,5 +1,6 @@
 // The slice functions write nothing; the store's storage middleware writes the stored copies.
 import { createAppStore } from '../store';
+import type { UserState } from '../user/types';
 import { initialUserState, userReducer } from '../user/userReducer';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -13,7 +14,7 @@ beforeEach(() => localStorage.clear());
 
 describe('stored copies of the achievements', () => {
   it('the slice function alone stores nothing', async () => {
-    let state = { ...initialUserState, token: 't' };
+    let state: UserState = { ...initialUserState, token: 't' };
     for (const action of actions) state = userReducer(state, action);
     await flush();
     expect(localStorage.length).toBe(0);
