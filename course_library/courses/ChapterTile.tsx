@@ -34,7 +34,9 @@ export interface ChapterTileProps {
 export function ChapterTile(p: ChapterTileProps) {
   const hasImage = typeof p.image === 'string' && p.image !== '';
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      // The course's header tile presses nothing: it is no button then.
+      accessibilityRole={p.onPress ? 'button' : undefined}
       onPress={p.onPress}
       disabled={!p.onPress}
       testID={p.testID}

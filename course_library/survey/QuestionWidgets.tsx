@@ -12,6 +12,10 @@ import { getTranslationForQProQuestion, sameId } from './surveyTexts';
 import type { SurveyAnswerEntry, SurveyAnswerOptionRecord, SurveyId, SurveyLocaleRecord, SurveyRowRecord } from './types';
 import { accessibilityStateProps } from '../../shell/widgets/accessibility/state';
 
+/** What a screen reader says for a field labelled with short HTML: its text without the tags. */
+const spokenText = (html: string | null | undefined): string | undefined =>
+  typeof html === 'string' ? html.replace(/<[^>]*>/g, ' ').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim() || undefined : undefined;
+
 export interface WidgetProps {
   text?: string;
   answers?: SurveyAnswerOptionRecord[];
@@ -226,6 +230,7 @@ function TextRows({ multiline, ...p }: WidgetProps & { multiline: boolean }) {
           <View key={String(row.rowID)}>
             <SurveyHtmlText text={tr(row.text, row.rowID)} />
             <TextInput
+              accessibilityLabel={spokenText(tr(row.text, row.rowID))}
               style={[styles.input, multiline && styles.inputMultiline]}
               multiline={multiline}
               numberOfLines={multiline ? 4 : 1}
@@ -299,6 +304,7 @@ function CollapsibleMatrix({ kind, ...p }: WidgetProps & { kind: MatrixKind }) {
                   <View key={String(column.columnID)}>
                     <SurveyHtmlText text={tr(column.text, column.columnID)} />
                     <TextInput
+                      accessibilityLabel={spokenText(tr(column.text, column.columnID))}
                       style={styles.input}
                       value={textOf(p.userAnswers, row.rowID, column.columnID)}
                       onChangeText={(text) => p.saveUserAnswers(setText(p.userAnswers, p.questionID, row.rowID, column.columnID, text))}

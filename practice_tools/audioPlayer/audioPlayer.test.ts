@@ -11,6 +11,8 @@ const silentTimer = (extra: Partial<PlayerSettings> = {}): PlayerSettings => ({
 });
 
 function run(settings: PlayerSettings, options: { guidedSource?: string; failing?: string[]; offline?: boolean } = {}) {
+  // A file that cannot be loaded is logged; these runs expect it.
+  if (options.failing) jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const sounds = fakeSoundFacility({ 'silent_1_sec.mp3': 1, 'silent_1_min.mp3': 60, 'https://svc/audio/a.mp3': 125.6 }, options.failing);
   const completed: number[] = [];
   const counts: number[] = [];
@@ -36,7 +38,10 @@ const advance = async (ms: number) => {
 const settle = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the practice run', () => {
   it('a preparation of 10 seconds counts 10 to 1, plays the second of silence 11 times, then starts the practice', async () => {

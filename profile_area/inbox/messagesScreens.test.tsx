@@ -6,6 +6,7 @@ import { pressHardwareBack } from '../../platform/hardwareBack';
 import { NavigationContainer } from '../../shell/navigation/NavigationContainer';
 import { getCurrentRouteName } from '../../shell/navigation/navigationModel';
 import { navigationService } from '../../shell/navigation/navigationService';
+import { preloadScreens } from '../../shell/navigation/screens';
 import { createNavigationStore } from '../../shell/navigation/navigationStore';
 import { createAppStore } from '../../state/store';
 import type { TicketRecord } from '../../state/tickets/types';
@@ -108,6 +109,9 @@ const type = (text: string) => fireEvent.change(screen.getByTestId('chat-input')
 const send = () => act(() => void fireEvent.click(screen.getByTestId('chat-send')));
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
+// The screens' code is loaded first, as the app does once it has drawn, so none waits in Suspense here.
+beforeAll(() => preloadScreens());
+
 describe('the ticket chat', () => {
   it('sends what the field holds on the open socket: nothing for an empty field, blanks as they are, and keeps text the socket could not take', async () => {
     replies['GET /tickets/1'] = { ticket: ticket(1, { messages: [message('hi')] }) };
@@ -179,6 +183,8 @@ describe('the ticket chat', () => {
     expect(current()).toBe('Profile');
     expect(mockChannels[0].closed).toBe(true);
     expect(store.getState().ui.isInsideTicketScreenId).toBeNull();
+    // The profile shown again finishes its own checks.
+    await flush();
   });
 });
 
@@ -221,7 +227,7 @@ describe('the tickets list', () => {
 });
 
 describe('the inbox', () => {
-  it('without a trainer shows one tab and leaves the trainer count alone', () => {
+  it('without a trainer shows one tab and leaves the trainer count alone', async () => {
     const { go, store } = mount({
       project: { id: 3, name: 'P', hasProjectTrainer: false },
       unreadTrainerChatsMessages: [{ projectId: 3, unreadMessages: 4 }],
@@ -229,6 +235,8 @@ describe('the inbox', () => {
     go('TicketsAndNotifications');
     expect(screen.queryByTestId('inbox-tab-trainer')).toBeNull();
     expect(store.getState().user.unreadTrainerChatsMessages[0].unreadMessages).toBe(4);
+    // The profile beneath finishes its own checks.
+    await flush();
   });
 
   it('shows the exact trainer count and builds the chat only when turned to, which zeroes it', async () => {

@@ -19,7 +19,7 @@ import { getCurrentRouteName, type NavigationState } from './navigationModel';
 import { navigationService } from './navigationService';
 import { createNavigationStore } from './navigationStore';
 import type { RouteName } from './routeNames';
-import { SCREENS } from './screens';
+import { preloadScreens, SCREENS } from './screens';
 import { useReturnToParent } from './useReturnToParent';
 
 // The start screen restores from storage and moves on; here the tree is driven by hand.
@@ -29,6 +29,14 @@ jest.mock('../../start/landing/Landing', () => ({
 }));
 // Tab screens built on their own read the project; here each tab shows its placeholder.
 jest.mock('../../practice_tools/timer/Timer', () => ({
+  __esModule: true,
+  default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../../practice_tools/tools/Tools', () => ({
+  __esModule: true,
+  default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../../profile_area/profile/Profile', () => ({
   __esModule: true,
   default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
 }));
@@ -81,6 +89,9 @@ function mount(projectRecord?: ProjectRecord, above?: React.ReactNode, insets?: 
 
 const shownParams = (name: string) => JSON.parse(screen.getByTestId(`shown-${name}`).textContent ?? '{}');
 
+// The screens' code is loaded first, as the app does once it has drawn, so none waits in Suspense here.
+beforeAll(() => preloadScreens());
+
 describe('the navigation container', () => {
   it('starts on Landing, navigates by name from outside any screen and reports each change', () => {
     const { current, changes, go } = mount();
@@ -101,6 +112,7 @@ describe('the navigation container', () => {
   });
 
   it('the stack\'s back arrow and the hardware key go back one step', () => {
+    useScreen('TeamMembers', returningScreen('own'));
     const { current, go } = mount();
     go('ItcMaps');
     go('TeamMembers', { itcTeamId: 1 });

@@ -57,9 +57,11 @@ export function StackHeader({ header, options, canGoBack, navigation }: StackHea
     <View style={frame} testID="stack-header">
       <View style={styles.header}>
         {header.titleAtLeftEdge ? (
+          // The back arrow comes first in the page, as it comes first on the screen, so keyboard and
+          // screen-reader focus meet it before the header's icons; it is drawn over the title.
           <>
-            <View style={styles.titleFromEdge}>{title}</View>
             {left ? <View style={styles.leftOverTitle}>{left}</View> : null}
+            <View style={styles.titleFromEdge}>{title}</View>
           </>
         ) : (
           <>

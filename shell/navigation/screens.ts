@@ -1,5 +1,5 @@
 // The screen of each route. A feature replaces its route's line with its own screen component.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
 import Tools from '../../practice_tools/tools/Tools';
@@ -42,14 +42,21 @@ const loaders: (() => Promise<unknown>)[] = [];
 
 function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): ScreenComponent {
   let loading: Promise<{ default: ScreenComponent }> | undefined;
-  const once = () => (loading ??= load());
+  let loaded: ScreenComponent | undefined;
+  const once = () =>
+    (loading ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    }));
   loaders.push(once);
-  return lazy(once);
+  const Lazy = lazy(once);
+  // Once its code is here, the screen draws at once instead of waiting a turn in Suspense.
+  return (props) => createElement(loaded ?? Lazy, props);
 }
 
 /** Loads the code of every screen not yet loaded; failures are left for the screen to meet. */
-export function preloadScreens(): void {
-  for (const load of loaders) load().catch(() => undefined);
+export function preloadScreens(): Promise<void> {
+  return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined);
 }
 
 const EnterProject = lazyScreen(() => import('./screenGroups/signIn').then((m) => ({ default: m.EnterProject })));
