@@ -2,6 +2,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { Middleware, UnknownAction } from 'redux';
 import { actionLogger } from './logger';
+import { storageMirror } from './storage/storageMirror';
 import { sessionKeeper } from './session';
 import { settingsReducer } from './settings/settingsReducer';
 import { uiReducer } from './ui/uiReducer';
@@ -20,7 +21,7 @@ const passOn: Middleware = () => (next) => (action) => next(action);
 
 /** The app's store. Unit tests read the store itself, so there it logs only when asked to. */
 export function createAppStore(preloaded?: Partial<RootState>, { logging = process.env.NODE_ENV !== 'test' } = {}) {
-  return createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(thunk, sessionKeeper, logging ? actionLogger : passOn));
+  return createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(thunk, sessionKeeper, storageMirror, logging ? actionLogger : passOn));
 }
 
 export const store = createAppStore();

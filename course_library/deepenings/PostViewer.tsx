@@ -40,7 +40,7 @@ export default function PostViewer({ navigation }: ScreenProps<'Deepening' | 'Fa
   }, stackBack.enableBackForCustomNavigation === true);
   useEffect(() => {
     navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => returnToOpener(navigation, arrowBack)} /> });
-    // Params are fixed while the screen is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- params are fixed while the screen is mounted
   }, [navigation]);
 
   return (

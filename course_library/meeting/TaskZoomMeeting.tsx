@@ -46,7 +46,7 @@ export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMee
     return () => {
       live = false;
     };
-    // The credentials and the meeting of the visit are those it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the credentials and the meeting of the visit are those it was opened with
   }, []);
 
   useEffect(() => navigation.setOptions({ headerLeft: null }), [navigation]);

@@ -103,7 +103,7 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
   useEffect(() => {
     if (isTaskCompleted || !survey) return;
     void dispatch(startSurvey(survey.id, { project_id: project?.id, task_id: course?.taskId }, userToken));
-    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const saveUserAnswers = (answers: SurveyAnswerEntry[]) => {

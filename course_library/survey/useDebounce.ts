@@ -6,7 +6,7 @@ export function useDebounce<T>(value: T, delay: number): T {
   useEffect(() => {
     const timer = setTimeout(() => setDebounced(value), delay);
     return () => clearTimeout(timer);
-    // A change of the delay alone starts no new timer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of the delay alone starts no new timer
   }, [value]);
   return debounced;
 }

@@ -1,5 +1,5 @@
 // The floating button of the profile pages that jumps to the support tickets.
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppText } from '../../shell/widgets/AppText';
@@ -30,7 +30,7 @@ export const SupportButtonStyles = { styles };
 export function SupportButton({ setCurrentTab }: { setCurrentTab: (index: number) => void }) {
   const { organizationColours, achievementsEnabled } = useConnectedScreenProps();
   const t = useT('site_navigation_titles');
-  const s = styles(organizationColours);
+  const s = useMemo(() => styles(organizationColours), [organizationColours]);
   return (
     <Pressable style={s.floatingSupportButton} onPress={() => setCurrentTab(ticketsPageIndex(achievementsEnabled))} testID="support-button" accessibilityRole="button">
       <AppText style={s.floatingSupportButtonTitle}>

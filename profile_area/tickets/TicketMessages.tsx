@@ -83,7 +83,7 @@ export function TicketMessages({ navigation }: ScreenProps<'TicketMessages'>) {
       mounted.current = false;
       dispatch(setInsideTicketScreenId(null));
     };
-    // The ticket is fixed while the screen is open: only the tickets list, which lies under it, opens it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the ticket is fixed while the screen is open: only the tickets list, which lies under it, opens it
   }, []);
 
   const sendMessageAction = (text: string) => {

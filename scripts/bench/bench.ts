@@ -285,8 +285,8 @@ async function openChat(service: StandIn, messages: number, cpu: number): Promis
   }
 }
 
-/** Frames per second while the list scrolls by wheel for two seconds. */
-async function scrollFps(page: Page): Promise<number> {
+/** Frames per second while the list scrolls by wheel for two seconds (up with a negative `direction`). */
+async function scrollFps(page: Page, direction = 1): Promise<number> {
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
   const counting = page.evaluate(`new Promise((resolve) => {
     let frames = 0;
@@ -299,7 +299,7 @@ async function scrollFps(page: Page): Promise<number> {
     requestAnimationFrame(step);
   })`) as Promise<number>;
   for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel(0, 400 * direction);
     await page.waitForTimeout(40);
   }
   return counting;
@@ -324,7 +324,8 @@ async function scrollChat(service: StandIn, cpu: number): Promise<number> {
   try {
     await navigate(d.page, 'TicketsAndNotifications');
     await openAndWait(d.page, `Message ${BIG}`, () => d.page.getByTestId('inbox-tab-trainer').click());
-    return await scrollFps(d.page);
+    // A chat opens at its newest message: the participant scrolls up to the older ones.
+    return await scrollFps(d.page, -1);
   } finally {
     await d.context.close();
   }

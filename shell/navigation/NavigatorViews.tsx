@@ -85,8 +85,7 @@ function StackView({ node, navigator, holder }: NavigatorViewProps) {
     setArriving(top > 0 ? topKey : null);
   }
   return (
-    // A card sliding in from the side stays inside the stack: the page never grows wider than the phone.
-    <View style={[styles.fill, styles.clip]}>
+    <View style={styles.fill}>
       {node.routes.map((route, i) => {
         const shown = i === top || (i === top - 1 && arriving === topKey);
         return (
@@ -124,6 +123,7 @@ function StackCard({
     const animation = Animated.timing(progress, { toValue: 0, duration: 250, useNativeDriver: false });
     animation.start(() => onArrived());
     return () => animation.stop();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one slide per arrival; `progress` is the card's own value
   }, [arriving]);
   const { width, height } = Dimensions.get('window');
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, presentation === 'modal' ? height : width] });
@@ -140,7 +140,7 @@ function ScreenCard({ route, config, holder, canGoBack }: { route: NavigationRou
   const holderParams = holder?.params;
   const navigation = useMemo(
     () => createNavigation(store, route, holder, setOptions),
-    // The holder's params are all a screen reads of it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the holder's params are all a screen reads of it
     [store, route, holderParams, setOptions],
   );
   const Screen = screenFor(route.routeName);
@@ -174,7 +174,6 @@ function ScreenLoading() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  clip: { overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#ffffff' },
   hidden: { display: 'none' },

@@ -149,6 +149,7 @@ export function useHardwareBack(handler: () => boolean, enabled = true): void {
 /** Adds to or replaces parts of the screen's header. */
 export function useScreenOptions(options: ScreenOptions, deps: readonly unknown[]): void {
   const navigation = useNavigation();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names the dependencies, as with useLayoutEffect itself
   useLayoutEffect(() => navigation.setOptions(options), deps);
 }
 

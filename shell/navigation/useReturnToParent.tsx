@@ -24,7 +24,7 @@ export function useReturnToParent(navigation: Navigation, params: BackParams, op
   const arrow = options.headerArrow ?? true;
   useEffect(() => {
     if (arrow) navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={goBack} /> });
-    // A return with new params gives the screen a new navigation, and so a new arrow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a return with new params gives the screen a new navigation, and so a new arrow
   }, [navigation, arrow]);
   return goBack;
 }

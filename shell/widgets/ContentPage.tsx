@@ -24,7 +24,7 @@ export default function ContentPage({ navigation }: ScreenProps<'ContentPage' | 
   });
   useEffect(() => {
     navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={leave} /> });
-    // Params are fixed while the screen is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- params are fixed while the screen is mounted
   }, [navigation]);
 
   return (

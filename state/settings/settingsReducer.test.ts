@@ -17,14 +17,19 @@ describe('settings reply', () => {
     ['the first locale without a default', {}, { locales }, 'en'],
     ['a default record without value leaves it missing', {}, { defaultLocale: {}, locales }, undefined],
   ])('%s', async (_name, before, settings, expected) => {
-    const next = settingsReducer({ ...initialSettingsState, ...before }, reply(settings));
-    expect(next.selectedLocale).toBe(expected);
+    const store = createAppStore({ settings: { ...initialSettingsState, ...before } });
+    store.dispatch(reply(settings));
+    expect(store.getState().settings.selectedLocale).toBe(expected);
     await flush();
     expect(localStorage.getItem('currentLocale')).toBe(expected ?? null);
   });
 
-  it('stores the locale as bare text and the tables and locales as JSON', async () => {
-    settingsReducer(initialSettingsState, reply({ defaultLocale: { value: 'en' }, locales, translations: { en: { general: { ok: 'OK' } } } }));
+  it('the slice function writes nothing; the store keeps the locale as bare text and the tables and locales as JSON', async () => {
+    settingsReducer(initialSettingsState, reply({ defaultLocale: { value: 'en' }, locales }));
+    await flush();
+    expect(localStorage.length).toBe(0);
+
+    createAppStore().dispatch(reply({ defaultLocale: { value: 'en' }, locales, translations: { en: { general: { ok: 'OK' } } } }));
     await flush();
     expect(await keyValueStore.getItem('currentLocale')).toBe('en');
     expect(JSON.parse((await keyValueStore.getItem('currentLocales'))!)).toEqual(locales);
@@ -32,7 +37,10 @@ describe('settings reply', () => {
   });
 
   it('a reply without settings changes nothing and stores nothing', async () => {
-    expect(settingsReducer(initialSettingsState, { type: 'LOAD_INITIAL_SETTINGS_SUCCESS', json: {} })).toBe(initialSettingsState);
+    const store = createAppStore();
+    const before = store.getState().settings;
+    store.dispatch({ type: 'LOAD_INITIAL_SETTINGS_SUCCESS', json: {} });
+    expect(store.getState().settings).toBe(before);
     await flush();
     expect(localStorage.length).toBe(0);
   });

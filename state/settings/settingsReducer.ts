@@ -1,7 +1,5 @@
 import type { UnknownAction } from 'redux';
 import { mergeUpdate, isRecord } from '../mergeUpdate';
-import { setAsyncStorageItem } from '../storage/orderedStorage';
-import { STORAGE_KEYS } from '../storage/keys';
 import { SETTINGS_ACTIONS as A } from './actionTypes';
 import type { ServerSettingsRecord, SettingsState } from './types';
 
@@ -24,10 +22,6 @@ function loadInitialSettingsSuccess(state: SettingsState, json: any): SettingsSt
   if (!isRecord(settings)) return state;
 
   const locale = chooseLocale(state, settings);
-  if (locale != null) void setAsyncStorageItem(STORAGE_KEYS.currentLocale, String(locale));
-  if (settings.translations !== undefined) void setAsyncStorageItem(STORAGE_KEYS.currentTranslations, settings.translations);
-  if (settings.locales !== undefined) void setAsyncStorageItem(STORAGE_KEYS.currentLocales, settings.locales);
-
   return mergeUpdate({ ...settings, selectedLocale: locale }, state);
 }
 
