@@ -149,4 +149,14 @@ describe('with a screen reader', () => {
     await dialog.getByRole('button', { name: closeName, exact: true }).click();
     await eventually(async () => expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent)).toBe(opener));
   });
+
+  it("the keyboard meets a header's back arrow before its icons, as they stand on the screen", async () => {
+    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    const page = await openSignedIn(device);
+    await press(page, button(/Foundations of Mindfulness/));
+    const order = ['Back', 'Questions and answers', 'Your programmes'].map((name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last());
+    const handles = await Promise.all(order.map((l) => l.elementHandle()));
+    const following = await page.evaluate((els) => els.slice(1).map((e, i) => Boolean(els[i]!.compareDocumentPosition(e!) & Node.DOCUMENT_POSITION_FOLLOWING)), handles);
+    expect(following).toEqual([true, true]);
+  });
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { launchApp, useAppUnderTest } from './support/harness';
 import { onRoute, settledBoxes } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
-import { shown } from './support/signIn';
+import { named, shown } from './support/signIn';
 
 const app = useAppUnderTest();
 const WIDTHS = [390, 320];
@@ -34,5 +34,30 @@ describe.each(WIDTHS)('at %i px wide', (width) => {
       const [box, drawn] = await settledBoxes([shown(page, tile), text]);
       expect(drawn.x + drawn.width).toBeLessThanOrEqual(Math.min(width, box.x + box.width));
     }
+  });
+});
+
+describe.each(WIDTHS)('at %i px wide, a signed-in participant', (width) => {
+  it('never gets a page wider than the phone, on screens with scrolling strips either', async () => {
+    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    await device.page.setViewportSize({ width, height: 844 });
+    const page = device.page;
+    await launchApp(device);
+    await onRoute(page, 'Courses', 20000);
+    const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth);
+    // The profile's tab strip, the favourites' card strips and the deepenings' rows show chevrons
+    // that reach past the window's edge where their content is wider than the phone.
+    for (const [route, text] of [['Profile', 'Minutes in total'], ['Favourites', 'Silent meditation'], ['DeepeningCategories', 'Why attention matters']]) {
+      await page.evaluate((r) => (window as any).__quenloNavigation.navigate(r), route);
+      await onRoute(page, route);
+      await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+      expect([route, await pageWidth()]).toEqual([route, width]);
+    }
+    // Scrolled to its end, the strip's left chevron shows; the page still does not widen.
+    await page.evaluate(() => (window as any).__quenloNavigation.navigate('Profile'));
+    await named(page, 'button', 'To the end').click();
+    await named(page, 'button', 'To the start').waitFor();
+    expect(await pageWidth()).toBe(width);
+    expect(await page.evaluate(() => [window.scrollX, window.visualViewport!.offsetLeft])).toEqual([0, 0]);
   });
 });

@@ -137,4 +137,6 @@ export default function AppShell() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// The app is as wide as the phone's screen: what a screen draws past its edge (the strips'
+// chevrons, a card sliding in) is cut off there and never makes a browser page pan sideways.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

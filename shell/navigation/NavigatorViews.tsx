@@ -85,8 +85,7 @@ function StackView({ node, navigator, holder }: NavigatorViewProps) {
     setArriving(top > 0 ? topKey : null);
   }
   return (
-    // A card sliding in from the side stays inside the stack: the page never grows wider than the phone.
-    <View style={[styles.fill, styles.clip]}>
+    <View style={styles.fill}>
       {node.routes.map((route, i) => {
         const shown = i === top || (i === top - 1 && arriving === topKey);
         return (
@@ -175,7 +174,6 @@ function ScreenLoading() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  clip: { overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#ffffff' },
   hidden: { display: 'none' },
