@@ -1,5 +1,5 @@
 // The screen of each route. A feature replaces its route's line with its own screen component.
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import Landing from '../../start/landing/Landing';
 import Tools from '../../practice_tools/tools/Tools';
@@ -50,8 +50,12 @@ function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): ScreenCo
     }));
   loaders.push(once);
   const Lazy = lazy(once);
-  // Once its code is here, the screen draws at once instead of waiting a turn in Suspense.
-  return (props) => createElement(loaded ?? Lazy, props);
+  // Once its code is here, a screen opened draws at once instead of waiting a turn in Suspense. Each
+  // opened screen keeps the kind it began with, so code arriving later never mounts it anew.
+  return function Screen(props) {
+    const [Component] = useState<ScreenComponent>(() => loaded ?? Lazy);
+    return createElement(Component, props);
+  };
 }
 
 /** Loads the code of every screen not yet loaded; failures are left for the screen to meet. */
