@@ -265,6 +265,8 @@ describe('the inbox', () => {
     go('Courses');
     expect(mockChannels[0].closed).toBe(true);
     expect(store.getState().ui.isInsideTrainerChatScreen).toBe(false);
+    // The profile beneath finishes its own checks.
+    await flush();
   });
 
   it('a project without a trainer entry gets none from the zeroing; the warning does not come back once accepted', async () => {
