@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { launchApp, useAppUnderTest } from './support/harness';
 import { onRoute, settledBoxes } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
-import { shown } from './support/signIn';
+import { named, shown } from './support/signIn';
 
 const app = useAppUnderTest();
 const WIDTHS = [390, 320];
@@ -37,3 +37,24 @@ describe.each(WIDTHS)('at %i px wide', (width) => {
   });
 });
 
+
+describe.each(WIDTHS)('at %i px wide, the profile', (width) => {
+  it("keeps its tab strip's chevrons inside the page, which stays as wide as the phone", async () => {
+    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    await device.page.setViewportSize({ width, height: 844 });
+    const page = device.page;
+    await launchApp(device);
+    await onRoute(page, 'Courses', 20000);
+    await page.evaluate(() => (window as any).__quenloNavigation.navigate('Profile'));
+    await onRoute(page, 'Profile');
+    const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth);
+    await named(page, 'button', 'To the end').waitFor();
+    expect(await pageWidth()).toBe(width);
+    // Scrolled to its end, the strip shows its left chevron; the page still does not widen.
+    await named(page, 'button', 'To the end').click();
+    await named(page, 'button', 'To the start').waitFor();
+    expect(await pageWidth()).toBe(width);
+    await named(page, 'button', 'To the start').click();
+    await named(page, 'button', 'To the end').waitFor();
+  });
+});

@@ -39,7 +39,9 @@ const PAGE_COMPONENTS: Record<ProfilePageId, ComponentType<ProfilePageProps>> = 
 export const ProfileTabStripStyles = {
   styles: (colours: OrganizationColoursRecord) =>
     StyleSheet.create({
-      frame: { paddingLeft: 16, paddingRight: 16, backgroundColor: '#fff' },
+      // The chevrons reach past the strip's ends: cut at the screen's edge, as a phone's window
+      // does, so the browser page does not widen and pan sideways.
+      frame: { paddingLeft: 16, paddingRight: 16, backgroundColor: '#fff', overflow: 'hidden' },
       tabButton: { width: TAB_WIDTH, padding: 15, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
       selectedTab: { borderBottomWidth: 3, borderBottomColor: brandColour(colours) },
       tabText: { color: '#000', textAlign: 'center' },
