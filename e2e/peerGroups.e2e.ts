@@ -19,6 +19,17 @@ async function openPeerGroups(): Promise<Page> {
   return device.page;
 }
 
+/** Creates a group of one's own and confirms the note that follows, as a participant does. */
+async function withNewGroup(title: string): Promise<Page> {
+  const page = await openPeerGroups();
+  await shown(page, 'peer-groups-create').click();
+  await shown(page, 'new-peer-group-name').fill(title);
+  await shown(page, 'new-peer-group-submit').click();
+  await onRoute(page, 'PeerGroupList');
+  await shown(page, 'alert-button-0').click();
+  return page;
+}
+
 describe('peer groups', () => {
   it('joins a group with room and sees its picture partly uncovered', async () => {
     const page = await openPeerGroups();
@@ -100,12 +111,7 @@ describe('peer groups', () => {
   });
 
   it('after a second member joins, a pull on the group shows its pictures', async () => {
-    const page = await openPeerGroups();
-    await shown(page, 'peer-groups-create').click();
-    await shown(page, 'new-peer-group-name').fill('Lunch walkers');
-    await shown(page, 'new-peer-group-submit').click();
-    await onRoute(page, 'PeerGroupList');
-    await shown(page, 'alert-button-0').click();
+    const page = await withNewGroup('Lunch walkers');
     await shown(page, 'peer-group-list').getByText('The pictures appear as soon as a second member joins your group.').waitFor();
 
     // A colleague joins on their own phone and practises 40 minutes.
@@ -122,12 +128,7 @@ describe('peer groups', () => {
   });
 
   it('back after creating a group leads to the Tools grid, and back after deleting it never to the deleted group', async () => {
-    const page = await openPeerGroups();
-    await shown(page, 'peer-groups-create').click();
-    await shown(page, 'new-peer-group-name').fill('Lunch walkers');
-    await shown(page, 'new-peer-group-submit').click();
-    await onRoute(page, 'PeerGroupList');
-    await shown(page, 'alert-button-0').click();
+    const page = await withNewGroup('Lunch walkers');
     await pressHardwareBack(page);
     await onRoute(page, 'Tools');
 

@@ -7,6 +7,17 @@ const app = useAppUnderTest();
 const FILE = '/media/audio/en/breathing-space.mp3';
 const CACHED = '/documents/en/au-12/BreathingSpace.mp3';
 
+/** A signed-in device on the Timer tab, its media elements watched. */
+async function openTimer(): Promise<AppSession> {
+  const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+  await watchMediaElements(device.page);
+  await launchApp(device);
+  await onRoute(device.page, 'Courses');
+  await device.page.getByTestId('tab-Timer').click();
+  await onRoute(device.page, 'Timer');
+  return device;
+}
+
 async function startBreathingSpace(page: AppSession['page']) {
   await page.getByText('Focus').click();
   await page.getByTestId('timer-tag-panel').getByText('Breathing Space').waitFor();
@@ -89,13 +100,8 @@ describe('a guided practice, again and again', () => {
   });
 
   it('offline without a copy, the player says so and plays nothing', async () => {
-    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    const device = await openTimer();
     const { page } = device;
-    await watchMediaElements(page);
-    await launchApp(device);
-    await onRoute(page, 'Courses');
-    await page.getByTestId('tab-Timer').click();
-    await onRoute(page, 'Timer');
     await setOffline(device, true);
     await startBreathingSpace(page);
     await page.getByRole('alert').filter({ hasText: 'You are offline' }).waitFor();
@@ -104,13 +110,8 @@ describe('a guided practice, again and again', () => {
   });
 
   it('a streamed practice seeks where the slider is put, over byte ranges of the service', async () => {
-    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+    const device = await openTimer();
     const { page } = device;
-    await watchMediaElements(page);
-    await launchApp(device);
-    await onRoute(page, 'Courses');
-    await page.getByTestId('tab-Timer').click();
-    await onRoute(page, 'Timer');
     await startBreathingSpace(page);
     await waitForPlayback(page, new RegExp(`${FILE}$`), 0.1);
     await page.getByTestId('audio-player-pause').click();

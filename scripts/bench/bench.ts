@@ -191,6 +191,20 @@ async function signedIn(service: StandIn, cpu: number, extra: Record<string, unk
   return d;
 }
 
+type SignedInDevice = Awaited<ReturnType<typeof signedIn>>;
+
+/** A fresh service with the demo data changed by `prepare`, one signed-in device to `measure` on, closed after. */
+async function onSignedInDevice<T>(service: StandIn, cpu: number, prepare: () => void, measure: (d: SignedInDevice) => Promise<T>): Promise<T> {
+  await reset(service);
+  prepare();
+  const d = await signedIn(service, cpu);
+  try {
+    return await measure(d);
+  } finally {
+    await d.context.close();
+  }
+}
+
 const navigate = (page: Page, name: string, params?: unknown) =>
   page.evaluate(([n, p]) => (window as any).__quenloNavigation.navigate(n, p), [name, params] as const);
 
@@ -235,10 +249,7 @@ function withLogOf(service: StandIn, practices: number): void {
  * until it is gone, then scrolling until the oldest entry is drawn. Returns both times.
  */
 async function practiceLog(service: StandIn, practices: number, cpu: number): Promise<{ open: number; all: number }> {
-  await reset(service);
-  withLogOf(service, practices);
-  const d = await signedIn(service, cpu);
-  try {
+  return onSignedInDevice(service, cpu, () => withLogOf(service, practices), async (d) => {
     await navigate(d.page, 'Profile');
     const tab = d.page.getByTestId('profile-tab-statistics');
     await tab.waitFor();
@@ -256,34 +267,25 @@ async function practiceLog(service: StandIn, practices: number, cpu: number): Pr
       await nextFrames(d.page);
     }
     return { open, all: (await seenAt(d.page)) - start };
-  } finally {
-    await d.context.close();
-  }
+  });
 }
 
-async function openChapter(service: StandIn, tasks: number, cpu: number): Promise<number> {
-  await reset(service);
-  withChapterOf(service, tasks);
-  const d = await signedIn(service, cpu);
-  try {
-    return await openAndWait(d.page, 'Reading 1', () => navigate(d.page, 'Chapter', { courseId: 1001, selectedChapterIndex: 0 }));
-  } finally {
-    await d.context.close();
-  }
+/** Time from opening the first chapter of the first course until its first task is drawn. */
+const openFirstChapter = (d: SignedInDevice) =>
+  openAndWait(d.page, 'Reading 1', () => navigate(d.page, 'Chapter', { courseId: 1001, selectedChapterIndex: 0 }));
+
+/** Time from turning to the trainer chat until its newest message is drawn. */
+async function openTrainerChat(d: SignedInDevice, messages: number): Promise<number> {
+  await navigate(d.page, 'TicketsAndNotifications');
+  await d.page.getByTestId('inbox-tab-trainer').waitFor();
+  return openAndWait(d.page, `Message ${messages}`, () => d.page.getByTestId('inbox-tab-trainer').click());
 }
 
-async function openChat(service: StandIn, messages: number, cpu: number): Promise<number> {
-  await reset(service);
-  withChatOf(service, messages);
-  const d = await signedIn(service, cpu);
-  try {
-    await navigate(d.page, 'TicketsAndNotifications');
-    await d.page.getByTestId('inbox-tab-trainer').waitFor();
-    return await openAndWait(d.page, `Message ${messages}`, () => d.page.getByTestId('inbox-tab-trainer').click());
-  } finally {
-    await d.context.close();
-  }
-}
+const openChapter = (service: StandIn, tasks: number, cpu: number) =>
+  onSignedInDevice(service, cpu, () => withChapterOf(service, tasks), openFirstChapter);
+
+const openChat = (service: StandIn, messages: number, cpu: number) =>
+  onSignedInDevice(service, cpu, () => withChatOf(service, messages), (d) => openTrainerChat(d, messages));
 
 /** Frames per second while the list scrolls by wheel for two seconds (up with a negative `direction`). */
 async function scrollFps(page: Page, direction = 1): Promise<number> {
@@ -305,31 +307,18 @@ async function scrollFps(page: Page, direction = 1): Promise<number> {
   return counting;
 }
 
-async function scrollChapter(service: StandIn, cpu: number): Promise<number> {
-  await reset(service);
-  withChapterOf(service, BIG);
-  const d = await signedIn(service, cpu);
-  try {
-    await openAndWait(d.page, 'Reading 1', () => navigate(d.page, 'Chapter', { courseId: 1001, selectedChapterIndex: 0 }));
-    return await scrollFps(d.page);
-  } finally {
-    await d.context.close();
-  }
-}
+const scrollChapter = (service: StandIn, cpu: number) =>
+  onSignedInDevice(service, cpu, () => withChapterOf(service, BIG), async (d) => {
+    await openFirstChapter(d);
+    return scrollFps(d.page);
+  });
 
-async function scrollChat(service: StandIn, cpu: number): Promise<number> {
-  await reset(service);
-  withChatOf(service, BIG);
-  const d = await signedIn(service, cpu);
-  try {
-    await navigate(d.page, 'TicketsAndNotifications');
-    await openAndWait(d.page, `Message ${BIG}`, () => d.page.getByTestId('inbox-tab-trainer').click());
+const scrollChat = (service: StandIn, cpu: number) =>
+  onSignedInDevice(service, cpu, () => withChatOf(service, BIG), async (d) => {
+    await openTrainerChat(d, BIG);
     // A chat opens at its newest message: the participant scrolls up to the older ones.
-    return await scrollFps(d.page, -1);
-  } finally {
-    await d.context.close();
-  }
-}
+    return scrollFps(d.page, -1);
+  });
 
 /** Main-thread time of one realtime frame (a trainer-chat unread count), per frame. */
 async function realtimeFrames(service: StandIn): Promise<number[]> {

@@ -12,7 +12,7 @@ export interface BackParams {
   course?: unknown;
 }
 
-/** Where a screen reads its params, as its own Part says. */
+/** Where a screen reads its params: its own route, the route holding it, or one before the other. */
 export type ParamsSource = 'own' | 'parent' | 'parentThenOwn' | 'ownThenParent';
 
 const RETURN_KEYS = ['parentScreen', 'parentData', 'enableBackForCustomNavigation', 'course'] as const;
