@@ -78,7 +78,7 @@ describe('saving a practice', () => {
     expect(sent.headers.authorization).toBe(token);
 
     const user = store.getState().user;
-    expect(user.practices).toEqual(body!.user.practices);
+    expect(user.practices).toEqual(body!.user!.practices);
     expect(user.project!.projectGroup!.assignables![0].chapters[0].completedTasks).toBe(2);
     expect(user.offlinePractices).toEqual([]);
 
@@ -123,8 +123,8 @@ describe('uploading the pending lists', () => {
     const queue = store.getState().user.queuedPractices;
     expect(queue.map((p) => p.title)).toEqual(['new']);
     expect(await stored(K.currentQueuedPractices)).toEqual(queue);
-    expect(store.getState().user.practices).toEqual(body!.user.practices);
-    expect(body!.user.practices.some((p: any) => p.title === 'sent')).toBe(true);
+    expect(store.getState().user.practices).toEqual(body!.user!.practices);
+    expect(body!.user!.practices!.some((p: any) => p.title === 'sent')).toBe(true);
   });
 
   it('a sent list that empties its mirror removes the key', async () => {

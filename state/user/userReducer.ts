@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { applyCase, type CaseTable } from '../actions';
 import type { UserState } from './types';
 import { notificationCases } from '../notifications/notificationCases';
 import { ticketCases } from '../tickets/ticketCases';
@@ -40,7 +41,7 @@ export const initialUserState: UserState = {
 };
 
 /** One feature's cases of the user slice, by action type. */
-export type UserCases = Record<string, (state: UserState, action: UnknownAction & Record<string, any>) => UserState>;
+export type UserCases = CaseTable<UserState>;
 
 // Each feature of the user slice contributes its own table of cases.
 const caseTables: UserCases[] = [
@@ -60,8 +61,7 @@ export function userReducer(state: UserState = initialUserState, action: Unknown
   // Several features may follow one action (a practice reply also moves peer-group minutes).
   let next = state;
   for (const cases of caseTables) {
-    const handle = cases[action.type];
-    if (handle) next = handle(next, action as UnknownAction & Record<string, any>);
+    next = applyCase(cases, next, action);
   }
   return next;
 }
