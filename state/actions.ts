@@ -80,12 +80,12 @@ export type AppAction = ActionOf<ActionType>;
 /** A request's result actions. */
 export type ApiResult<P extends ApiPrefix> = ActionOf<SuccessType<P> & ActionType> | ActionOf<FailureType<P> & ActionType>;
 
-/** One slice's cases by action type; each case receives the action of its own type. */
-export type CaseTable<S> = { [T in ActionType]?: (state: S, action: ActionOf<T>) => S };
+/** One slice's cases by action type; each case receives the action of its own type (and the slice's extra arguments). */
+export type CaseTable<S, Extra extends unknown[] = []> = { [T in ActionType]?: (state: S, action: ActionOf<T>, ...extra: Extra) => S };
 
 /** Runs the table's case for the action, if it has one. */
-export function applyCase<S>(cases: CaseTable<S>, state: S, action: UnknownAction): S {
+export function applyCase<S, Extra extends unknown[]>(cases: CaseTable<S, Extra>, state: S, action: UnknownAction, ...extra: Extra): S {
   // The table is indexed by the action's own type, so the case and the action agree.
-  const handle = cases[action.type as ActionType] as ((state: S, action: AppAction) => S) | undefined;
-  return handle ? handle(state, action as AppAction) : state;
+  const handle = cases[action.type as ActionType] as ((state: S, action: AppAction, ...extra: Extra) => S) | undefined;
+  return handle ? handle(state, action as AppAction, ...extra) : state;
 }
