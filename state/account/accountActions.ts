@@ -1,12 +1,11 @@
 // The identity and project operations, and the local identity changes.
-import { apiCall, type ApiBody } from '../api/apiCall';
+import { apiCall } from '../api/apiCall';
 import { localAction } from '../localAction';
 import type { AppDispatch, RootState } from '../store';
 import type { ProjectRecord } from '../user/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { ACCOUNT_ACTIONS as L, ACCOUNT_PATHS as PATH, ACCOUNT_PREFIXES as P, type AccountPrefix } from './actionTypes';
 import { deviceFields, type DeviceFields } from './requestFields';
-import type { AccountReply } from './types';
 
 type Form = Record<string, unknown>;
 type GetState = () => RootState;

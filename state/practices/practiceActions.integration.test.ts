@@ -15,6 +15,7 @@ import {
   saveUpdatedPractices,
   updateCustomPractice,
 } from './practiceActions';
+import type { ChapterRecord } from '../content/courseTypes';
 import type { UserPracticeRecord } from './types';
 
 const { control } = useStandIn();
@@ -79,7 +80,7 @@ describe('saving a practice', () => {
 
     const user = store.getState().user;
     expect(user.practices).toEqual(body!.user!.practices);
-    expect(user.project!.projectGroup!.assignables![0].chapters[0].completedTasks).toBe(2);
+    expect((user.project!.projectGroup!.assignables![0].chapters as ChapterRecord[])[0].completedTasks).toBe(2);
     expect(user.offlinePractices).toEqual([]);
 
     const storedRecord = await storedUser();

@@ -3,7 +3,7 @@ import { apiCall } from '../api/apiCall';
 import type { AppDispatch } from '../store';
 import type { ProjectRecord } from '../user/types';
 import { SETTINGS_ACTIONS as A } from './actionTypes';
-import type { LocaleRecord, ServerSettingsRecord, TranslationTable } from './types';
+import type { LocaleRecord, TranslationTable } from './types';
 
 export const loadInitialSettings = () =>
   apiCall(API_PATHS.settings.loadInitialSettings, 'GET', undefined, A.LOAD_INITIAL_SETTINGS);

@@ -1,5 +1,5 @@
 import { API_PATHS } from '../api/paths';
-import type { ChatMessageRecord, TicketRecord } from './types';
+import type { ChatMessageRecord, TicketChange, TicketRecord } from './types';
 
 export const TICKET_ACTIONS = {
   CREATE_NEW_TICKET: 'CREATE_NEW_TICKET',
@@ -37,6 +37,6 @@ export interface TicketReplies {
 // The two local ticket changes carry a reply-shaped `json`, as they share cases with replies.
 export interface TicketActionFields {
   [A.ADD_NEW_TICKET_MESSAGE]: { ticketId: TicketId; messageData: ChatMessageRecord };
-  [A.CHANGE_TICKET_STATUS]: { json: { ticket: Partial<Pick<TicketRecord, 'status' | 'willBeDeletedOn'>> & { id: TicketId } } };
-  [A.CHANGE_TICKET_UNREAD_MESSAGES]: { json: { ticket: Pick<TicketRecord, 'unreadMessages'> & { id: TicketId } } };
+  [A.CHANGE_TICKET_STATUS]: { json: { ticket: Pick<TicketChange, 'id' | 'status' | 'willBeDeletedOn'> } };
+  [A.CHANGE_TICKET_UNREAD_MESSAGES]: { json: { ticket: Pick<TicketChange, 'id' | 'unreadMessages'> } };
 }
