@@ -1,6 +1,7 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
-import type { Middleware, UnknownAction } from 'redux';
+import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
 import { actionLogger } from './logger';
 import { storageMirror } from './storage/storageMirror';
 import { sessionKeeper } from './session';
@@ -17,11 +18,17 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
-const passOn: Middleware = () => (next) => (action) => next(action);
-
 /** The app's store. Unit tests read the store itself, so there it logs only when asked to. */
 export function createAppStore(preloaded?: Partial<RootState>, { logging = process.env.NODE_ENV !== 'test' } = {}) {
-  return createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(thunk, sessionKeeper, storageMirror, logging ? actionLogger : passOn));
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloaded,
+    // The slices are plain objects kept by the merge rule, and replies are large: the development
+    // checks of every action and state would cost more than they find here.
+    middleware: (defaults) =>
+      defaults({ serializableCheck: false, immutableCheck: false }).concat(sessionKeeper, storageMirror, ...(logging ? [actionLogger] : [])),
+    devTools: false,
+  });
 }
 
 export const store = createAppStore();

@@ -1,4 +1,5 @@
-import { userReducer, initialUserState } from '../user/userReducer';
+import { throughStore } from '../testing/throughStore';
+import { initialUserState } from '../user/userReducer';
 import type { UserState } from '../user/types';
 import { storageIdle } from '../storage/orderedStorage';
 import { utcOffsetHours } from './requestFields';
@@ -18,7 +19,7 @@ const signedIn: UserState = {
   itcMaps: { individual: [] } as any,
 };
 
-const act = (state: UserState, type: string, json: unknown) => userReducer(state, { type, json });
+const act = (state: UserState, type: string, json: unknown) => throughStore(state, { type, json });
 const project = { id: 2, name: 'B12QRS345' };
 
 beforeEach(() => localStorage.clear());
@@ -79,12 +80,12 @@ describe('Azure AD identity cases', () => {
 
 describe('local identity changes', () => {
   it('a second project keeps what the first had and it lacks; its assignables replace the first', () => {
-    const next = userReducer(signedIn, { type: 'SET_CURRENT_PROJECT', project: { id: 2, projectGroup: { assignables: [{ id: 9, type: 'Timer' }] } } });
+    const next = throughStore(signedIn, { type: 'SET_CURRENT_PROJECT', project: { id: 2, projectGroup: { assignables: [{ id: 9, type: 'Timer' }] } } });
     expect(next.project).toEqual({ id: 2, name: 'K47MRT208', organizationLogo: { image: '/logo.png' }, projectGroup: { assignables: [{ id: 9, type: 'Timer' }] } });
   });
 
   it('sign-out empties everything but the push id of the install', () => {
-    const next = userReducer(signedIn, { type: 'LOGOUT' });
+    const next = throughStore(signedIn, { type: 'LOGOUT' });
     expect(next).toEqual({ ...initialUserState, device: { token: 'push-1' } });
     expect('id' in next || 'itcMaps' in next).toBe(false);
   });
@@ -94,7 +95,7 @@ describe('local identity changes', () => {
     ['SET_AZURE_TOKEN', { token: 'az' }, { azureToken: 'az' }],
     ['SET_DEVICE_TOKEN', { token: 'push-2' }, { device: { token: 'push-2' } }],
   ])('%s', (type, fields, expected) => {
-    expect(userReducer(initialUserState, { type, ...fields })).toMatchObject(expected);
+    expect(throughStore(initialUserState, { type, ...fields })).toMatchObject(expected);
   });
 });
 

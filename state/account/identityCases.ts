@@ -3,6 +3,7 @@ import { FAILURE, SUCCESS } from '../api/apiCall';
 import { isRecord, mergeUpdate } from '../mergeUpdate';
 import { saveAsyncStorageProject, setAsyncStorageItem } from '../storage/orderedStorage';
 import { STORAGE_KEYS } from '../storage/keys';
+import type { PlannedWrites } from '../storage/plannedWrites';
 import { fullStoredUser, isSignedIn } from '../user/storedUser';
 import { withPendingChanges } from '../practices/practiceCases';
 import type { AchievementsRecord } from '../achievements/types';
@@ -60,7 +61,7 @@ const REFRESHED_FIELDS = [
   'itcMaps',
 ] as const;
 
-function refreshedUser(state: UserState, json: AccountReply | undefined): UserState {
+function refreshedUser(state: UserState, json: AccountReply | undefined, writes: PlannedWrites): UserState {
   const user = json?.user;
   if (!isRecord(user) || !isRecord(json?.project)) return state;
   // A reply that arrives after sign-out belongs to nobody any more.
@@ -68,9 +69,14 @@ function refreshedUser(state: UserState, json: AccountReply | undefined): UserSt
 
   // The log shows the edits and deletions that still wait to be sent.
   const practices = Array.isArray(user.practices) ? withPendingChanges(user.practices, state) : user.practices;
-  void setAsyncStorageItem(STORAGE_KEYS.currentUser, fullStoredUser({ ...user, practices }, state.token));
-  void saveAsyncStorageProject(Array.isArray(json?.projects) ? json.projects : []);
-  if (user.achievements !== undefined) void setAsyncStorageItem(STORAGE_KEYS.currentCompletedAchievements, user.achievements as AchievementsRecord | null);
+  const record = fullStoredUser({ ...user, practices }, state.token);
+  const projects = Array.isArray(json?.projects) ? json.projects : [];
+  writes.push(() => setAsyncStorageItem(STORAGE_KEYS.currentUser, record));
+  writes.push(() => saveAsyncStorageProject(projects));
+  if (user.achievements !== undefined) {
+    const achievements = user.achievements as AchievementsRecord | null;
+    writes.push(() => setAsyncStorageItem(STORAGE_KEYS.currentCompletedAchievements, achievements));
+  }
 
   const update: Record<string, unknown> = { project: json!.project };
   for (const field of REFRESHED_FIELDS) update[field] = user[field];
@@ -98,7 +104,7 @@ export const identityCases: UserCases = {
   [P.RETRIEVE_SECURITY_QUESTION + FAILURE]: identityReset,
   [P.VALIDATE_PROJECT + FAILURE]: identityReset,
 
-  [P.GET_REFRESHED_USER + SUCCESS]: (s, a) => refreshedUser(s, a.json),
+  [P.GET_REFRESHED_USER + SUCCESS]: (s, a, w) => refreshedUser(s, a.json, w),
 
   [L.SET_CURRENT_USER]: (s, a) => (isRecord(a.data) ? mergeUpdate(a.data, s) : s),
   [L.SET_CURRENT_PROJECT]: (s, a) => mergeUpdate({ project: a.project }, s),

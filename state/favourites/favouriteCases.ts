@@ -1,9 +1,10 @@
-// Favourite cases of the user slice; like the practice cases, each list change is mirrored.
+// Favourite cases of the user slice; like the practice cases, each list change plans its mirror's.
 import { SUCCESS } from '../api/apiCall';
 import { isRecord, mergeUpdate } from '../mergeUpdate';
 import { isOfflineId, sameId } from '../practices/localId';
 import { changeList, removeSent, sentById, sentIds, sentOf, type PendingList } from '../user/pendingLists';
 import { isSignedIn, storeUserFromSlice } from '../user/storedUser';
+import type { PlannedWrites } from '../storage/plannedWrites';
 import type { UserState } from '../user/types';
 import type { UserCases } from '../user/userReducer';
 import { FAVOURITE_ACTIONS as L, FAVOURITE_PREFIXES as P } from './actionTypes';
@@ -11,37 +12,37 @@ import type { FavouriteRecord } from './types';
 
 type Id = number | string;
 
-function deleteWhenOffline(state: UserState, favouriteId: Id | undefined): UserState {
+function deleteWhenOffline(state: UserState, favouriteId: Id | undefined, writes: PlannedWrites): UserState {
   if (favouriteId === undefined || favouriteId === null) return state;
   const other = (entry: { id?: unknown }) => !sameId(entry.id, favouriteId);
-  if (isOfflineId(favouriteId)) return changeList<FavouriteRecord>(state, 'offlineFavourites', (l) => l.filter(other));
-  const next = changeList<Id>(state, 'favouritesIdsToDelete', (list) => [...list, favouriteId]);
+  if (isOfflineId(favouriteId)) return changeList<FavouriteRecord>(state, 'offlineFavourites', (l) => l.filter(other), writes);
+  const next = changeList<Id>(state, 'favouritesIdsToDelete', (list) => [...list, favouriteId], writes);
   const after = mergeUpdate({ favourites: next.favourites.filter(other) }, next);
-  storeUserFromSlice(after);
+  storeUserFromSlice(after, writes);
   return after;
 }
 
-/** A reply with the participant's whole favourite list replaces it and stores the user anew. */
-function takeFavourites(state: UserState, json: any): UserState {
+/** A reply with the participant's whole favourite list replaces it and plans to store the user anew. */
+function takeFavourites(state: UserState, json: any, writes: PlannedWrites): UserState {
   const next = mergeUpdate({ favourites: json.favourites }, state);
-  storeUserFromSlice(next);
+  storeUserFromSlice(next, writes);
   return next;
 }
 
 const hasFavourites = (state: UserState, action: any): boolean => Array.isArray(action.json?.favourites) && isSignedIn(state);
 
-const favouriteReply = (state: UserState, action: any): UserState =>
-  hasFavourites(state, action) ? takeFavourites(state, action.json) : state;
+const favouriteReply = (state: UserState, action: any, writes: PlannedWrites): UserState =>
+  hasFavourites(state, action) ? takeFavourites(state, action.json, writes) : state;
 
 const uploaded =
   (field: PendingList, isSent: (sent: unknown[]) => (entry: any) => boolean) =>
-  (state: UserState, action: any): UserState =>
-    hasFavourites(state, action) ? removeSent(takeFavourites(state, action.json), field, isSent(sentOf(action))) : state;
+  (state: UserState, action: any, writes: PlannedWrites): UserState =>
+    hasFavourites(state, action) ? removeSent(takeFavourites(state, action.json, writes), field, isSent(sentOf(action)), writes) : state;
 
 export const favouriteCases: UserCases = {
-  [L.PUSH_OFFLINE_FAVOURITE]: (s, a) =>
-    isRecord(a.favourite) ? changeList<FavouriteRecord>(s, 'offlineFavourites', (l) => [a.favourite, ...l]) : s,
-  [L.DELETE_FAVOURITE_WHEN_OFFLINE]: (s, a) => deleteWhenOffline(s, a.favouriteId),
+  [L.PUSH_OFFLINE_FAVOURITE]: (s, a, w) =>
+    isRecord(a.favourite) ? changeList<FavouriteRecord>(s, 'offlineFavourites', (l) => [a.favourite, ...l], w) : s,
+  [L.DELETE_FAVOURITE_WHEN_OFFLINE]: (s, a, w) => deleteWhenOffline(s, a.favouriteId, w),
   [L.SET_OFFLINE_FAVOURITES]: (s, a) => mergeUpdate({ offlineFavourites: a.favourites }, s),
   [L.SET_FAVOURITES_IDS_TO_DELETE]: (s, a) => mergeUpdate({ favouritesIdsToDelete: a.favouritesIds }, s),
 

@@ -1,5 +1,6 @@
 import { storageIdle } from '../storage/orderedStorage';
-import { initialUserState, userReducer } from '../user/userReducer';
+import { throughStore } from '../testing/throughStore';
+import { initialUserState } from '../user/userReducer';
 import type { UserState } from '../user/types';
 import { eightDigits, isLocalId } from './localId';
 
@@ -19,7 +20,7 @@ const mirror = (key: string) => {
 };
 
 const run = (state: UserState, ...actions: Record<string, unknown>[]) =>
-  actions.reduce<UserState>((s, a) => userReducer(s, a as { type: string }), state);
+  throughStore(state, ...actions);
 
 beforeEach(async () => {
   await storageIdle();
@@ -67,7 +68,7 @@ describe('offline edits', () => {
 
   it('an action without its record changes nothing', () => {
     for (const type of ['PUSH_OFFLINE_PRACTICE', 'PUSH_PRACTICE_TO_QUEUE', 'UPDATE_PRACTICE_WHEN_OFFLINE', 'DELETE_PRACTICE_WHEN_OFFLINE']) {
-      expect(userReducer(base, { type })).toBe(base);
+      expect(throughStore(base, { type })).toBe(base);
     }
   });
 });
@@ -76,7 +77,7 @@ describe('mirrors', () => {
   const push = { type: 'PUSH_OFFLINE_PRACTICE', practice: { id: 'off-88888888', practicableType: 'Practice', completedAt: 'x' } };
 
   it('a change while the key is absent writes the slice list', async () => {
-    const next = userReducer(base, push);
+    const next = throughStore(base, push);
     await storageIdle();
     expect(mirror('currentOfflinePractices')).toEqual(next.offlinePractices);
     expect(next.offlinePractices).toHaveLength(2);
@@ -85,14 +86,14 @@ describe('mirrors', () => {
   it('a change before the stored entries were handed to the slice is applied to them, and they stay', async () => {
     const storedEntry = { id: 'off-77777777', practicableType: 'Practice', completedAt: 'y' };
     localStorage.setItem('currentOfflinePractices', JSON.stringify([storedEntry]));
-    userReducer({ ...initialUserState, token: 'tok' }, push);
+    throughStore({ ...initialUserState, token: 'tok' }, push);
     await storageIdle();
     expect(mirror('currentOfflinePractices')).toEqual([push.practice, storedEntry]);
   });
 
   it('the restore actions replace the lists and leave the mirrors alone', async () => {
     localStorage.setItem('currentQueuedPractices', '[1]');
-    const next = userReducer(base, { type: 'SET_QUEUED_PRACTICES', practices: [{ id: 'qp-11111111' }] });
+    const next = throughStore(base, { type: 'SET_QUEUED_PRACTICES', practices: [{ id: 'qp-11111111' }] });
     expect(next.queuedPractices).toEqual([{ id: 'qp-11111111' }]);
     await storageIdle();
     expect(localStorage.getItem('currentQueuedPractices')).toBe('[1]');
@@ -101,23 +102,23 @@ describe('mirrors', () => {
 
 describe('practice replies', () => {
   it('clearing the log empties the practices, rewrites the stored user and keeps the pending lists', async () => {
-    const next = userReducer(base, { type: 'CLEAR_PRACTICE_LOG_SUCCESS', json: { success: true } });
+    const next = throughStore(base, { type: 'CLEAR_PRACTICE_LOG_SUCCESS', json: { success: true } });
     expect(next.practices).toEqual([]);
     expect(next.offlinePractices).toBe(base.offlinePractices);
     await storageIdle();
     expect(mirror('currentUser').practices).toEqual([]);
-    expect(userReducer(base, { type: 'CLEAR_PRACTICE_LOG_SUCCESS', json: {} })).toBe(base);
+    expect(throughStore(base, { type: 'CLEAR_PRACTICE_LOG_SUCCESS', json: {} })).toBe(base);
   });
 
   it('a success reply without user changes nothing', () => {
     for (const type of ['SAVE_PRACTICE_SUCCESS', 'SAVE_QUEUED_PRACTICES_SUCCESS', 'SAVE_UPDATED_PRACTICES_SUCCESS']) {
-      expect(userReducer(base, { type, json: { project: { id: 1 } }, sent: [] })).toBe(base);
+      expect(throughStore(base, { type, json: { project: { id: 1 } }, sent: [] })).toBe(base);
     }
   });
 
   it('an edit upload removes only entries whose values are the ones sent', () => {
     const pending = { ...base, practicesToUpdate: [{ id: 1, duration: 70, completedAt: '2025-01-01' }, { id: 2, duration: 5, completedAt: '2025-01-02' }] };
-    const next = userReducer(pending, {
+    const next = throughStore(pending, {
       type: 'SAVE_UPDATED_PRACTICES_SUCCESS',
       json: { user: { practices: [] } },
       sent: [{ id: 1, duration: 60, completedAt: '2025-01-01' }, { id: 2, duration: 5, completedAt: '2025-01-02' }],

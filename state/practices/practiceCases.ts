@@ -1,9 +1,10 @@
-// Practice cases of the user slice. Every change of a pending list makes the same change in its
-// stored mirror, queued in the key's chain; a reply that arrives after sign-out writes nothing.
+// Practice cases of the user slice. Every change of a pending list plans the same change of its
+// stored mirror; a reply that arrives after sign-out changes and writes nothing.
 import { SUCCESS } from '../api/apiCall';
 import { isRecord, mergeUpdate } from '../mergeUpdate';
 import { removeFromStoredList, saveAsyncStorageProject, setAsyncStorageItem } from '../storage/orderedStorage';
 import { STORAGE_KEYS as K } from '../storage/keys';
+import type { PlannedWrites } from '../storage/plannedWrites';
 import { fullStoredUser, isSignedIn, storeUserFromSlice } from '../user/storedUser';
 import { changeList, removeSent, sentById, sentIds, sentOf, type PendingList } from '../user/pendingLists';
 import type { UserState } from '../user/types';
@@ -17,35 +18,38 @@ type Id = number | string;
 const withTimes = <T extends { id?: unknown }>(edit: PracticeEdit) => (entry: T): T =>
   sameId(entry.id, edit.id) ? { ...entry, duration: edit.duration, completedAt: edit.completedAt } : entry;
 
-const pushFirst = (field: 'offlinePractices' | 'queuedPractices') => (state: UserState, action: any) =>
+const pushFirst = (field: 'offlinePractices' | 'queuedPractices') => (state: UserState, action: any, writes: PlannedWrites) =>
   isRecord(action.practice)
-    ? changeList<UserPracticeRecord>(state, field, (list) => [action.practice, ...list])
+    ? changeList<UserPracticeRecord>(state, field, (list) => [action.practice, ...list], writes)
     : state;
 
-function updateWhenOffline(state: UserState, edit: PracticeEdit | undefined): UserState {
+function updateWhenOffline(state: UserState, edit: PracticeEdit | undefined, writes: PlannedWrites): UserState {
   if (!isRecord(edit)) return state;
-  if (isOfflineId(edit.id)) return changeList<UserPracticeRecord>(state, 'offlinePractices', (l) => l.map(withTimes(edit)));
+  if (isOfflineId(edit.id)) return changeList<UserPracticeRecord>(state, 'offlinePractices', (l) => l.map(withTimes(edit)), writes);
   // A queued practice is not known to the service either: change it in the queue.
-  if (isQueuedId(edit.id)) return changeList<UserPracticeRecord>(state, 'queuedPractices', (l) => l.map(withTimes(edit)));
+  if (isQueuedId(edit.id)) return changeList<UserPracticeRecord>(state, 'queuedPractices', (l) => l.map(withTimes(edit)), writes);
 
-  let next = changeList<PracticeEdit>(state, 'practicesToUpdate', (list) =>
-    list.some((e) => sameId(e.id, edit.id)) ? list.map(withTimes(edit)) : [...list, edit],
+  let next = changeList<PracticeEdit>(
+    state,
+    'practicesToUpdate',
+    (list) => (list.some((e) => sameId(e.id, edit.id)) ? list.map(withTimes(edit)) : [...list, edit]),
+    writes,
   );
   next = mergeUpdate({ practices: next.practices.map(withTimes(edit)) }, next);
-  storeUserFromSlice(next);
+  storeUserFromSlice(next, writes);
   return next;
 }
 
-function deleteWhenOffline(state: UserState, practiceId: Id | undefined): UserState {
+function deleteWhenOffline(state: UserState, practiceId: Id | undefined, writes: PlannedWrites): UserState {
   if (practiceId === undefined || practiceId === null) return state;
   const other = (entry: { id?: unknown }) => !sameId(entry.id, practiceId);
-  if (isOfflineId(practiceId)) return changeList<UserPracticeRecord>(state, 'offlinePractices', (l) => l.filter(other));
-  if (isQueuedId(practiceId)) return changeList<UserPracticeRecord>(state, 'queuedPractices', (l) => l.filter(other));
+  if (isOfflineId(practiceId)) return changeList<UserPracticeRecord>(state, 'offlinePractices', (l) => l.filter(other), writes);
+  if (isQueuedId(practiceId)) return changeList<UserPracticeRecord>(state, 'queuedPractices', (l) => l.filter(other), writes);
 
-  let next = changeList<Id>(state, 'practicesIdsToDelete', (list) => [...list, practiceId]);
+  let next = changeList<Id>(state, 'practicesIdsToDelete', (list) => [...list, practiceId], writes);
   next = mergeUpdate({ practices: next.practices.filter(other) }, next);
-  storeUserFromSlice(next);
-  return changeList<PracticeEdit>(next, 'practicesToUpdate', (l) => l.filter(other));
+  storeUserFromSlice(next, writes);
+  return changeList<PracticeEdit>(next, 'practicesToUpdate', (l) => l.filter(other), writes);
 }
 
 /** A practice list from the service with the device's pending edits and deletions applied, as the log shows it. */
@@ -64,8 +68,8 @@ export function withPendingChanges<T extends { id?: unknown }>(
     });
 }
 
-/** Takes the reply's practices, project and dashboard figures, and stores the user and project anew. */
-function takePracticeReply(state: UserState, json: any): UserState {
+/** Takes the reply's practices, project and dashboard figures, and plans to store the user and project anew. */
+function takePracticeReply(state: UserState, json: any, writes: PlannedWrites): UserState {
   const user = json.user;
   const update: Record<string, unknown> = {};
   const practices = Array.isArray(user.practices) ? withPendingChanges(user.practices, state) : undefined;
@@ -73,20 +77,24 @@ function takePracticeReply(state: UserState, json: any): UserState {
   if (isRecord(json.project)) update.project = json.project;
   if (user.profileDashboard !== undefined) update.profileDashboard = user.profileDashboard;
   const storedUser = { ...user, practices: practices ?? user.practices, favourites: user.favourites ?? state.favourites };
-  void setAsyncStorageItem(K.currentUser, fullStoredUser(storedUser, state.token));
-  if (isRecord(json.project)) void saveAsyncStorageProject([json.project]);
+  const record = fullStoredUser(storedUser, state.token);
+  writes.push(() => setAsyncStorageItem(K.currentUser, record));
+  if (isRecord(json.project)) {
+    const project = json.project;
+    writes.push(() => saveAsyncStorageProject([project]));
+  }
   return mergeUpdate(update, state);
 }
 
-const practiceReply = (state: UserState, action: any): UserState =>
-  isRecord(action.json?.user) && isSignedIn(state) ? takePracticeReply(state, action.json) : state;
+const practiceReply = (state: UserState, action: any, writes: PlannedWrites): UserState =>
+  isRecord(action.json?.user) && isSignedIn(state) ? takePracticeReply(state, action.json, writes) : state;
 
 /** An upload's success: exactly the sent entries leave the list, and the reply is taken. */
 const uploaded =
   (field: PendingList, isSent: (sent: any[]) => (entry: any) => boolean) =>
-  (state: UserState, action: any): UserState => {
+  (state: UserState, action: any, writes: PlannedWrites): UserState => {
     if (!isRecord(action.json?.user) || !isSignedIn(state)) return state;
-    return takePracticeReply(removeSent(state, field, isSent(sentOf(action))), action.json);
+    return takePracticeReply(removeSent(state, field, isSent(sentOf(action)), writes), action.json, writes);
   };
 
 const sameTimes = (a: { duration?: unknown; completedAt?: unknown }, b: { duration?: unknown; completedAt?: unknown }) =>
@@ -99,7 +107,7 @@ const sameTimes = (a: { duration?: unknown; completedAt?: unknown }, b: { durati
  */
 const localUploaded =
   (field: 'offlinePractices' | 'queuedPractices') =>
-  (state: UserState, action: any): UserState => {
+  (state: UserState, action: any, writes: PlannedWrites): UserState => {
     if (!isRecord(action.json?.user) || !isSignedIn(state)) return state;
     const sent = sentOf(action).filter(isRecord) as UserPracticeRecord[];
     const replied: any[] = Array.isArray(action.json.user.practices) ? action.json.user.practices : [];
@@ -122,10 +130,10 @@ const localUploaded =
       } else deletions.push(serviceId);
     }
 
-    let next = removeSent(state, field, (entry: { id?: unknown }) => done.has(String(entry.id)));
-    if (edits.length > 0) next = changeList<PracticeEdit>(next, 'practicesToUpdate', (list) => [...list, ...edits]);
-    if (deletions.length > 0) next = changeList<Id>(next, 'practicesIdsToDelete', (list) => [...list, ...deletions]);
-    return takePracticeReply(next, action.json);
+    let next = removeSent(state, field, (entry: { id?: unknown }) => done.has(String(entry.id)), writes);
+    if (edits.length > 0) next = changeList<PracticeEdit>(next, 'practicesToUpdate', (list) => [...list, ...edits], writes);
+    if (deletions.length > 0) next = changeList<Id>(next, 'practicesIdsToDelete', (list) => [...list, ...deletions], writes);
+    return takePracticeReply(next, action.json, writes);
   };
 
 const sentEdits = (sent: PracticeEdit[]) => {
@@ -139,8 +147,8 @@ const sentEdits = (sent: PracticeEdit[]) => {
 export const practiceCases: UserCases = {
   [L.PUSH_OFFLINE_PRACTICE]: pushFirst('offlinePractices'),
   [L.PUSH_PRACTICE_TO_QUEUE]: pushFirst('queuedPractices'),
-  [L.UPDATE_PRACTICE_WHEN_OFFLINE]: (s, a) => updateWhenOffline(s, a.practice),
-  [L.DELETE_PRACTICE_WHEN_OFFLINE]: (s, a) => deleteWhenOffline(s, a.practiceId),
+  [L.UPDATE_PRACTICE_WHEN_OFFLINE]: (s, a, w) => updateWhenOffline(s, a.practice, w),
+  [L.DELETE_PRACTICE_WHEN_OFFLINE]: (s, a, w) => deleteWhenOffline(s, a.practiceId, w),
 
   // These restore the slice from the mirrors at start-up; the mirrors stay as they are.
   [L.SET_OFFLINE_PRACTICES]: (s, a) => mergeUpdate({ offlinePractices: a.practices }, s),
@@ -152,10 +160,10 @@ export const practiceCases: UserCases = {
   [P.UPDATE_PRACTICE + SUCCESS]: practiceReply,
   [P.DELETE_PRACTICE + SUCCESS]: practiceReply,
 
-  [P.CLEAR_PRACTICE_LOG + SUCCESS]: (s, a) => {
+  [P.CLEAR_PRACTICE_LOG + SUCCESS]: (s, a, w) => {
     if (!a.json?.success || !isSignedIn(s)) return s;
     const next = mergeUpdate({ practices: [] }, s);
-    storeUserFromSlice(next);
+    storeUserFromSlice(next, w);
     return next;
   },
 
@@ -165,9 +173,10 @@ export const practiceCases: UserCases = {
   [P.SAVE_UPDATED_PRACTICES + SUCCESS]: uploaded('practicesToUpdate', sentEdits),
 
   // Sign-out's last send of the queue: only the mirror changes.
-  [P.SAVE_QUEUED_PRACTICES_WITHOUT_UPDATE + SUCCESS]: (s, a) => {
+  [P.SAVE_QUEUED_PRACTICES_WITHOUT_UPDATE + SUCCESS]: (s, a, w) => {
     if (isRecord(a.json?.user)) {
-      void removeFromStoredList(K.currentQueuedPractices, sentById(sentOf(a)));
+      const isSent = sentById(sentOf(a));
+      w.push(() => removeFromStoredList(K.currentQueuedPractices, isSent));
     }
     return s;
   },

@@ -1,6 +1,8 @@
-// The stored mirrors of the slices are written here, after the slice functions have run, so those
-// stay free of side effects. Writes go through each key's ordered chain in the order of the actions.
-import type { Middleware, UnknownAction } from 'redux';
+// The stored mirrors of the slices are written here, by a listener that runs once an action has
+// been reduced, so the slice functions stay free of side effects. Writes go through each key's
+// ordered chain in the order of the actions (the listener starts them before the next action).
+import { createListenerMiddleware } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import { ACHIEVEMENT_ACTIONS } from '../achievements/actionTypes';
 import { countAchievementEventOffline } from '../achievements/achievementCounters';
 import { isRecord } from '../mergeUpdate';
@@ -8,6 +10,8 @@ import { SETTINGS_ACTIONS } from '../settings/actionTypes';
 import type { ServerSettingsRecord, SettingsState } from '../settings/types';
 import { isSignedIn } from '../user/storedUser';
 import type { UserState } from '../user/types';
+import { USER_WRITING_TYPES, reduceUser } from '../user/userReducer';
+import type { PlannedWrites } from './plannedWrites';
 import { STORAGE_KEYS } from './keys';
 import { setAsyncStorageItem } from './orderedStorage';
 
@@ -40,9 +44,20 @@ const MIRRORS: Record<string, Mirror> = {
   },
 };
 
-export const storageMirror: Middleware = (api) => (next) => (action) => {
-  const result = next(action);
-  const mirror = MIRRORS[(action as UnknownAction).type];
-  if (mirror) mirror(action as UnknownAction & Record<string, any>, api.getState() as MirroredState);
-  return result;
-};
+const listener = createListenerMiddleware();
+
+listener.startListening({
+  predicate: (action) => Object.hasOwn(MIRRORS, action.type) || USER_WRITING_TYPES.has(action.type),
+  effect: (action, api) => {
+    if (USER_WRITING_TYPES.has(action.type)) {
+      // The user slice's cases list their writes; run from the state the reducer started from,
+      // they list exactly the writes of the change it made.
+      const writes: PlannedWrites = [];
+      reduceUser((api.getOriginalState() as MirroredState).user, action, writes);
+      for (const write of writes) void write();
+    }
+    if (Object.hasOwn(MIRRORS, action.type)) MIRRORS[action.type](action as UnknownAction & Record<string, any>, api.getState() as MirroredState);
+  },
+});
+
+export const storageMirror = listener.middleware;

@@ -1,9 +1,10 @@
-// The six pending lists and their stored mirrors: every change of a list makes the same change in
-// its mirror, queued in the key's chain (the stored list is the base of the change).
+// The six pending lists and their stored mirrors: every change of a list plans the same change of
+// its mirror, queued in the key's chain when run (the stored list is the base of the change).
 import { mergeUpdate } from '../mergeUpdate';
 import { changeStoredList, removeFromStoredList } from '../storage/orderedStorage';
 import { STORAGE_KEYS as K } from '../storage/keys';
 import { isSignedIn } from './storedUser';
+import type { PlannedWrites } from '../storage/plannedWrites';
 import type { UserState } from './types';
 
 export const PENDING_MIRRORS = {
@@ -17,18 +18,18 @@ export const PENDING_MIRRORS = {
 
 export type PendingList = keyof typeof PENDING_MIRRORS;
 
-/** Applies one change to a pending list and, the same way, to its mirror; after sign-out nothing changes. */
-export function changeList<T>(state: UserState, field: PendingList, change: (list: T[]) => T[]): UserState {
+/** Applies one change to a pending list and plans it for its mirror; after sign-out nothing changes. */
+export function changeList<T>(state: UserState, field: PendingList, change: (list: T[]) => T[], writes: PlannedWrites): UserState {
   // Work recorded after sign-out (a timer that ends later) belongs to nobody on this device.
   if (!isSignedIn(state)) return state;
   const next = mergeUpdate({ [field]: change(state[field] as T[]) }, state);
-  void changeStoredList<T>(PENDING_MIRRORS[field], change, next[field] as T[]);
+  writes.push(() => changeStoredList<T>(PENDING_MIRRORS[field], change, next[field] as T[]));
   return next;
 }
 
-/** Removes the sent entries from a pending list and from its mirror. */
-export function removeSent<T>(state: UserState, field: PendingList, isSent: (entry: T) => boolean): UserState {
-  void removeFromStoredList<T>(PENDING_MIRRORS[field], isSent);
+/** Removes the sent entries from a pending list, and plans the same for its mirror. */
+export function removeSent<T>(state: UserState, field: PendingList, isSent: (entry: T) => boolean, writes: PlannedWrites): UserState {
+  writes.push(() => removeFromStoredList<T>(PENDING_MIRRORS[field], isSent));
   const list = state[field] as T[];
   const kept = list.filter((entry) => !isSent(entry));
   return kept.length === list.length ? state : mergeUpdate({ [field]: kept }, state);

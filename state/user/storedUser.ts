@@ -1,6 +1,7 @@
 import { setAsyncStorageItem } from '../storage/orderedStorage';
 import { STORAGE_KEYS } from '../storage/keys';
 import type { StoredUserRecord } from '../account/types';
+import type { PlannedWrites } from '../storage/plannedWrites';
 import type { UserState } from './types';
 
 /** Signed in: a code sign-in's token or an Azure AD token is held. */
@@ -20,8 +21,9 @@ export function fullStoredUser(
   };
 }
 
-/** Rewrites "currentUser" from the slice as it now is; started without waiting. Signed out, nothing is written. */
-export function storeUserFromSlice(state: UserState): void {
+/** Plans a rewrite of "currentUser" from the slice as it now is. Signed out, nothing is written. */
+export function storeUserFromSlice(state: UserState, writes: PlannedWrites): void {
   if (!isSignedIn(state)) return;
-  void setAsyncStorageItem(STORAGE_KEYS.currentUser, fullStoredUser(state, state.token));
+  const record = fullStoredUser(state, state.token);
+  writes.push(() => setAsyncStorageItem(STORAGE_KEYS.currentUser, record));
 }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import type { PlannedWrites } from '../storage/plannedWrites';
 import type { UserState } from './types';
 import { notificationCases } from '../notifications/notificationCases';
 import { ticketCases } from '../tickets/ticketCases';
@@ -39,8 +40,11 @@ export const initialUserState: UserState = {
   achievements: null,
 };
 
-/** One feature's cases of the user slice, by action type. */
-export type UserCases = Record<string, (state: UserState, action: UnknownAction & Record<string, any>) => UserState>;
+/**
+ * One feature's cases of the user slice, by action type. A case that changes what the device keeps
+ * lists those writes in `writes` instead of writing; the storage listener runs them.
+ */
+export type UserCases = Record<string, (state: UserState, action: UnknownAction & Record<string, any>, writes: PlannedWrites) => UserState>;
 
 // Each feature of the user slice contributes its own table of cases.
 const caseTables: UserCases[] = [
@@ -56,12 +60,20 @@ const caseTables: UserCases[] = [
 const signOutCases: UserCases = { LOGOUT: (s) => ({ ...initialUserState, device: s.device }) };
 caseTables.push(identityCases, practiceCases, favouriteCases, signOutCases);
 
-export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
+/** The slice after an action, and the stored-copy writes it plans (in the order the cases list them). */
+export function reduceUser(state: UserState, action: UnknownAction, writes: PlannedWrites): UserState {
   // Several features may follow one action (a practice reply also moves peer-group minutes).
   let next = state;
   for (const cases of caseTables) {
     const handle = cases[action.type];
-    if (handle) next = handle(next, action as UnknownAction & Record<string, any>);
+    if (handle) next = handle(next, action as UnknownAction & Record<string, any>, writes);
   }
   return next;
 }
+
+export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
+  return reduceUser(state, action, []);
+}
+
+/** The action types whose cases may plan stored-copy writes. */
+export const USER_WRITING_TYPES: ReadonlySet<string> = new Set([identityCases, practiceCases, favouriteCases].flatMap((cases) => Object.keys(cases)));
