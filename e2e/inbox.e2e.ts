@@ -1,7 +1,7 @@
 import { projectNotifications } from '../service/api/notifications';
 import { postTrainerReply, trainerChat } from '../service/api/trainerChat';
-import { control, eventually, launchApp, platformCalls, requestLog, waitForRequest, useAppUnderTest, type AppSession } from './support/harness';
-import { appState, onRoute } from './support/app';
+import { PHONE, control, eventually, launchApp, platformCalls, requestLog, waitForRequest, useAppUnderTest, type AppSession } from './support/harness';
+import { appState, onRoute, settledBoxes } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { builtRows, rowsInView, wheelOver } from './support/lists';
 
@@ -65,6 +65,14 @@ describe('the inbox', () => {
     await page.getByTestId('notifications-clear-all').click();
     await waitForRequest(app.service(), { path: '/api/mark_all_push_notifications_as_deleted' });
     await eventually(async () => expect(await page.getByTestId('notifications-clear-all').count()).toBe(0));
+    // The emptied list says so, in sight below the tabs.
+    const empty = shown(device, 'notifications-list').getByText('No messages yet.', { exact: true });
+    await empty.waitFor();
+    const [tabs, text] = await settledBoxes([shown(device, 'inbox-tab-notifications'), empty]);
+    expect(text.y).toBeGreaterThan(tabs.y + tabs.height);
+    expect(text.x).toBeGreaterThanOrEqual(0);
+    expect(text.x + text.width).toBeLessThanOrEqual(PHONE.width);
+    expect(await page.getByTestId(/^notification-\d/).count()).toBe(0);
     await page.getByTestId('header-back').click();
     await onRoute(page, 'Courses');
     // Only the unread trainer message is left on the bell.

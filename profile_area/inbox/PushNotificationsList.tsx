@@ -91,6 +91,7 @@ export function PushNotificationsList({ navigation, hideScreenTitle = false }: P
           ) : null}
         </View>
       }
+      ListEmptyComponent={<AppText style={styles.noNotifications}>{t('no_messages')}</AppText>}
       ItemSeparatorComponent={Separator}
       renderItem={({ item: notification }) => (
         <View style={[styles.pushNotificationWrapper, notification.status === 'unread' ? styles.pushNotificationWrapperUnread : null]}>

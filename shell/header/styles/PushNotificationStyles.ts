@@ -35,6 +35,7 @@ export const styles = (colours: OrganizationColoursRecord) =>
     headerTitle: { fontSize: 21 },
     clearAllButton: { padding: 0 },
     clearAllButtonText: { fontSize: 15, color: brandColour(colours) },
+    noNotifications: { textAlign: 'center', color: textColour(colours), marginTop: 20 },
   });
 
 const PushNotificationStyles = { styles };
