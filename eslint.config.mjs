@@ -22,8 +22,8 @@ export default tseslint.config(
     rules: {
       'house/import-boundaries': 'error',
       'react-hooks/rules-of-hooks': 'error',
-      // A warning, not an error: some effects run once on purpose and still lack a stated reason.
-      'react-hooks/exhaustive-deps': 'warn',
+      // An effect that runs once on purpose, or at every update, says why on its line.
+      'react-hooks/exhaustive-deps': 'error',
       // The phone build is Android's, so its files are the `.native` ones.
       'react-native/split-platform-components': ['error', { androidPathRegex: '\\.(android|native)(\\.test)?\\.tsx?$' }],
       'react-native/no-single-element-style-arrays': 'error',

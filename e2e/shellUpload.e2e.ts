@@ -5,11 +5,10 @@ import {
   readStorage,
   requestLog,
   setOffline,
-  waitForRequest,
   type AppSession,
   useAppUnderTest,
 } from './support/harness';
-import { appState, dispatch, onRoute, practice } from './support/app';
+import { afterNextFrames, appState, dispatch, nextUploadRound, onRoute, practice } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
@@ -17,61 +16,83 @@ let device: AppSession | undefined;
 
 const uploads = () => requestLog(app.service(), { method: 'POST', path: '/api/user_practices' });
 const storedQueue = async () => JSON.parse((await readStorage(device!.page)).currentQueuedPractices ?? '[]');
+const connected = (value: boolean) => eventually(async () => expect((await appState(device!.page)).ui.isConnected).toBe(value));
+
+/** A signed-in device whose clock the test moves, on the courses screen. */
+async function signedIn(storage: Record<string, unknown> = {}): Promise<AppSession['page']> {
+  device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL, storage) });
+  await device.page.clock.install();
+  await launchApp(device);
+  await onRoute(device.page, 'Courses');
+  return device.page;
+}
 
 describe('the upload loop', () => {
-  it('sends the stored queue in one request; a practice queued meanwhile stays and goes out on a later tick', async () => {
-    const first = practice('qp-11111111');
-    device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL, { currentQueuedPractices: [first] }) });
+  it('sends the stored queue in one request; a practice queued meanwhile stays and goes out on a later round', async () => {
     await control(app.service(), 'fault', { path: '/api/user_practices', method: 'POST', hold: true });
-    await launchApp(device);
-    await onRoute(device.page, 'Courses');
+    const page = await signedIn({ currentQueuedPractices: [practice('qp-11111111')] });
 
-    await eventually(async () => expect(await control(app.service(), 'held')).toEqual(['/api/user_practices']), 12000);
-    const second = practice('qp-22222222', { duration: 300 });
-    await dispatch(device.page, { type: 'PUSH_PRACTICE_TO_QUEUE', practice: second });
+    await nextUploadRound(page);
+    await eventually(async () => expect(await control(app.service(), 'held')).toEqual(['/api/user_practices']));
+    await dispatch(page, { type: 'PUSH_PRACTICE_TO_QUEUE', practice: practice('qp-22222222', { duration: 300 }) });
     await control(app.service(), 'release');
 
-    await eventually(async () => expect((await appState(device!.page)).user.queuedPractices.map((p: any) => p.id)).toEqual(['qp-22222222']));
+    await eventually(async () => expect((await appState(page)).user.queuedPractices.map((p: any) => p.id)).toEqual(['qp-22222222']));
     expect((await storedQueue()).map((p: any) => p.id)).toEqual(['qp-22222222']);
     const [sent] = await uploads();
     expect((sent.body as any).practices.map((p: any) => p.id)).toEqual(['qp-11111111']);
     expect((sent.body as any).project_id).toBe(101);
+    await eventually(async () => expect((await appState(page)).ui.savingQueuedPractices).toBe(false));
 
-    await eventually(async () => expect(await uploads()).toHaveLength(2), 12000);
+    await nextUploadRound(page);
+    await eventually(async () => expect(await uploads()).toHaveLength(2));
+    expect(((await uploads())[1].body as any).practices.map((p: any) => p.id)).toEqual(['qp-22222222']);
     await eventually(async () => expect(await storedQueue()).toEqual([]));
-    const practices = (await appState(device.page)).user.practices.map((p: any) => p.duration);
+    const practices = (await appState(page)).user.practices.map((p: any) => p.duration);
     expect(practices).toEqual(expect.arrayContaining([600, 300]));
   });
 
-  it('a refused upload keeps the queue and is sent again on the next tick', async () => {
-    device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL, { currentQueuedPractices: [practice('qp-33333333')] }) });
+  it('a refused upload keeps the queue and is sent again on the next round', async () => {
     await control(app.service(), 'fault', { path: '/api/user_practices', method: 'POST', status: 422, json: { errors: ['general_error'] } });
-    await launchApp(device);
-    await eventually(async () => expect(await uploads()).toHaveLength(1), 12000);
+    const page = await signedIn({ currentQueuedPractices: [practice('qp-33333333')] });
+
+    await nextUploadRound(page);
+    await eventually(async () => expect(await uploads()).toHaveLength(1));
+    await eventually(async () => expect((await appState(page)).ui.savingQueuedPractices).toBe(false));
     expect((await storedQueue()).map((p: any) => p.id)).toEqual(['qp-33333333']);
-    await eventually(async () => expect(await uploads()).toHaveLength(2), 12000);
+
+    await nextUploadRound(page);
+    await eventually(async () => expect(await uploads()).toHaveLength(2));
     await eventually(async () => expect(await storedQueue()).toEqual([]));
   });
 
   it('offline with practices waiting, the prompt shows once until the next disconnection', async () => {
-    device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
-    await launchApp(device);
-    await onRoute(device.page, 'Courses');
-    await setOffline(device, true);
-    await dispatch(device.page, { type: 'PUSH_PRACTICE_TO_QUEUE', practice: practice('qp-44444444') });
-    const prompt = device.page.getByTestId('offline-sync-prompt');
-    await prompt.waitFor({ state: 'visible', timeout: 12000 });
-    await device.page.getByTestId('offline-sync-ok').click();
+    const page = await signedIn();
+    const prompt = page.getByTestId('offline-sync-prompt');
+    await setOffline(device!, true);
+    await connected(false);
+    await dispatch(page, { type: 'PUSH_PRACTICE_TO_QUEUE', practice: practice('qp-44444444') });
+
+    await nextUploadRound(page);
+    await prompt.getByText('You are offline').waitFor();
+    await expect(prompt.textContent()).resolves.toContain('Your practices will be sent as soon as you are online again.');
+    await prompt.getByRole('button', { name: 'OK' }).click();
     await prompt.waitFor({ state: 'hidden' });
-    // Accepted: the next tick stays quiet.
-    await device.page.waitForTimeout(9000);
+
+    // Accepted: the next round stays quiet.
+    await nextUploadRound(page);
+    await afterNextFrames(page);
     expect(await prompt.isVisible()).toBe(false);
-    // A new disconnection arms it again.
-    await setOffline(device, false);
+
+    // Back online (the settings are fetched again), then a new disconnection arms it again.
+    // The practice's upload hangs, so it still waits when the connection goes.
     await control(app.service(), 'fault', { path: '/api/user_practices', method: 'POST', hang: true, count: -1 });
-    await device.page.waitForTimeout(300);
-    await setOffline(device, true);
-    await prompt.waitFor({ state: 'visible', timeout: 12000 });
-    await waitForRequest(app.service(), { path: '/api/load_initial_settings' });
+    const refreshes = (await requestLog(app.service(), { path: '/api/load_initial_settings' })).length;
+    await setOffline(device!, false);
+    await eventually(async () => expect((await requestLog(app.service(), { path: '/api/load_initial_settings' })).length).toBeGreaterThan(refreshes));
+    await setOffline(device!, true);
+    await connected(false);
+    await nextUploadRound(page);
+    await prompt.getByText('You are offline').waitFor();
   });
 });

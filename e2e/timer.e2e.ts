@@ -1,5 +1,5 @@
 import { control, eventually, launchApp, platformCalls, readStorage, requestLog, setOffline, useAppUnderTest, type AppSession } from './support/harness';
-import { onRoute, practice } from './support/app';
+import { nextUploadRound, onRoute, practice } from './support/app';
 import { mediaElements, waitForPlayback, watchMediaElements } from './support/media';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
@@ -39,13 +39,13 @@ describe('the timer tab', () => {
     const loaded = (await platformCalls(page, 'sound')).filter((c) => c.call === 'load').map((c) => c.args[0]);
     expect(loaded).toEqual(['silent_1_min.mp3', 'dobaci.mp3', 'dobaci.mp3']);
 
-    // The shell's loop sends the queue within its 8 seconds.
-    await page.clock.fastForward(8_000);
+    // The shell's loop sends the queue at its next round.
+    await nextUploadRound(page);
     const [sent] = await eventually(async () => {
       const found = await uploads();
       expect(found.length).toBeGreaterThan(0);
       return found;
-    }, 8000);
+    });
     const body = sent.body as any;
     expect(body.project_id).toBe(101);
     expect(body.practices).toEqual([
@@ -86,9 +86,11 @@ describe('the timer tab', () => {
     const { page } = device;
     await watchMediaElements(page);
     await control(app.service(), 'fault', { path: '/api/user_practices', method: 'POST', hold: true });
+    await page.clock.install();
     await launchApp(device);
     await openTimerTab(page);
-    await eventually(async () => expect(await control(app.service(), 'held')).toEqual(['/api/user_practices']), 12000);
+    await nextUploadRound(page);
+    await eventually(async () => expect(await control(app.service(), 'held')).toEqual(['/api/user_practices']));
 
     const projectRenewed = () =>
       page.evaluate(() => (window as any).__projectBefore !== (window as any).__quenloStore.getState().user.project);

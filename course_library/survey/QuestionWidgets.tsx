@@ -263,6 +263,7 @@ function CollapsibleMatrix({ kind, ...p }: WidgetProps & { kind: MatrixKind }) {
   const firstDrawing = useRef(true);
   const isCurrent = sameId(p.currentQuestion, p.questionID);
 
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs at every update of the widget (its inputs or its own state), never at its first drawing; the guard makes it act once
   useEffect(() => {
     if (firstDrawing.current) {
       firstDrawing.current = false;
@@ -279,7 +280,7 @@ function CollapsibleMatrix({ kind, ...p }: WidgetProps & { kind: MatrixKind }) {
     if (currentRowIndex === null) return;
     const next = rowIds[currentRowIndex + 1];
     if (next !== undefined) setOpenRows((o) => ({ ...o, [String(next)]: true }));
-  }, [currentRowIndex]);
+  }, [currentRowIndex, rowIds]);
 
   const toggleRow = (rowID: SurveyId) => {
     const open = !!openRows[String(rowID)];

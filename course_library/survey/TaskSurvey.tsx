@@ -1,7 +1,7 @@
 // A survey task: the survey page by page, one question in focus, required answers checked per
 // page. The answers go to the service on "done"; only once the service accepted them is the
 // thank-you text shown and the task recorded. A failed sending keeps the answers to send again.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../state/practices/saveTaskPracticeOnce';
@@ -35,6 +35,7 @@ import { useAccessibilityNames } from '../../shell/widgets/accessibility/names';
 
 const PRODUCT_LOGO = require('../../app/assets/images/quenlo_logo_horizontal.png');
 const SCROLL_OFFSET = 60;
+const NO_QUESTIONS: SurveyQuestionRecord[] = [];
 
 const WIDGETS: Record<string, React.ComponentType<W.WidgetProps>> = {
   static_terms_checkbox: W.TermsCheckboxQuestion,
@@ -96,7 +97,7 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
 
   useScreenOptions({ headerShown: false }, []);
 
-  const page = questionGroups[currentGroupIndex] ?? [];
+  const page = questionGroups[currentGroupIndex] ?? NO_QUESTIONS;
   const lastPage = Math.max(questionGroups.length - 1, 0);
   const finished = isTaskCompleted || surveyCompleted;
 
@@ -111,14 +112,15 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
     setDisableQuestionScroll(false);
   };
 
-  const scrollToQuestion = (question: SurveyQuestionRecord | undefined) => {
-    const y = question ? viewsLayouts.current[String(question.questionID)] : undefined;
-    if (y !== undefined) scroll.current?.scrollTo({ y: Math.max(y - SCROLL_OFFSET, 0), animated: true });
-  };
-  const focusQuestion = (index: number) => {
-    scrollToQuestion(page[index]);
-    setCurrentQuestionIndex(index);
-  };
+  const focusQuestion = useCallback(
+    (index: number) => {
+      const question = page[index];
+      const y = question ? viewsLayouts.current[String(question.questionID)] : undefined;
+      if (y !== undefined) scroll.current?.scrollTo({ y: Math.max(y - SCROLL_OFFSET, 0), animated: true });
+      setCurrentQuestionIndex(index);
+    },
+    [page],
+  );
   const showPage = (index: number) => {
     setCurrentGroupIndex(index);
     setCurrentQuestionIndex(0);
@@ -130,7 +132,7 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
     if (finished || !shouldAdvance(page, currentQuestionIndex, userAnswers, disableQuestionScroll)) return;
     focusQuestion(currentQuestionIndex + 1);
     setDisableQuestionScroll(true);
-  });
+  }, [finished, page, currentQuestionIndex, userAnswers, disableQuestionScroll, focusQuestion]);
 
   const handleBackPress = () => {
     if (currentGroupIndex > 0 && !finished) showPage(currentGroupIndex - 1);

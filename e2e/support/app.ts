@@ -13,6 +13,16 @@ export const appState = (page: Page): Promise<any> => page.evaluate(() => (windo
 export const dispatch = (page: Page, action: Record<string, unknown>) =>
   page.evaluate((a) => (window as any).__quenloStore.dispatch(a), action);
 
+/**
+ * One round of the shell's upload loop, which runs every 8 seconds: the page's clock (installed
+ * before the app starts) jumps to it, and the round has run when this returns.
+ */
+export const nextUploadRound = (page: Page) => page.clock.fastForward(8_000);
+
+/** Lets the page draw what the last round changed (two frames), so a check of absence means something. */
+export const afterNextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
 export const practice = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
   practicableType: 'SilentTimer',

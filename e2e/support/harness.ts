@@ -43,9 +43,24 @@ export async function openDevice(
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
+  forwardPageTrouble(page);
   const session: AppSession = { service, browser: b, context, page, consoleLines };
   if (options.storage) await seedStorage(session, options.storage);
   return session;
+}
+
+/**
+ * The page's warnings and uncaught errors go to the test log, so that a warning of the app is seen
+ * where it happens. Failed loads are left out: tests provoke them (faults, no network).
+ */
+function forwardPageTrouble(page: Page): void {
+  const test = expect.getState().currentTestName ?? '';
+  const say = (kind: string, text: string) => process.stderr.write(`[page ${kind}] ${test}: ${text}\n`);
+  page.on('console', (msg) => {
+    const text = msg.text();
+    if (msg.type() === 'warning' || (msg.type() === 'error' && !text.startsWith('Failed to load resource'))) say(msg.type(), text);
+  });
+  page.on('pageerror', (error) => say('error', String(error)));
 }
 
 /** Puts entries into the app origin's localStorage before the app first loads, as a previous run left them. */

@@ -44,7 +44,7 @@ export function IndividualMaps({ itcMaps, archivedMaps, navigation, selectedMapI
     const { open, offset } = selectedMapScroll(maps.current, selectedMapId, tileStep());
     setCurrentMapId(open);
     scroll.current?.scrollTo({ y: offset, animated: true });
-  }, [navigation.params, selectedMapId]);
+  }, [navigation.params, selectedMapId, setCurrentMapId]);
 
   const openModal: OpenModal = (kind, itcMapId, title) => modal.open({ kind, itcMapId, title });
 

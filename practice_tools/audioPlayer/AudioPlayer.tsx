@@ -145,8 +145,9 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
         style={s.slider}
         value={view.playSeconds}
         minimumValue={0}
-        maximumValue={view.duration}
-        disabled={!guided}
+        // The slider needs a span: until the sound's length is known it has one second and rests.
+        maximumValue={view.duration > 0 ? view.duration : 1}
+        disabled={!guided || !(view.duration > 0)}
         minimumTrackTintColor={brand}
         maximumTrackTintColor={s.track.color}
         thumbTintColor={brand}

@@ -17,7 +17,7 @@ export function BreathingGuideCongratulations({ navigation }: ScreenProps) {
   useEffect(() => {
     void orientation.lockPortrait();
     navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => returnPastParent(navigation, back)} /> });
-  }, [navigation]);
+  }, [navigation, back]);
   return (
     <View style={styles.screen} testID="breathing-congratulations">
       <Icon name="rebalanced_brain" size={150} color={brandColour(organizationColours)} />

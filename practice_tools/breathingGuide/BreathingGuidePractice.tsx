@@ -94,7 +94,7 @@ export function BreathingGuidePractice({ navigation }: ScreenProps) {
       void orientation.lockPortrait();
       void keepAwake.deactivate(KEEP_AWAKE_TAG);
     };
-  }, []);
+  }, [minutes]);
 
   const leaveEarly = () => {
     stopCountdown();

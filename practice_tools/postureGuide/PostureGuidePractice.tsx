@@ -1,6 +1,6 @@
 // The posture picture with its seven points: one pulses every 2 to 5 seconds until a point is
 // pressed; a press shows that point's instruction. A course task is recorded as done at once.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { readBackParams, readParam, returnToParent, useHardwareBack, useReturnToParent, isCustomBackOn, type ScreenProps } from '../../shell/navigation';
@@ -64,14 +64,16 @@ export function PostureGuidePractice({ navigation }: ScreenProps) {
     timer.current = setTimeout(toggleBulletsAnimation, pulseDelay());
   };
 
+  const startPulses = useEffectEvent(() => toggleBulletsAnimation());
+  // The task context is fixed for the screen's life, so the task is recorded once per opening.
   useEffect(() => {
     if (back.course) void dispatch(saveTaskPracticeOnce(back.course as TaskContextRecord, { practicableType: 'PostureGuide' }, TASK_PRACTICE_RULES.PostureGuide));
-    toggleBulletsAnimation();
+    startPulses();
     return () => {
       gone.current = true;
       stopPulses();
     };
-  }, []);
+  }, [back.course, dispatch]);
 
   useReturnToParent(navigation, back, { takeHardwareBack: false });
   useHardwareBack(() => {

@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal as RNModal, ScrollView, Switch, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { HeaderBackArrow, readBackParams, returnToParent, useHardwareBack, type ScreenProps } from '../../shell/navigation';
+import { readBackParams, useReturnToParent, type ScreenProps } from '../../shell/navigation';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
@@ -119,14 +119,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
   }, [settings, isTimeframeWarningModalVisible, setPushNotificationSettings]);
 
   const back = readBackParams(navigation, 'own');
-  const handleBackPress = () => {
-    returnToParent(navigation, back);
-    return true;
-  };
-  useHardwareBack(handleBackPress, !!back.enableBackForCustomNavigation);
-  useEffect(() => {
-    navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => returnToParent(navigation, back)} /> });
-  }, [navigation]);
+  useReturnToParent(navigation, back, { takeHardwareBack: !!back.enableBackForCustomNavigation });
 
   const pushSwitch = (value: boolean, onChange: (next: boolean) => void, testID: string, label: string) => (
     <Switch

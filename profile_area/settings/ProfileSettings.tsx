@@ -13,6 +13,7 @@ import { general as globalGeneral } from '../../shell/widgets/styles/GlobalStyle
 import { APP_VERSION } from '../../platform/deviceInfo/appVersion';
 import { usePullToRefresh } from '../../shell/usePullToRefresh';
 import { userIdentifier as identifierOf } from '../../state/user/userIdentifier';
+import { selectDefaultLocale } from '../../state/selectors';
 import type { RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import { textsOf } from '../../state/translations/translate';
@@ -35,7 +36,7 @@ export interface ProfileSettingsProps {
 
 export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsProps) {
   const store = useStore<RootState>();
-  const { organizationColours, defaultLocale } = useConnectedScreenProps();
+  const { organizationColours } = useConnectedScreenProps();
   const project = useSelector((state: RootState) => state.user.project);
   const identifier = useSelector((state: RootState) => identifierOf(state.user));
   const pages: PageRecord[] | undefined = useSelector((state: RootState) => state.user.pages);
@@ -56,13 +57,13 @@ export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsPr
   useEffect(() => {
     const state = store.getState();
     const locale = state.settings.selectedLocale;
-    const candidates = audioCandidates(state.user.project?.projectGroup?.availableAudioFiles, locale, defaultLocale);
+    const candidates = audioCandidates(state.user.project?.projectGroup?.availableAudioFiles, locale, selectDefaultLocale(state));
     let live = true;
     void checkAvailableAudiosToDownload(candidates, locale).then((pending) => live && setPendingAudios(pending));
     return () => {
       live = false;
     };
-  }, []);
+  }, [store]);
 
   const onDownload = useCallback(async () => {
     if (downloading || pendingAudios.length === 0) return;
@@ -96,7 +97,7 @@ export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsPr
       busy.current = false;
       setSigningOut(false);
     }
-  }, [store, defaultLocale]);
+  }, [store]);
 
   const handleDeleteAccount = () => {
     if (store.getState().ui.isConnected) setShowDeleteModal(true);

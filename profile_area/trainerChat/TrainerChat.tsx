@@ -61,6 +61,7 @@ export function TrainerChat({ navigation }: TrainerChatProps) {
       mounted.current = false;
       dispatch(setInsideTrainerChatScreen(false));
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the messages are fetched and the channel opened once while the chat is built
   }, []);
 
   const sendMessage = () => {

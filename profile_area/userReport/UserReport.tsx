@@ -1,6 +1,6 @@
 // The participant's personal report of one project: fetched once, shown in the PDF viewer,
 // saved under the download folder and opened, or attached to a new e-mail.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { leavePage } from '../../shell/widgets/ContentPage';
 import { fileSystem } from '../../platform/fileSystem';
@@ -32,14 +32,14 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState<string | null>(null);
 
-  const handleBackPress = () => {
+  const handleBackPress = useCallback(() => {
     leavePage(navigation, parentScreen);
     return true;
-  };
+  }, [navigation, parentScreen]);
   useHardwareBack(handleBackPress);
   useEffect(() => {
     navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={handleBackPress} /> });
-  }, [navigation]);
+  }, [navigation, handleBackPress]);
 
   useEffect(() => {
     let live = true;
@@ -55,6 +55,7 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the report is fetched once
   }, []);
 
   const fileNames = () => {

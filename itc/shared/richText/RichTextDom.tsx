@@ -4,7 +4,7 @@
 // cursor's height in it and its own height so that the modal around it can keep the cursor in view.
 import { EditorContent, useEditor, useEditorState } from '@tiptap/react';
 import type { DOMProps } from 'expo/dom';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { LITERAL_TYPING, RICH_TEXT_ACTIONS, actionActive, keepServiceHtml, richTextExtensions, runAction, type RichTextAction } from './serviceHtml';
 
 export interface RichTextDomProps {
@@ -49,13 +49,14 @@ const CSS = `
 
 export default function RichTextDom({ initialHtml, disabled, activeColor, label, actionLabels, onChange, onCursor, onHeight, testID = 'rich-text' }: RichTextDomProps) {
   const root = useRef<HTMLDivElement>(null);
-  const callbacks = useRef({ onChange, onCursor });
-  callbacks.current = { onChange, onCursor };
+  const callbacks = useRef({ onChange, onCursor, onHeight });
+  callbacks.current = { onChange, onCursor, onHeight };
+  const [startHtml] = useState(initialHtml);
   const extensions = useMemo(() => richTextExtensions(), []);
 
   const editor = useEditor({
     extensions,
-    content: initialHtml,
+    content: startHtml,
     autofocus: 'end',
     editable: !disabled,
     ...LITERAL_TYPING,
@@ -64,7 +65,7 @@ export default function RichTextDom({ initialHtml, disabled, activeColor, label,
     },
   });
 
-  const keeper = useMemo(() => keepServiceHtml(editor.schema, initialHtml, editor.state.doc, document), [editor]);
+  const keeper = useMemo(() => keepServiceHtml(editor.schema, startHtml, editor.state.doc, document), [editor, startHtml]);
 
   useEffect(() => {
     const reportCursor = () => {
@@ -94,11 +95,11 @@ export default function RichTextDom({ initialHtml, disabled, activeColor, label,
 
   useEffect(() => {
     const element = root.current;
-    if (!element || !onHeight || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => onHeight(element.getBoundingClientRect().height));
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // The latest callback is called, so a new one each render does not observe again.
+    const observer = new ResizeObserver(() => callbacks.current.onHeight?.(element.getBoundingClientRect().height));
     observer.observe(element);
     return () => observer.disconnect();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callback of the first render serves: a new one each render must not re-observe
   }, []);
 
   const active = useEditorState({
