@@ -93,8 +93,8 @@ export async function openRegistration(session: AppSession): Promise<Page> {
   return session.page;
 }
 
-/** Levels 2 to 4 of the code path: organisation code, password twice, personal code. */
-export async function registerUpToConsent(page: Page, organisation: string, personal: string): Promise<void> {
+/** Levels 2 and 3 of the code path: organisation code, password twice; the personal code is next. */
+export async function registerUpToPersonalCode(page: Page, organisation: string): Promise<void> {
   await typeOrganisationCode(page, organisation);
   await press(page, 'Next step');
   await page.getByTestId('register-level-3').waitFor();
@@ -102,6 +102,11 @@ export async function registerUpToConsent(page: Page, organisation: string, pers
   await page.getByTestId('register-confirmation').fill('Sea-Breeze-7');
   await tap(page, 'register-submit');
   await page.getByTestId('register-level-4').waitFor();
+}
+
+/** Levels 2 to 4 of the code path: organisation code, password twice, personal code. */
+export async function registerUpToConsent(page: Page, organisation: string, personal: string): Promise<void> {
+  await registerUpToPersonalCode(page, organisation);
   await typePersonalCode(page, personal);
   await tap(page, 'register-submit');
   await page.getByTestId('register-level-5').waitFor();

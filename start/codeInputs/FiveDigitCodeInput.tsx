@@ -12,23 +12,27 @@ export interface FiveDigitCodeInputProps {
 }
 
 const BRAND = '#354a9a';
+const BUBBLE_WIDTH = 250;
 
-/** The five-character personal code, slot by slot, with a hint over the slot in use. */
+/** The five-character personal code, slot by slot, with the hint of the slot in use above it. */
 export function FiveDigitCodeInput({ prefilledValue, updateValue }: FiveDigitCodeInputProps) {
   const { values, onChangeText, fieldRef, translate } = useCodeSlots(PERSONAL_CODE_SLOTS, prefilledValue, updateValue);
   const [hints, setHints] = useState<boolean[]>(() => PERSONAL_CODE_SLOTS.map(() => false));
   const setHint = (at: number, on: boolean) => setHints((h) => h.map((v, i) => (i === at ? on : v)));
-  const shown = PERSONAL_CODE_SLOTS.filter((_, i) => hints[i]);
 
   return (
     <View style={styles.column} testID="five-digit-code-input">
-      <Text style={styles.label}>{translate('five_digit_title', 'authentication')}</Text>
-      <View style={styles.row}>
-        {shown.map((slot) => (
-          <View key={slot.key} style={styles.bubble} testID="code-hint" pointerEvents="none">
+      {/* The bubbles share one place above the label, as high as the tallest of them: a hint
+          covers neither the label nor what lies above the input, and nothing moves when it changes. */}
+      <View style={styles.hints} pointerEvents="none">
+        {PERSONAL_CODE_SLOTS.map((slot, i) => (
+          <View key={slot.key} style={[styles.bubble, hints[i] ? null : styles.unseen]} aria-hidden={!hints[i]} testID={hints[i] ? 'code-hint' : undefined}>
             <Text style={styles.bubbleText}>{translate(slot.hintKey!, 'general')}</Text>
           </View>
         ))}
+      </View>
+      <Text style={styles.label}>{translate('five_digit_title', 'authentication')}</Text>
+      <View style={styles.row}>
         {PERSONAL_CODE_SLOTS.map((slot, i) => (
           <Pressable key={slot.key} hitSlop={10} onPress={() => setHint(i, true)} style={styles.touchArea} tabIndex={-1} accessible={false}>
             <SingleCharInput
@@ -56,17 +60,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   touchArea: { padding: 0 },
   slot: { width: 40, borderBottomWidth: 1, borderBottomColor: BRAND },
-  bubble: {
-    position: 'absolute',
-    width: 250,
-    bottom: 50,
-    alignSelf: 'center',
-    left: -5,
-    borderRadius: 10,
-    backgroundColor: BRAND,
-    padding: 8,
-    zIndex: 2,
-  },
+  hints: { flexDirection: 'row', alignItems: 'flex-end', width: BUBBLE_WIDTH, marginBottom: 8 },
+  // The negative margin stacks each bubble on the one before it.
+  bubble: { width: BUBBLE_WIDTH, marginRight: -BUBBLE_WIDTH, borderRadius: 10, backgroundColor: BRAND, padding: 8 },
+  unseen: { opacity: 0 },
   // The app has no semi-bold cut: its bold face stands in.
   bubbleText: { fontFamily: BOLD_FONT, color: '#ffffff', textAlign: 'center', fontSize: 13 },
 });
