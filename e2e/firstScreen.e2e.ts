@@ -1,7 +1,9 @@
 // The first screen arrives light: the bundle compressed, the text font as its Latin part only,
-// and the welcome question drawn in Noto Sans.
+// and the welcome question drawn in Noto Sans. The other screens' code follows in the background.
+import { onRoute } from './support/app';
 import { openWelcome } from './support/signIn';
-import { useAppUnderTest } from './support/harness';
+import { eventually, launchApp, useAppUnderTest } from './support/harness';
+import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
 
@@ -19,4 +21,25 @@ it('draws the welcome screen in Noto Sans from the small Latin font file over a 
   expect(fonts.filter((f) => f.includes('-other'))).toEqual([]);
   const bundle = responses.find((r) => /\/_expo\/static\/js\/.*\.js$/.test(r.url));
   expect(bundle?.encoding).toBe('br');
+});
+
+it('a screen whose code could not be fetched in the background opens once the network is back', async () => {
+  const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+  const { page } = device;
+  const profileCode = /\/_expo\/static\/js\/web\/profile-[0-9a-f]+\.js$/;
+  let refused = 0;
+  await page.route(profileCode, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await launchApp(device);
+  await onRoute(page, 'Courses', 20000);
+  await eventually(() => expect(refused).toBe(1));
+  await page.unroute(profileCode);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Notification settings' }).click();
+  await page.getByText('General notifications').waitFor();
+  expect(await page.getByRole('alert').count()).toBe(0);
 });

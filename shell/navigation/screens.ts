@@ -44,16 +44,23 @@ function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): ScreenCo
   let loading: Promise<{ default: ScreenComponent }> | undefined;
   let loaded: ScreenComponent | undefined;
   const once = () =>
-    (loading ??= load().then((module) => {
-      loaded = module.default;
-      return module;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A fetch that failed (no network for a moment) is tried again by the next opening.
+        loading = undefined;
+        throw error;
+      },
+    ));
   loaders.push(once);
-  const Lazy = lazy(once);
   // Once its code is here, a screen opened draws at once instead of waiting a turn in Suspense. Each
-  // opened screen keeps the kind it began with, so code arriving later never mounts it anew.
+  // opened screen keeps the kind it began with, so code arriving later never mounts it anew. Each
+  // opening has its own lazy kind, because a lazy kind keeps a failed load for good.
   return function Screen(props) {
-    const [Component] = useState<ScreenComponent>(() => loaded ?? Lazy);
+    const [Component] = useState<ScreenComponent>(() => loaded ?? lazy(once));
     return createElement(Component, props);
   };
 }
