@@ -38,6 +38,13 @@ export default tseslint.config(
     },
   },
   {
+    // The state layer and the shell type every action, reply and frame; outside input is read
+    // through guards, never as `any`.
+    files: ['state/**/*.ts', 'state/**/*.tsx', 'shell/**/*.ts', 'shell/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'state/testing/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Jest's module factories are hoisted above the imports and may only require(); the test
     // helpers named use… (useStandIn, useAppUnderTest) set up hooks of Jest, not of React.
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'jest.setup.ts', 'jest.native.setup.ts'],

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { eventually, launchApp, platformCalls, requestLog, setOffline, useAppUnderTest, waitForRequest } from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, BR5MT, previousRunStorage } from './support/previousRun';
-import { pullDown } from './support/gestures';
+import { afterStartUpRefresh, pullDown, pullToRefresh, refreshesReceived } from './support/gestures';
 
 const app = useAppUnderTest();
 
@@ -23,11 +23,6 @@ const holderParams = (page: Page) =>
     }
     return holder?.params;
   });
-
-/** The participant pulls the shown list down from its top. */
-async function pullToRefresh(page: Page, screenTestId: string): Promise<void> {
-  await pullDown(page, page.locator(`[data-testid="${screenTestId}"]:visible`));
-}
 
 async function startSignedIn(account = AN3KL): Promise<Page> {
   const device = await app.openDevice({ storage: await previousRunStorage(app.service(), account) });
@@ -126,20 +121,20 @@ describe('courses, a course and its chapters', () => {
     await launchApp(device);
     await onRoute(page, 'Courses', 20000);
     await shown(page, 'course-tile-1002').waitFor();
+    await afterStartUpRefresh(service);
     const project = (service.db().projects as any[]).find((p) => p.id === 101);
     project.projectCoursesDates.find((d: any) => d.courseId === 1003).endDate = null;
 
-    const refreshes = async () => (await requestLog(service, { method: 'GET', path: '/api/retrieve_user_project' })).length;
-    const before = await refreshes();
+    const before = await refreshesReceived(service);
     await setOffline(device, true);
     await eventually(async () => expect((await appState(page)).ui.isConnected).toBe(false));
-    await pullToRefresh(page, 'courses-screen');
+    await pullDown(page, shown(page, 'courses-screen'));
     await setOffline(device, false);
     await eventually(async () => expect((await appState(page)).ui.isConnected).toBe(true));
-    expect(await refreshes()).toBe(before);
+    expect(await refreshesReceived(service)).toBe(before);
     expect(await shown(page, 'course-tile-1003').count()).toBe(0);
 
-    await pullToRefresh(page, 'courses-screen');
+    await pullToRefresh(page, shown(page, 'courses-screen'), service);
     await shown(page, 'course-tile-1003').waitFor();
   });
 
@@ -149,13 +144,14 @@ describe('courses, a course and its chapters', () => {
     await onRoute(page, 'Courses', 20000);
     await shown(page, 'resume-course-1001').click();
     await eventually(async () => expect(await shown(page, 'course-header').textContent()).toContain('0/3 chapters completed'));
+    await afterStartUpRefresh(service);
     // Meanwhile the rest of the first chapter was done on another device.
     const anna = (service.db().users as any[]).find((u) => u.fiveDigitCode === 'AN3KL');
     for (const taskId of [3002, 3003, 3004])
       anna.practices.push({ id: 9000 + taskId, practicableType: 'Post', practicableId: 1, completedAt: '2025-03-05T08:00:00+01:00', title: null, courseId: 1001, chapterId: 2001, taskId, projectId: 101 });
 
-    await pullToRefresh(page, 'course-screen');
-    await waitForRequest(service, { method: 'GET', path: '/api/retrieve_user_project' });
+    expect(await shown(page, 'chapter-bullet-check-2001').count()).toBe(0);
+    await pullToRefresh(page, shown(page, 'course-screen'), service);
     await eventually(async () => expect(await shown(page, 'course-header').textContent()).toContain('1/3 chapters completed'));
     await shown(page, 'chapter-bullet-check-2001').waitFor();
   });

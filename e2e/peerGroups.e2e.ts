@@ -4,7 +4,7 @@ import { coverLayout, tileGeometry } from '../practice_tools/peerGroups/revealTi
 import { appState, onRoute } from './support/app';
 import { eventually, launchApp, platformCalls, pressHardwareBack, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
 import { AN3KL, previousRunStorage } from './support/previousRun';
-import { pullDown } from './support/gestures';
+import { pullToRefresh } from './support/gestures';
 
 const app = useAppUnderTest();
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -119,8 +119,7 @@ describe('peer groups', () => {
     const lunch = groups.find((g) => g.title === 'Lunch walkers');
     lunch.minutesByMember['colleague-1'] = 40;
 
-    await pullDown(page, shown(page, 'peer-group-list'));
-    await waitForRequest(app.service(), { method: 'GET', path: '/api/retrieve_user_project' });
+    await pullToRefresh(page, shown(page, 'peer-group-list'), app.service());
     // Two members, 40 minutes: the first picture (60) is the active one.
     await expect(shown(page, 'peer-group-entry-0').textContent()).resolves.toContain('Active');
     await expect(shown(page, 'peer-group-entry-1').textContent()).resolves.toContain('Locked');

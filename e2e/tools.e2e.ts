@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { onRoute } from './support/app';
-import { eventually, launchApp, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
-import { pullDown, type Pointer } from './support/gestures';
+import { launchApp, useAppUnderTest } from './support/harness';
+import { afterStartUpRefresh, pullToRefresh, type Pointer } from './support/gestures';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
@@ -43,17 +43,13 @@ describe('the Tools tab', () => {
     await shown(page, 'tab-Tools').click();
     await onRoute(page, 'Tools');
     await shown(page, 'tool-PostureGuide').waitFor();
+    await afterStartUpRefresh(app.service());
     // Meanwhile the organisation took the posture guide out of the project.
     const project = (app.service().db().projects as any[]).find((p) => p.id === 101);
     project.assignables = project.assignables.filter((a: any) => a.type !== 'PostureGuide');
 
     // The pull starts on the first tile: it refreshes, and the tile is not opened.
-    const refreshes = async () => (await requestLog(app.service(), { method: 'GET', path: '/api/retrieve_user_project' })).length;
-    // The start-up refresh has gone out first.
-    await waitForRequest(app.service(), { method: 'GET', path: '/api/retrieve_user_project' });
-    const before = await refreshes();
-    await pullDown(page, shown(page, 'tools'), pointer);
-    await eventually(async () => expect(await refreshes()).toBe(before + 1));
+    await pullToRefresh(page, shown(page, 'tools'), app.service(), pointer);
     await shown(page, 'tool-PostureGuide').waitFor({ state: 'detached' });
     await shown(page, 'tool-BreathingGuide').waitFor();
     await onRoute(page, 'Tools');

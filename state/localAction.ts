@@ -1,8 +1,8 @@
-import type { UnknownAction } from 'redux';
+import type { AppAction } from './actions';
 
 /** An action creator that dispatches one plain action at once and hands back nothing. */
 export const localAction =
-  (action: UnknownAction) =>
-  (dispatch: (action: UnknownAction) => unknown): void => {
+  (action: AppAction) =>
+  (dispatch: (action: AppAction) => unknown): void => {
     dispatch(action);
   };

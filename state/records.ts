@@ -6,7 +6,6 @@ export type Id = string | number;
 
 export interface WithId {
   id?: Id | null;
-  [key: string]: any;
 }
 
 export function sameId(a: unknown, b: unknown): boolean {

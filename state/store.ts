@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
+import type { AppAction } from './actions';
 import { actionLogger } from './logger';
 import { storageMirror } from './storage/storageMirror';
 import { sessionKeeper } from './session';
@@ -16,7 +16,8 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+/** Dispatches the app's actions (each of its declared shape) and its thunks. */
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 
 /** The app's store. Unit tests read the store itself, so there it logs only when asked to. */
 export function createAppStore(preloaded?: Partial<RootState>, { logging = process.env.NODE_ENV !== 'test' } = {}) {

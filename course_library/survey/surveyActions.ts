@@ -10,6 +10,13 @@ export const START_SURVEY_FAILURE = 'START_SURVEY_FAILURE';
 export const COMPLETE_SURVEY_SUCCESS = 'COMPLETE_SURVEY_SUCCESS';
 export const COMPLETE_SURVEY_FAILURE = 'COMPLETE_SURVEY_FAILURE';
 
+declare module '../../state/actions' {
+  interface ApiReplies {
+    [START_SURVEY]: { started?: boolean; errors?: unknown };
+    [COMPLETE_SURVEY]: { completed?: boolean; errors?: unknown };
+  }
+}
+
 const surveyPath = (surveyId: SurveyId, action: 'start' | 'complete') => API_PATHS.surveys[action].of(surveyId);
 
 export const startSurvey = (surveyId: SurveyId, params: { project_id: unknown; task_id: unknown }, token?: string | null) =>

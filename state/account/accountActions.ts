@@ -1,12 +1,11 @@
 // The identity and project operations, and the local identity changes.
-import { apiCall, type ApiBody } from '../api/apiCall';
+import { apiCall } from '../api/apiCall';
 import { localAction } from '../localAction';
 import type { AppDispatch, RootState } from '../store';
 import type { ProjectRecord } from '../user/types';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { ACCOUNT_ACTIONS as L, ACCOUNT_PATHS as PATH, ACCOUNT_PREFIXES as P } from './actionTypes';
+import { ACCOUNT_ACTIONS as L, ACCOUNT_PATHS as PATH, ACCOUNT_PREFIXES as P, type AccountPrefix } from './actionTypes';
 import { deviceFields, type DeviceFields } from './requestFields';
-import type { AccountReply } from './types';
 
 type Form = Record<string, unknown>;
 type GetState = () => RootState;
@@ -15,12 +14,12 @@ type GetState = () => RootState;
  * A request without a user token whose form the screen builds. The device fields the row names
  * are filled in from the store where the form leaves them out; what the form gives is sent unchanged.
  */
-function anonymous(path: string, method: 'GET' | 'POST', prefix: string, fields: (keyof DeviceFields)[]) {
+function anonymous<P extends AccountPrefix>(path: string, method: 'GET' | 'POST', prefix: P, fields: (keyof DeviceFields)[]) {
   return (form: Form) => (dispatch: AppDispatch, getState: GetState) => {
     const device = deviceFields(getState());
     const params: Form = {};
     for (const field of fields) if (!(field in form)) params[field] = device[field];
-    return apiCall<AccountReply>(path, method, { ...form, ...params }, prefix)(dispatch);
+    return apiCall(path, method, { ...form, ...params }, prefix)(dispatch);
   };
 }
 
@@ -45,10 +44,10 @@ export const validateSecurityQuestion = anonymous(PATH.validateSecurityQuestion,
 type Token = string | null | undefined;
 
 export const retrieveUserAndProject = (query: Form, token: Token) =>
-  apiCall<AccountReply>(PATH.retrieveUserProject, 'GET', query, P.RETRIEVE_USER_AND_PROJECT, token);
+  apiCall(PATH.retrieveUserProject, 'GET', query, P.RETRIEVE_USER_AND_PROJECT, token);
 
 export const getRefreshedUser = (project: Pick<ProjectRecord, 'id'> | null | undefined, token: Token) =>
-  apiCall<AccountReply>(PATH.retrieveUserProject, 'GET', { project_id: project?.id }, P.GET_REFRESHED_USER, token);
+  apiCall(PATH.retrieveUserProject, 'GET', { project_id: project?.id }, P.GET_REFRESHED_USER, token);
 
 export const updateDeviceToken = (deviceToken: string | null | undefined, token: Token, os: string = deviceInfo.os()) =>
   apiCall(PATH.setDeviceToken, 'POST', { device_token: deviceToken ?? null, os }, P.UPDATE_DEVICE_TOKEN, token);
@@ -61,7 +60,7 @@ export const updateOsVersion = (os: string = deviceInfo.os(), token?: Token) =>
   apiCall(PATH.setOsVersion, 'POST', { os }, P.UPDATE_OS_VERSION, token);
 
 export const addNewProject = (form: Form, token: Token) =>
-  apiCall<AccountReply>(PATH.addNewProject, 'POST', form, P.ADD_NEW_PROJECT, token);
+  apiCall(PATH.addNewProject, 'POST', form, P.ADD_NEW_PROJECT, token);
 
 export const changeCurrentProject = (form: Form, token: Token) =>
   apiCall(PATH.changeCurrentProject, 'POST', form, P.CHANGE_CURRENT_PROJECT, token);
@@ -69,7 +68,7 @@ export const changeCurrentProject = (form: Form, token: Token) =>
 export const leaveProject = (form: Form, token: Token) => apiCall(PATH.leaveProject, 'POST', form, P.LEAVE_PROJECT, token);
 
 export const deleteAccount = (form: Form = {}, token?: Token) =>
-  apiCall<ApiBody>(PATH.deleteAccount, 'POST', form, P.DELETE_ACCOUNT, token);
+  apiCall(PATH.deleteAccount, 'POST', form, P.DELETE_ACCOUNT, token);
 
 const local = localAction;
 

@@ -1,5 +1,8 @@
 // Prefixes of the identity and project operations; apiCall adds "_SUCCESS" / "_FAILURE".
+import type { NoFields } from '../actions';
 import { API_PATHS } from '../api/paths';
+import type { ProjectRecord } from '../user/types';
+import type { AccountReply } from './types';
 
 export const ACCOUNT_PREFIXES = {
   REGISTER: 'REGISTER',
@@ -33,3 +36,17 @@ export const ACCOUNT_ACTIONS = {
 
 // Paths of the identity and project operations under "/api".
 export const ACCOUNT_PATHS = API_PATHS.account;
+
+export type AccountPrefix = (typeof ACCOUNT_PREFIXES)[keyof typeof ACCOUNT_PREFIXES];
+
+/** Every identity and project operation answers with parts of the user and the project. */
+export type AccountReplies = Record<AccountPrefix, AccountReply>;
+
+export interface AccountActionFields {
+  /** Fields of the user slice to merge in. */
+  [ACCOUNT_ACTIONS.SET_CURRENT_USER]: { data: Record<string, unknown> };
+  [ACCOUNT_ACTIONS.SET_CURRENT_PROJECT]: { project: ProjectRecord | null };
+  [ACCOUNT_ACTIONS.SET_AZURE_TOKEN]: { token: string | null };
+  [ACCOUNT_ACTIONS.SET_DEVICE_TOKEN]: { token: string | null };
+  [ACCOUNT_ACTIONS.LOGOUT]: NoFields;
+}

@@ -1,5 +1,5 @@
 // Sign-in, refresh, sign-out and the local identity changes of the user slice.
-import { FAILURE, SUCCESS } from '../api/apiCall';
+import { failureOf, successOf } from '../api/apiCall';
 import { isRecord, mergeUpdate } from '../mergeUpdate';
 import { saveAsyncStorageProject, setAsyncStorageItem } from '../storage/orderedStorage';
 import { STORAGE_KEYS } from '../storage/keys';
@@ -85,26 +85,26 @@ function refreshedUser(state: UserState, json: AccountReply | undefined, writes:
 }
 
 export const identityCases: UserCases = {
-  [P.LOGIN + SUCCESS]: (s, a) => codeIdentity(s, a.json),
-  [P.VALIDATE_PROJECT + SUCCESS]: (s, a) => codeIdentity(s, a.json),
-  [P.RESET_PASSWORD + SUCCESS]: (s, a) => codeIdentity(s, a.json),
-  [P.RETRIEVE_SECURITY_QUESTION + SUCCESS]: (s, a) => codeIdentity(s, a.json),
-  [P.REGISTER + SUCCESS]: (s, a) => codeIdentity(s, a.json),
+  [successOf(P.LOGIN)]: (s, a) => codeIdentity(s, a.json),
+  [successOf(P.VALIDATE_PROJECT)]: (s, a) => codeIdentity(s, a.json),
+  [successOf(P.RESET_PASSWORD)]: (s, a) => codeIdentity(s, a.json),
+  [successOf(P.RETRIEVE_SECURITY_QUESTION)]: (s, a) => codeIdentity(s, a.json),
+  [successOf(P.REGISTER)]: (s, a) => codeIdentity(s, a.json),
 
-  [P.LOGIN_AZURE + SUCCESS]: (s, a) => azureIdentity(s, a.json),
-  [P.LOGIN_AZURE_WITH_PROJECT + SUCCESS]: (s, a) => azureIdentity(s, a.json),
-  [P.REGISTER_AZURE + SUCCESS]: (s, a) => azureIdentity(s, a.json),
+  [successOf(P.LOGIN_AZURE)]: (s, a) => azureIdentity(s, a.json),
+  [successOf(P.LOGIN_AZURE_WITH_PROJECT)]: (s, a) => azureIdentity(s, a.json),
+  [successOf(P.REGISTER_AZURE)]: (s, a) => azureIdentity(s, a.json),
 
-  [P.LOGIN + FAILURE]: identityReset,
-  [P.LOGIN_AZURE + FAILURE]: identityReset,
-  [P.LOGIN_AZURE_WITH_PROJECT + FAILURE]: identityReset,
-  [P.REGISTER + FAILURE]: identityReset,
-  [P.REGISTER_AZURE + FAILURE]: identityReset,
-  [P.RESET_PASSWORD + FAILURE]: identityReset,
-  [P.RETRIEVE_SECURITY_QUESTION + FAILURE]: identityReset,
-  [P.VALIDATE_PROJECT + FAILURE]: identityReset,
+  [failureOf(P.LOGIN)]: identityReset,
+  [failureOf(P.LOGIN_AZURE)]: identityReset,
+  [failureOf(P.LOGIN_AZURE_WITH_PROJECT)]: identityReset,
+  [failureOf(P.REGISTER)]: identityReset,
+  [failureOf(P.REGISTER_AZURE)]: identityReset,
+  [failureOf(P.RESET_PASSWORD)]: identityReset,
+  [failureOf(P.RETRIEVE_SECURITY_QUESTION)]: identityReset,
+  [failureOf(P.VALIDATE_PROJECT)]: identityReset,
 
-  [P.GET_REFRESHED_USER + SUCCESS]: (s, a, w) => refreshedUser(s, a.json, w),
+  [successOf(P.GET_REFRESHED_USER)]: (s, a, w) => refreshedUser(s, a.json, w),
 
   [L.SET_CURRENT_USER]: (s, a) => (isRecord(a.data) ? mergeUpdate(a.data, s) : s),
   [L.SET_CURRENT_PROJECT]: (s, a) => mergeUpdate({ project: a.project }, s),

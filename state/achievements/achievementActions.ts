@@ -40,7 +40,7 @@ export const setAchievementAsRead = (
   achievement: Pick<CompletedAchievementRecord, 'achievementType' | 'rank'>,
   token: Token,
 ) =>
-  apiCall<{ achievements?: AchievementsRecord; errors?: unknown }>(
+  apiCall(
     API_PATHS.achievements.setRead,
     'POST',
     { achievementType: achievement.achievementType, rank: achievement.rank },

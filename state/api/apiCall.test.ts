@@ -1,5 +1,9 @@
 import { apiCall, GENERAL_ERROR_KEY, isLostSignIn, isRefusal } from './apiCall';
 import { BASE_URL } from '../config';
+import type { ApiPrefix } from '../actions';
+
+// A prefix that no slice reads; its results are 'P_SUCCESS' and 'P_FAILURE'.
+const PREFIX = 'P' as ApiPrefix;
 
 type Reply = { status?: number; body?: string; fail?: Error };
 
@@ -35,13 +39,13 @@ describe('apiCall request', () => {
     ['numbers, flags and unicode', '/x', { id: 5, ok: false, q: 'ü' }, `${BASE_URL}/api/x?id=5&ok=false&q=%C3%BC`],
     ['missing values are left out', '/x', { a: 1, b: undefined }, `${BASE_URL}/api/x?a=1`],
   ])('GET: %s', async (_name, path, params, expected) => {
-    const { url, init } = await run({}, [path, 'GET', params, 'P']);
+    const { url, init } = await run({}, [path, 'GET', params, PREFIX]);
     expect(url).toBe(expected);
     expect(init.body).toBeUndefined();
   });
 
   it('sends the headers in order, the bare token and no caching', async () => {
-    const { init } = await run({}, ['/x', 'GET', undefined, 'P', 'tok-1']);
+    const { init } = await run({}, ['/x', 'GET', undefined, PREFIX, 'tok-1']);
     expect(init.cache).toBe('no-store');
     expect(Object.entries(init.headers as Record<string, string>)).toEqual([
       ['Accept', 'application/json'],
@@ -54,7 +58,7 @@ describe('apiCall request', () => {
   });
 
   it('sends no Authorization without a token', async () => {
-    const { init } = await run({}, ['/x', 'GET', undefined, 'P']);
+    const { init } = await run({}, ['/x', 'GET', undefined, PREFIX]);
     expect(init.headers).not.toHaveProperty('Authorization');
   });
 
@@ -62,12 +66,12 @@ describe('apiCall request', () => {
     ['a missing value is left out', { a: 1, device_token: undefined }, '{"a":1}'],
     ['null is written as null', { a: 1, device_token: null }, '{"a":1,"device_token":null}'],
   ])('POST body: %s', async (_name, params, body) => {
-    const { init } = await run({}, ['/x', 'POST', params, 'P']);
+    const { init } = await run({}, ['/x', 'POST', params, PREFIX]);
     expect(init.body).toBe(body);
   });
 
   it('sends no body without parameters', async () => {
-    const { init } = await run({}, ['/x', 'DELETE', undefined, 'P']);
+    const { init } = await run({}, ['/x', 'DELETE', undefined, PREFIX]);
     expect(init.body).toBeUndefined();
   });
 });
@@ -80,7 +84,7 @@ describe('apiCall reply', () => {
   });
 
   it('null entries of a reply list never reach the store or the caller', async () => {
-    const { result, dispatched } = await run({ body: '{"user":{"practices":[null,{"id":1}],"favourites":[null]}}' }, ['/x', 'GET', undefined, 'P']);
+    const { result, dispatched } = await run({ body: '{"user":{"practices":[null,{"id":1}],"favourites":[null]}}' }, ['/x', 'GET', undefined, PREFIX]);
     expect(dispatched).toEqual([{ json: { user: { practices: [{ id: 1 }], favourites: [] } }, type: 'P_SUCCESS' }]);
     expect(result).toBe(dispatched[0].json);
   });
@@ -101,12 +105,12 @@ describe('apiCall reply', () => {
     ['errors empty text', '{"errors":""}'],
     ['errors null', '{"errors":null}'],
   ])('not a refusal: %s', async (_name, body) => {
-    const { dispatched } = await run({ body }, ['/x', 'GET', undefined, 'P']);
+    const { dispatched } = await run({ body }, ['/x', 'GET', undefined, PREFIX]);
     expect(dispatched[0].type).toBe('P_SUCCESS');
   });
 
   it('a refusal by status without errors dispatches the body as sent but tells the caller it is a refusal', async () => {
-    const { result, dispatched } = await run({ status: 422, body: '{"message":"no"}' }, ['/x', 'POST', {}, 'P']);
+    const { result, dispatched } = await run({ status: 422, body: '{"message":"no"}' }, ['/x', 'POST', {}, PREFIX]);
     expect(dispatched).toEqual([{ json: { message: 'no' }, type: 'P_FAILURE' }]);
     expect(result).toEqual({ message: 'no', errors: [GENERAL_ERROR_KEY] });
     expect(log).toHaveBeenCalledWith('Error response: ', undefined);
@@ -118,7 +122,7 @@ describe('apiCall reply', () => {
     ['an empty body', { status: 204, body: '' }],
     ['no answer', { fail: new TypeError('Failed to fetch') }],
   ])('transport failure: %s dispatches nothing and hands back nothing', async (_name, reply) => {
-    const { result, dispatched } = await run(reply as Reply, ['/x', 'GET', undefined, 'P']);
+    const { result, dispatched } = await run(reply as Reply, ['/x', 'GET', undefined, PREFIX]);
     expect(result).toBeUndefined();
     expect(dispatched).toEqual([]);
     expect(log.mock.calls.some((c) => c[0] === 'Request failed with error: ')).toBe(true);
@@ -126,7 +130,7 @@ describe('apiCall reply', () => {
 
   it('a failing store handling is a transport failure', async () => {
     mockFetch({ body: '{}' });
-    const result = await apiCall('/x', 'GET', undefined, 'P')(() => {
+    const result = await apiCall('/x', 'GET', undefined, PREFIX)(() => {
       throw new Error('reducer failed');
     });
     expect(result).toBeUndefined();
@@ -143,7 +147,7 @@ describe('apiCall reply', () => {
     (globalThis as any).fetch = jest.fn(fetchImpl);
     const dispatched: unknown[] = [];
     let settled = false;
-    const pending = apiCall('/x', 'GET', undefined, 'P')((a) => dispatched.push(a)).finally(() => (settled = true));
+    const pending = apiCall('/x', 'GET', undefined, PREFIX)((a) => dispatched.push(a)).finally(() => (settled = true));
     await jest.advanceTimersByTimeAsync(29999);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -162,7 +166,7 @@ describe('apiCall reply', () => {
     [500, '{"errors":["general_error"]}', false],
     [503, '{}', false],
   ])('status %s with %s: lost sign-in %s', async (status, body, lost) => {
-    const { result } = await run({ status, body }, ['/retrieve_user_project', 'GET', {}, 'P', 'tok']);
+    const { result } = await run({ status, body }, ['/retrieve_user_project', 'GET', {}, PREFIX, 'tok']);
     expect(isRefusal(result)).toBe(true);
     expect(isLostSignIn(result)).toBe(lost);
   });

@@ -2,18 +2,12 @@ import { API_ENDPOINT, BASE_URL, HTTP_TIMEOUT_MS } from '../config';
 import { redact } from '../redact';
 import { currentSession, isCurrentSession } from '../session';
 import { withoutBadEntries } from './replyEntries';
+import type { ApiPrefix, ApiReplies, ApiReplyAction, FailureType, SuccessType } from '../actions';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** A reply body as the service sends it; on a refusal it carries `errors`. */
-export type ApiBody = Record<string, any>;
-
-export interface ApiAction {
-  json: any;
-  type: string;
-}
-
-type Dispatch = (action: ApiAction) => unknown;
+export type ApiBody = object & { errors?: unknown };
 
 /** Translation key (section "alerts") handed to callers when a refusal names no errors of its own. */
 export const GENERAL_ERROR_KEY = 'general_error';
@@ -21,12 +15,17 @@ export const GENERAL_ERROR_KEY = 'general_error';
 export const SUCCESS = '_SUCCESS';
 export const FAILURE = '_FAILURE';
 
+/** The type of a request's success action. */
+export const successOf = <P extends string>(prefix: P): SuccessType<P> => `${prefix}${SUCCESS}`;
+/** The type of a request's refusal action. */
+export const failureOf = <P extends string>(prefix: P): FailureType<P> => `${prefix}${FAILURE}`;
+
 /** Whether a body handed back by `apiCall` is a refusal. */
 export function isRefusal(body: ApiBody | undefined | null): boolean {
   return !!body && hasErrors(body);
 }
 
-function hasErrors(body: unknown): boolean {
+function hasErrors(body: unknown): body is ApiBody {
   return typeof body === 'object' && body !== null && Boolean((body as ApiBody).errors);
 }
 
@@ -105,14 +104,15 @@ export function isLostSignIn(body: ApiBody | undefined | null): boolean {
  * Sends one request to the service and dispatches prefix + "_SUCCESS" or "_FAILURE" with the body,
  * before handing the body back. A transport failure dispatches nothing and hands back undefined.
  */
-export function apiCall<T extends ApiBody = ApiBody>(
+export function apiCall<P extends ApiPrefix>(
   path: string,
   method: HttpMethod,
   params: Record<string, unknown> | null | undefined,
-  prefix: string,
+  prefix: P,
   token?: string | null,
 ) {
-  return async (dispatch: Dispatch): Promise<T | undefined> => {
+  type Reply = ApiReplies[P];
+  return async (dispatch: (action: ApiReplyAction<P>) => unknown): Promise<Reply | undefined> => {
     // A participant's request belongs to the session it was sent in.
     const session = token ? currentSession() : undefined;
     try {
@@ -129,18 +129,20 @@ export function apiCall<T extends ApiBody = ApiBody>(
         return undefined;
       }
 
+      // The body is what the service sends for this request; the cases read it through guards.
+      const reply = body as Reply;
       if (!response.ok || hasErrors(body)) {
-        console.log('Error response: ', redact((body as ApiBody)?.errors));
-        dispatch({ json: body, type: prefix + FAILURE });
+        console.log('Error response: ', redact((body as ApiBody).errors));
+        dispatch({ json: reply, type: failureOf(prefix) });
         // A refusal by status alone still has to read as a refusal to the caller.
-        const handed = (hasErrors(body) ? body : { ...(body as ApiBody), errors: [GENERAL_ERROR_KEY] }) as T;
+        const handed: Reply = hasErrors(body) ? reply : { ...reply, errors: [GENERAL_ERROR_KEY] };
         refusals.set(handed, { status: response.status, serviceErrors: hasErrors(body) });
         return handed;
       }
 
       console.log('Success response: ', redact(body));
-      dispatch({ json: body, type: prefix + SUCCESS });
-      return body as T;
+      dispatch({ json: reply, type: successOf(prefix) });
+      return reply;
     } catch (error) {
       console.log('Request failed with error: ', redact(error));
       return undefined;

@@ -1,5 +1,5 @@
 // Favourite cases of the user slice; like the practice cases, each list change plans its mirror's.
-import { SUCCESS } from '../api/apiCall';
+import { successOf } from '../api/apiCall';
 import { isRecord, mergeUpdate } from '../mergeUpdate';
 import { isOfflineId, sameId } from '../practices/localId';
 import { changeList, removeSent, sentById, sentIds, sentOf, type PendingList } from '../user/pendingLists';
@@ -7,7 +7,7 @@ import { isSignedIn, storeUserFromSlice } from '../user/storedUser';
 import type { PlannedWrites } from '../storage/plannedWrites';
 import type { UserState } from '../user/types';
 import type { UserCases } from '../user/userReducer';
-import { FAVOURITE_ACTIONS as L, FAVOURITE_PREFIXES as P } from './actionTypes';
+import { FAVOURITE_ACTIONS as L, FAVOURITE_PREFIXES as P, type FavouritesReply } from './actionTypes';
 import type { FavouriteRecord } from './types';
 
 type Id = number | string;
@@ -23,21 +23,27 @@ function deleteWhenOffline(state: UserState, favouriteId: Id | undefined, writes
 }
 
 /** A reply with the participant's whole favourite list replaces it and plans to store the user anew. */
-function takeFavourites(state: UserState, json: any, writes: PlannedWrites): UserState {
-  const next = mergeUpdate({ favourites: json.favourites }, state);
+function takeFavourites(state: UserState, favourites: FavouriteRecord[], writes: PlannedWrites): UserState {
+  const next = mergeUpdate({ favourites }, state);
   storeUserFromSlice(next, writes);
   return next;
 }
 
-const hasFavourites = (state: UserState, action: any): boolean => Array.isArray(action.json?.favourites) && isSignedIn(state);
+/** The reply's list, while the participant it was sent for is still signed in. */
+const repliedFavourites = (state: UserState, json: FavouritesReply | undefined): FavouriteRecord[] | undefined =>
+  Array.isArray(json?.favourites) && isSignedIn(state) ? json.favourites : undefined;
 
-const favouriteReply = (state: UserState, action: any, writes: PlannedWrites): UserState =>
-  hasFavourites(state, action) ? takeFavourites(state, action.json, writes) : state;
+const favouriteReply = (state: UserState, { json }: { json: FavouritesReply }, writes: PlannedWrites): UserState => {
+  const favourites = repliedFavourites(state, json);
+  return favourites ? takeFavourites(state, favourites, writes) : state;
+};
 
 const uploaded =
-  (field: PendingList, isSent: (sent: unknown[]) => (entry: any) => boolean) =>
-  (state: UserState, action: any, writes: PlannedWrites): UserState =>
-    hasFavourites(state, action) ? removeSent(takeFavourites(state, action.json, writes), field, isSent(sentOf(action)), writes) : state;
+  <T>(field: PendingList, isSent: (sent: unknown[]) => (entry: T) => boolean) =>
+  (state: UserState, action: { json: FavouritesReply; sent?: unknown }, writes: PlannedWrites): UserState => {
+    const favourites = repliedFavourites(state, action.json);
+    return favourites ? removeSent(takeFavourites(state, favourites, writes), field, isSent(sentOf(action)), writes) : state;
+  };
 
 export const favouriteCases: UserCases = {
   [L.PUSH_OFFLINE_FAVOURITE]: (s, a, w) =>
@@ -46,8 +52,8 @@ export const favouriteCases: UserCases = {
   [L.SET_OFFLINE_FAVOURITES]: (s, a) => mergeUpdate({ offlineFavourites: a.favourites }, s),
   [L.SET_FAVOURITES_IDS_TO_DELETE]: (s, a) => mergeUpdate({ favouritesIdsToDelete: a.favouritesIds }, s),
 
-  [P.SAVE_FAVOURITE + SUCCESS]: favouriteReply,
-  [P.DELETE_FAVOURITE + SUCCESS]: favouriteReply,
-  [P.SAVE_OFFLINE_FAVOURITES + SUCCESS]: uploaded('offlineFavourites', sentById),
-  [P.SAVE_DELETED_FAVOURITES + SUCCESS]: uploaded('favouritesIdsToDelete', sentIds),
+  [successOf(P.SAVE_FAVOURITE)]: favouriteReply,
+  [successOf(P.DELETE_FAVOURITE)]: favouriteReply,
+  [successOf(P.SAVE_OFFLINE_FAVOURITES)]: uploaded('offlineFavourites', sentById),
+  [successOf(P.SAVE_DELETED_FAVOURITES)]: uploaded('favouritesIdsToDelete', sentIds),
 };

@@ -25,6 +25,10 @@ export const ITC_ACTIONS = {
 } as const;
 const A = ITC_ACTIONS;
 
+/** Every ITC operation answers with the parts of `ItcReply` it concerns. */
+export type ItcReplies = Record<ItcPrefix, ItcReply>;
+type ItcPrefix = (typeof A)[keyof typeof A];
+
 type Token = string | null | undefined;
 type Params = Record<string, unknown>;
 type MapId = { id: number | string };
@@ -33,9 +37,9 @@ const ITC = API_PATHS.itc;
 
 /** Each ITC operation sends its parameters as the body, or as the query for GET. */
 const operation =
-  <P extends Params>(method: HttpMethod, path: string | ((params: P) => string), prefix: string) =>
+  <P extends Params>(method: HttpMethod, path: string | ((params: P) => string), prefix: ItcPrefix) =>
   (params: P, token: Token) =>
-    apiCall<ItcReply>(typeof path === 'string' ? path : path(params), method, params, prefix, token);
+    apiCall(typeof path === 'string' ? path : path(params), method, params, prefix, token);
 
 export interface SaveResponseRequest extends Params {
   response: {

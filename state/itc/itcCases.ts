@@ -1,3 +1,4 @@
+import { failureOf, successOf } from '../api/apiCall';
 import { isRecord, mergeUpdate } from '../mergeUpdate';
 import type { UserState } from '../user/types';
 import type { UserCases } from '../user/userReducer';
@@ -19,11 +20,11 @@ type ItcChange = (maps: ItcMapsRecord, reply: ItcReply) => ItcMapsRecord;
 
 /** Runs a change on the lists; the whole new record goes into the slice only when something moved. */
 const itcCase =
-  (change: ItcChange): UserCases[string] =>
-  (state: UserState, { json }) => {
+  (change: ItcChange) =>
+  (state: UserState, { json }: { json: ItcReply }): UserState => {
     if (!isRecord(json)) return state;
     const old = itcMapsOf(state.itcMaps);
-    const next = change(old, json as ItcReply);
+    const next = change(old, json);
     return next === old ? state : mergeUpdate({ itcMaps: next }, state);
   };
 
@@ -39,23 +40,21 @@ const moveIntoArchive: ItcChange = (maps, reply) => {
   return map ? archiveMove(maps, map, reply.teamId) : maps;
 };
 
-const failure = (prefix: string) => `${prefix}_FAILURE`;
-const success = (prefix: string) => `${prefix}_SUCCESS`;
-
 // A refusal because the map was archived meanwhile carries the map, which then moves into the archive.
-const ARCHIVING_REFUSALS = [
-  A.SAVE_RESPONSE,
-  A.FETCH_TEAM_MAP,
-  A.EXPORT_MAP,
-  A.CREATE_NEW_DESIGN,
-  A.DELETE_MAP,
-  A.UPDATE_MAP,
-  A.DELETE_TEST_DESIGN,
-  A.DELETE_ASSUMPTION,
-];
+const intoArchive = itcCase(moveIntoArchive);
+const archivingRefusals: UserCases = {
+  [failureOf(A.SAVE_RESPONSE)]: intoArchive,
+  [failureOf(A.FETCH_TEAM_MAP)]: intoArchive,
+  [failureOf(A.EXPORT_MAP)]: intoArchive,
+  [failureOf(A.CREATE_NEW_DESIGN)]: intoArchive,
+  [failureOf(A.DELETE_MAP)]: intoArchive,
+  [failureOf(A.UPDATE_MAP)]: intoArchive,
+  [failureOf(A.DELETE_TEST_DESIGN)]: intoArchive,
+  [failureOf(A.DELETE_ASSUMPTION)]: intoArchive,
+};
 
 export const itcCases: UserCases = {
-  [success(A.CREATE_MAP)]: itcCase((maps, reply) => {
+  [successOf(A.CREATE_MAP)]: itcCase((maps, reply) => {
     const map = replyMap(reply);
     if (!map) return maps;
     if (reply.itcMapType === 'individual') return changeIndividual(maps, appendMap(map));
@@ -64,39 +63,39 @@ export const itcCases: UserCases = {
   }),
 
   // Team maps are not stored: only an individual map is replaced.
-  [success(A.SAVE_RESPONSE)]: itcCase(replaceIndividual),
-  [success(A.CREATE_NEW_DESIGN)]: itcCase(replaceIndividual),
+  [successOf(A.SAVE_RESPONSE)]: itcCase(replaceIndividual),
+  [successOf(A.CREATE_NEW_DESIGN)]: itcCase(replaceIndividual),
 
-  [success(A.CREATE_TEAM)]: itcCase((maps, reply) =>
+  [successOf(A.CREATE_TEAM)]: itcCase((maps, reply) =>
     isRecord(reply.itcTeam) ? { ...maps, team: [...maps.team, reply.itcTeam] } : maps,
   ),
 
-  [success(A.DELETE_MAP)]: itcCase((maps, reply) =>
+  [successOf(A.DELETE_MAP)]: itcCase((maps, reply) =>
     reply.mapId != null ? changeIndividual(maps, removeMap(reply.mapId)) : maps,
   ),
 
-  [success(A.UPDATE_MAP)]: itcCase((maps, reply) => {
+  [successOf(A.UPDATE_MAP)]: itcCase((maps, reply) => {
     if (reply.mapId == null) return maps;
     const rename = renameMap(reply.mapId, reply.title);
     if (reply.mapType === 'individual') return changeIndividual(maps, rename);
     return reply.teamId != null ? changeTeam(maps, reply.teamId, rename) : maps;
   }),
 
-  [success(A.DELETE_TEST_DESIGN)]: itcCase((maps, reply) => {
+  [successOf(A.DELETE_TEST_DESIGN)]: itcCase((maps, reply) => {
     const map = replyMap(reply);
     return map ? changeIndividual(maps, replaceMap(map)) : maps;
   }),
 
   // The screen that shows a team map takes the reply's map itself.
-  [success(A.DELETE_ASSUMPTION)]: itcCase((maps, reply) => {
+  [successOf(A.DELETE_ASSUMPTION)]: itcCase((maps, reply) => {
     const map = replyMap(reply);
     return map && reply.teamId == null ? changeIndividual(maps, replaceMap(map)) : maps;
   }),
 
-  [success(A.ARCHIVE_MAP)]: itcCase(moveIntoArchive),
-  ...Object.fromEntries(ARCHIVING_REFUSALS.map((prefix) => [failure(prefix), itcCase(moveIntoArchive)])),
+  [successOf(A.ARCHIVE_MAP)]: intoArchive,
+  ...archivingRefusals,
 
-  [success(A.UNARCHIVE_MAP)]: itcCase((maps, reply) => {
+  [successOf(A.UNARCHIVE_MAP)]: itcCase((maps, reply) => {
     const map = replyMap(reply);
     return map ? unarchiveMove(maps, map, reply.teamId) : maps;
   }),

@@ -22,14 +22,17 @@ export interface PeerGroupReply {
   errors?: unknown;
 }
 
+/** Each peer-group operation answers with the participant's groups of the projects it touched. */
+export type PeerGroupReplies = Record<(typeof A)[keyof typeof A], PeerGroupReply>;
+
 export const createUserPeerGroup = (group: { title: string }, projectId: ProjectId, token: Token) =>
-  apiCall<PeerGroupReply>(API_PATHS.peerGroups.create, 'POST', { user_peer_group: group, project_id: projectId }, A.CREATE_PEERGROUP, token);
+  apiCall(API_PATHS.peerGroups.create, 'POST', { user_peer_group: group, project_id: projectId }, A.CREATE_PEERGROUP, token);
 
 export const joinUserPeerGroup = (group: { id: number | string }, projectId: ProjectId, token: Token) =>
-  apiCall<PeerGroupReply>(API_PATHS.peerGroups.join, 'POST', { user_peer_group: group, project_id: projectId }, A.JOIN_PEERGROUP, token);
+  apiCall(API_PATHS.peerGroups.join, 'POST', { user_peer_group: group, project_id: projectId }, A.JOIN_PEERGROUP, token);
 
 export const leaveUserPeerGroup = (projectId: ProjectId, token: Token) =>
-  apiCall<PeerGroupReply>(API_PATHS.peerGroups.leave, 'POST', { project_id: projectId }, A.LEAVE_PEERGROUP, token);
+  apiCall(API_PATHS.peerGroups.leave, 'POST', { project_id: projectId }, A.LEAVE_PEERGROUP, token);
 
 export const deleteUserPeerGroup = (group: { id: number | string }, projectId: ProjectId, token: Token) =>
-  apiCall<PeerGroupReply>(API_PATHS.peerGroups.delete, 'POST', { user_peer_group: group, project_id: projectId }, A.DELETE_PEERGROUP, token);
+  apiCall(API_PATHS.peerGroups.delete, 'POST', { user_peer_group: group, project_id: projectId }, A.DELETE_PEERGROUP, token);

@@ -1,11 +1,13 @@
+import { successOf } from '../api/apiCall';
 import { isRecord, mergeUpdate } from '../mergeUpdate';
+import type { UserState } from '../user/types';
 import type { UserCases } from '../user/userReducer';
-import { PEER_GROUP_ACTIONS as A } from './peerGroupActions';
+import { PEER_GROUP_ACTIONS as A, type PeerGroupReply } from './peerGroupActions';
 
 const TAKEN = ['projectsPeerGroups', 'assignedPeerGroups', 'favouritesRecommendations'] as const;
 
 // Projects present in the reply replace their lists; the others stay (the merge rule).
-const takePeerGroups: UserCases[string] = (state, { json }) => {
+const takePeerGroups = (state: UserState, { json }: { json: PeerGroupReply }): UserState => {
   const user = json?.user;
   if (!isRecord(user)) return state;
   const update: Record<string, unknown> = { errors: [] };
@@ -14,8 +16,8 @@ const takePeerGroups: UserCases[string] = (state, { json }) => {
 };
 
 export const peerGroupCases: UserCases = {
-  [`${A.CREATE_PEERGROUP}_SUCCESS`]: takePeerGroups,
-  [`${A.JOIN_PEERGROUP}_SUCCESS`]: takePeerGroups,
-  [`${A.LEAVE_PEERGROUP}_SUCCESS`]: takePeerGroups,
-  [`${A.DELETE_PEERGROUP}_SUCCESS`]: takePeerGroups,
+  [successOf(A.CREATE_PEERGROUP)]: takePeerGroups,
+  [successOf(A.JOIN_PEERGROUP)]: takePeerGroups,
+  [successOf(A.LEAVE_PEERGROUP)]: takePeerGroups,
+  [successOf(A.DELETE_PEERGROUP)]: takePeerGroups,
 };

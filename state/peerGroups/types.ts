@@ -15,5 +15,5 @@ export interface AssignedPeerGroupEntry {
 
 export interface RecommendationsEntry {
   projectId: number;
-  recommended: { peer_group: Record<string, any>[]; project: Record<string, any>[] };
+  recommended: { peer_group: Record<string, unknown>[]; project: Record<string, unknown>[] };
 }

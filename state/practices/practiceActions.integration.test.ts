@@ -15,6 +15,7 @@ import {
   saveUpdatedPractices,
   updateCustomPractice,
 } from './practiceActions';
+import type { ChapterRecord } from '../content/courseTypes';
 import type { UserPracticeRecord } from './types';
 
 const { control } = useStandIn();
@@ -78,8 +79,8 @@ describe('saving a practice', () => {
     expect(sent.headers.authorization).toBe(token);
 
     const user = store.getState().user;
-    expect(user.practices).toEqual(body!.user.practices);
-    expect(user.project!.projectGroup!.assignables![0].chapters[0].completedTasks).toBe(2);
+    expect(user.practices).toEqual(body!.user!.practices);
+    expect((user.project!.projectGroup!.assignables![0].chapters as ChapterRecord[])[0].completedTasks).toBe(2);
     expect(user.offlinePractices).toEqual([]);
 
     const storedRecord = await storedUser();
@@ -123,8 +124,8 @@ describe('uploading the pending lists', () => {
     const queue = store.getState().user.queuedPractices;
     expect(queue.map((p) => p.title)).toEqual(['new']);
     expect(await stored(K.currentQueuedPractices)).toEqual(queue);
-    expect(store.getState().user.practices).toEqual(body!.user.practices);
-    expect(body!.user.practices.some((p: any) => p.title === 'sent')).toBe(true);
+    expect(store.getState().user.practices).toEqual(body!.user!.practices);
+    expect(body!.user!.practices!.some((p: any) => p.title === 'sent')).toBe(true);
   });
 
   it('a sent list that empties its mirror removes the key', async () => {

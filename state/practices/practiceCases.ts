@@ -1,6 +1,6 @@
 // Practice cases of the user slice. Every change of a pending list plans the same change of its
 // stored mirror; a reply that arrives after sign-out changes and writes nothing.
-import { SUCCESS } from '../api/apiCall';
+import { successOf } from '../api/apiCall';
 import { isRecord, mergeUpdate } from '../mergeUpdate';
 import { removeFromStoredList, saveAsyncStorageProject, setAsyncStorageItem } from '../storage/orderedStorage';
 import { STORAGE_KEYS as K } from '../storage/keys';
@@ -9,7 +9,8 @@ import { fullStoredUser, isSignedIn, storeUserFromSlice } from '../user/storedUs
 import { changeList, removeSent, sentById, sentIds, sentOf, type PendingList } from '../user/pendingLists';
 import type { UserState } from '../user/types';
 import type { UserCases } from '../user/userReducer';
-import { PRACTICE_ACTIONS as L, PRACTICE_PREFIXES as P } from './actionTypes';
+import type { UserRecord } from '../account/types';
+import { PRACTICE_ACTIONS as L, PRACTICE_PREFIXES as P, type PracticeReply } from './actionTypes';
 import { isOfflineId, isQueuedId, sameId } from './localId';
 import type { PracticeEdit, UserPracticeRecord } from './types';
 
@@ -18,10 +19,10 @@ type Id = number | string;
 const withTimes = <T extends { id?: unknown }>(edit: PracticeEdit) => (entry: T): T =>
   sameId(entry.id, edit.id) ? { ...entry, duration: edit.duration, completedAt: edit.completedAt } : entry;
 
-const pushFirst = (field: 'offlinePractices' | 'queuedPractices') => (state: UserState, action: any, writes: PlannedWrites) =>
-  isRecord(action.practice)
-    ? changeList<UserPracticeRecord>(state, field, (list) => [action.practice, ...list], writes)
-    : state;
+const pushFirst =
+  (field: 'offlinePractices' | 'queuedPractices') =>
+  (state: UserState, { practice }: { practice: UserPracticeRecord }, writes: PlannedWrites) =>
+    isRecord(practice) ? changeList<UserPracticeRecord>(state, field, (list) => [practice, ...list], writes) : state;
 
 function updateWhenOffline(state: UserState, edit: PracticeEdit | undefined, writes: PlannedWrites): UserState {
   if (!isRecord(edit)) return state;
@@ -68,8 +69,14 @@ export function withPendingChanges<T extends { id?: unknown }>(
     });
 }
 
+/** A practice reply that carries the user. */
+type ReplyWithUser = PracticeReply & { user: UserRecord };
+
+/** Whether the slice takes the reply: it carries the user, and its participant is still signed in. */
+const takesReply = (state: UserState, json: PracticeReply | undefined): json is ReplyWithUser => isRecord(json?.user) && isSignedIn(state);
+
 /** Takes the reply's practices, project and dashboard figures, and plans to store the user and project anew. */
-function takePracticeReply(state: UserState, json: any, writes: PlannedWrites): UserState {
+function takePracticeReply(state: UserState, json: ReplyWithUser, writes: PlannedWrites): UserState {
   const user = json.user;
   const update: Record<string, unknown> = {};
   const practices = Array.isArray(user.practices) ? withPendingChanges(user.practices, state) : undefined;
@@ -86,15 +93,22 @@ function takePracticeReply(state: UserState, json: any, writes: PlannedWrites): 
   return mergeUpdate(update, state);
 }
 
-const practiceReply = (state: UserState, action: any, writes: PlannedWrites): UserState =>
-  isRecord(action.json?.user) && isSignedIn(state) ? takePracticeReply(state, action.json, writes) : state;
+const practiceReply = (state: UserState, { json }: { json: PracticeReply }, writes: PlannedWrites): UserState =>
+  takesReply(state, json) ? takePracticeReply(state, json, writes) : state;
+
+/** An upload's result: its reply and the entries it carried. */
+interface UploadResult {
+  json: PracticeReply;
+  sent?: unknown;
+}
 
 /** An upload's success: exactly the sent entries leave the list, and the reply is taken. */
 const uploaded =
-  (field: PendingList, isSent: (sent: any[]) => (entry: any) => boolean) =>
-  (state: UserState, action: any, writes: PlannedWrites): UserState => {
-    if (!isRecord(action.json?.user) || !isSignedIn(state)) return state;
-    return takePracticeReply(removeSent(state, field, isSent(sentOf(action)), writes), action.json, writes);
+  <T>(field: PendingList, isSent: (sent: unknown[]) => (entry: T) => boolean) =>
+  (state: UserState, action: UploadResult, writes: PlannedWrites): UserState => {
+    const { json } = action;
+    if (!takesReply(state, json)) return state;
+    return takePracticeReply(removeSent(state, field, isSent(sentOf(action)), writes), json, writes);
   };
 
 const sameTimes = (a: { duration?: unknown; completedAt?: unknown }, b: { duration?: unknown; completedAt?: unknown }) =>
@@ -107,10 +121,11 @@ const sameTimes = (a: { duration?: unknown; completedAt?: unknown }, b: { durati
  */
 const localUploaded =
   (field: 'offlinePractices' | 'queuedPractices') =>
-  (state: UserState, action: any, writes: PlannedWrites): UserState => {
-    if (!isRecord(action.json?.user) || !isSignedIn(state)) return state;
-    const sent = sentOf(action).filter(isRecord) as UserPracticeRecord[];
-    const replied: any[] = Array.isArray(action.json.user.practices) ? action.json.user.practices : [];
+  (state: UserState, action: UploadResult, writes: PlannedWrites): UserState => {
+    const { json } = action;
+    if (!takesReply(state, json)) return state;
+    const sent = sentOf(action).filter(isRecord);
+    const replied: unknown[] = Array.isArray(json.user.practices) ? json.user.practices : [];
     const serviceIds = new Map<string, Id>();
     for (const p of replied) if (isRecord(p) && p.localId != null && p.id != null) serviceIds.set(String(p.localId), p.id as Id);
     const now = new Map(state[field].map((entry) => [String(entry.id), entry]));
@@ -133,10 +148,10 @@ const localUploaded =
     let next = removeSent(state, field, (entry: { id?: unknown }) => done.has(String(entry.id)), writes);
     if (edits.length > 0) next = changeList<PracticeEdit>(next, 'practicesToUpdate', (list) => [...list, ...edits], writes);
     if (deletions.length > 0) next = changeList<Id>(next, 'practicesIdsToDelete', (list) => [...list, ...deletions], writes);
-    return takePracticeReply(next, action.json, writes);
+    return takePracticeReply(next, json, writes);
   };
 
-const sentEdits = (sent: PracticeEdit[]) => {
+const sentEdits = (sent: unknown[]) => {
   const byId = new Map(sent.filter(isRecord).map((s) => [String(s.id), s]));
   return (entry: PracticeEdit) => {
     const s = byId.get(String(entry.id));
@@ -156,24 +171,24 @@ export const practiceCases: UserCases = {
   [L.SET_PRACTICES_TO_UPDATE]: (s, a) => mergeUpdate({ practicesToUpdate: a.practices }, s),
   [L.SET_QUEUED_PRACTICES]: (s, a) => mergeUpdate({ queuedPractices: a.practices }, s),
 
-  [P.SAVE_PRACTICE + SUCCESS]: practiceReply,
-  [P.UPDATE_PRACTICE + SUCCESS]: practiceReply,
-  [P.DELETE_PRACTICE + SUCCESS]: practiceReply,
+  [successOf(P.SAVE_PRACTICE)]: practiceReply,
+  [successOf(P.UPDATE_PRACTICE)]: practiceReply,
+  [successOf(P.DELETE_PRACTICE)]: practiceReply,
 
-  [P.CLEAR_PRACTICE_LOG + SUCCESS]: (s, a, w) => {
+  [successOf(P.CLEAR_PRACTICE_LOG)]: (s, a, w) => {
     if (!a.json?.success || !isSignedIn(s)) return s;
     const next = mergeUpdate({ practices: [] }, s);
     storeUserFromSlice(next, w);
     return next;
   },
 
-  [P.SAVE_QUEUED_PRACTICES + SUCCESS]: localUploaded('queuedPractices'),
-  [P.SAVE_OFFLINE_PRACTICES + SUCCESS]: localUploaded('offlinePractices'),
-  [P.SAVE_DELETED_PRACTICES + SUCCESS]: uploaded('practicesIdsToDelete', sentIds),
-  [P.SAVE_UPDATED_PRACTICES + SUCCESS]: uploaded('practicesToUpdate', sentEdits),
+  [successOf(P.SAVE_QUEUED_PRACTICES)]: localUploaded('queuedPractices'),
+  [successOf(P.SAVE_OFFLINE_PRACTICES)]: localUploaded('offlinePractices'),
+  [successOf(P.SAVE_DELETED_PRACTICES)]: uploaded('practicesIdsToDelete', sentIds),
+  [successOf(P.SAVE_UPDATED_PRACTICES)]: uploaded('practicesToUpdate', sentEdits),
 
   // Sign-out's last send of the queue: only the mirror changes.
-  [P.SAVE_QUEUED_PRACTICES_WITHOUT_UPDATE + SUCCESS]: (s, a, w) => {
+  [successOf(P.SAVE_QUEUED_PRACTICES_WITHOUT_UPDATE)]: (s, a, w) => {
     if (isRecord(a.json?.user)) {
       const isSent = sentById(sentOf(a));
       w.push(() => removeFromStoredList(K.currentQueuedPractices, isSent));

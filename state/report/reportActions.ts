@@ -11,5 +11,9 @@ export interface UserReportReply {
   errors?: unknown;
 }
 
+export interface UserReportReplies {
+  [USER_REPORT_ACTIONS.GET_USER_REPORT]: UserReportReply;
+}
+
 export const getUserReport = (params: { project_id: number | string }, token: string | null | undefined) =>
-  apiCall<UserReportReply>(API_PATHS.userReport.report, 'GET', { project_id: params.project_id }, USER_REPORT_ACTIONS.GET_USER_REPORT, token);
+  apiCall(API_PATHS.userReport.report, 'GET', { project_id: params.project_id }, USER_REPORT_ACTIONS.GET_USER_REPORT, token);

@@ -3,10 +3,10 @@ import { apiCall } from '../api/apiCall';
 import type { AppDispatch } from '../store';
 import type { ProjectRecord } from '../user/types';
 import { SETTINGS_ACTIONS as A } from './actionTypes';
-import type { LocaleRecord, ServerSettingsRecord, TranslationTable } from './types';
+import type { LocaleRecord, TranslationTable } from './types';
 
 export const loadInitialSettings = () =>
-  apiCall<{ settings?: ServerSettingsRecord }>(API_PATHS.settings.loadInitialSettings, 'GET', undefined, A.LOAD_INITIAL_SETTINGS);
+  apiCall(API_PATHS.settings.loadInitialSettings, 'GET', undefined, A.LOAD_INITIAL_SETTINGS);
 
 export const setLocale = (locale: string | null | undefined) => (dispatch: AppDispatch) =>
   dispatch({ type: A.SET_LOCALE, locale });

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { applyCase, type CaseTable } from '../actions';
 import { mergeUpdate, isRecord } from '../mergeUpdate';
 import { SETTINGS_ACTIONS as A } from './actionTypes';
 import type { ServerSettingsRecord, SettingsState } from './types';
@@ -17,30 +18,20 @@ function chooseLocale(state: SettingsState, settings: ServerSettingsRecord): str
   return undefined;
 }
 
-function loadInitialSettingsSuccess(state: SettingsState, json: any): SettingsState {
-  const settings: ServerSettingsRecord | undefined = json?.settings;
-  if (!isRecord(settings)) return state;
-
-  const locale = chooseLocale(state, settings);
-  return mergeUpdate({ ...settings, selectedLocale: locale }, state);
-}
+const settingsCases: CaseTable<SettingsState> = {
+  [A.LOAD_INITIAL_SETTINGS_SUCCESS]: (state, { json }) => {
+    const settings = json?.settings;
+    if (!isRecord(settings)) return state;
+    const locale = chooseLocale(state, settings);
+    return mergeUpdate({ ...settings, selectedLocale: locale }, state);
+  },
+  [A.SET_LOCALE]: (state, { locale }) => mergeUpdate({ selectedLocale: locale }, state),
+  [A.SET_LOCALES]: (state, { locales }) => mergeUpdate({ locales }, state),
+  [A.SET_TRANSLATIONS]: (state, { translations }) => mergeUpdate({ translations }, state),
+  [A.SET_PROJECTS]: (state, { projects }) => mergeUpdate({ projects }, state),
+  [A.REMOVE_PROJECTS]: (state, { data }) => mergeUpdate(data, state),
+};
 
 export function settingsReducer(state: SettingsState = initialSettingsState, action: UnknownAction): SettingsState {
-  const a = action as UnknownAction & Record<string, any>;
-  switch (action.type) {
-    case A.LOAD_INITIAL_SETTINGS_SUCCESS:
-      return loadInitialSettingsSuccess(state, a.json);
-    case A.SET_LOCALE:
-      return mergeUpdate({ selectedLocale: a.locale }, state);
-    case A.SET_LOCALES:
-      return mergeUpdate({ locales: a.locales }, state);
-    case A.SET_TRANSLATIONS:
-      return mergeUpdate({ translations: a.translations }, state);
-    case A.SET_PROJECTS:
-      return mergeUpdate({ projects: a.projects }, state);
-    case A.REMOVE_PROJECTS:
-      return mergeUpdate(a.data, state);
-    default:
-      return state;
-  }
+  return applyCase(settingsCases, state, action);
 }

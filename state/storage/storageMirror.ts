@@ -2,12 +2,12 @@
 // been reduced, so the slice functions stay free of side effects. Writes go through each key's
 // ordered chain in the order of the actions (the listener starts them before the next action).
 import { createListenerMiddleware } from '@reduxjs/toolkit';
-import type { UnknownAction } from 'redux';
+import type { ActionOf, ActionType, AppAction } from '../actions';
 import { ACHIEVEMENT_ACTIONS } from '../achievements/actionTypes';
 import { countAchievementEventOffline } from '../achievements/achievementCounters';
 import { isRecord } from '../mergeUpdate';
 import { SETTINGS_ACTIONS } from '../settings/actionTypes';
-import type { ServerSettingsRecord, SettingsState } from '../settings/types';
+import type { SettingsState } from '../settings/types';
 import { isSignedIn } from '../user/storedUser';
 import type { UserState } from '../user/types';
 import { USER_WRITING_TYPES, reduceUser } from '../user/userReducer';
@@ -20,12 +20,13 @@ interface MirroredState {
   user: UserState;
 }
 
-type Mirror = (action: UnknownAction & Record<string, any>, after: MirroredState) => void;
+/** The mirror writes of an action, by its type; each receives the action of its own type. */
+type Mirrors = { [T in ActionType]?: (action: ActionOf<T>, after: MirroredState) => void };
 
-const MIRRORS: Record<string, Mirror> = {
+const MIRRORS: Mirrors = {
   // The reply's tables and locales as the service sent them, and the locale the slice settled on.
   [SETTINGS_ACTIONS.LOAD_INITIAL_SETTINGS_SUCCESS]: (action, after) => {
-    const settings: ServerSettingsRecord | undefined = action.json?.settings;
+    const settings = action.json?.settings;
     if (!isRecord(settings)) return;
     const locale = after.settings.selectedLocale;
     if (locale != null) void setAsyncStorageItem(STORAGE_KEYS.currentLocale, String(locale));
@@ -56,7 +57,11 @@ listener.startListening({
       reduceUser((api.getOriginalState() as MirroredState).user, action, writes);
       for (const write of writes) void write();
     }
-    if (Object.hasOwn(MIRRORS, action.type)) MIRRORS[action.type](action as UnknownAction & Record<string, any>, api.getState() as MirroredState);
+    if (Object.hasOwn(MIRRORS, action.type)) {
+      // The table is indexed by the action's own type, so the mirror and the action agree.
+      const mirror = MIRRORS[action.type as ActionType] as (action: AppAction, after: MirroredState) => void;
+      mirror(action as AppAction, api.getState() as MirroredState);
+    }
   },
 });
 

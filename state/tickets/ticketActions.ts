@@ -1,33 +1,27 @@
 import { apiCall } from '../api/apiCall';
 import { plainAction } from '../plainAction';
 import { TICKET_ACTIONS as A, TICKETS_PATH, ticketPath } from './actionTypes';
-import type { ChatMessageRecord, ClientTicketRecord, NewTicketData, TicketRecord } from './types';
+import type { ChatMessageRecord, ClientTicketRecord, NewTicketData } from './types';
 
 type Token = string | null | undefined;
 type TicketId = number | string;
 
-interface TicketReply {
-  ticket?: TicketRecord;
-  errors?: unknown;
-}
-
 export const createTicket = (ticket: NewTicketData, token: Token) =>
-  apiCall<TicketReply>(TICKETS_PATH, 'POST', { ticket }, A.CREATE_NEW_TICKET, token);
+  apiCall(TICKETS_PATH, 'POST', { ticket }, A.CREATE_NEW_TICKET, token);
 
 // An empty query: the address ends in "?", as the service knows it.
 export const getTicketMessages = (ticketId: TicketId, token: Token) =>
-  apiCall<TicketReply>(ticketPath(ticketId), 'GET', {}, A.GET_TICKET_MESSAGES, token);
+  apiCall(ticketPath(ticketId), 'GET', {}, A.GET_TICKET_MESSAGES, token);
 
 export const deleteTicket = (ticketId: TicketId, token: Token) =>
-  apiCall<TicketReply>(ticketPath(ticketId), 'DELETE', {}, A.DELETE_TICKET, token);
+  apiCall(ticketPath(ticketId), 'DELETE', {}, A.DELETE_TICKET, token);
 
 export const markTicketAsSolved = (ticketId: TicketId, token: Token) =>
-  apiCall<TicketReply>(ticketPath(ticketId), 'PUT', { ticket: { status: 'closed' } }, A.MARK_TICKET, token);
+  apiCall(ticketPath(ticketId), 'PUT', { ticket: { status: 'closed' } }, A.MARK_TICKET, token);
 
 export const addNewTicketMessage = (ticketId: TicketId, messageData: ChatMessageRecord) =>
   plainAction({ type: A.ADD_NEW_TICKET_MESSAGE, ticketId, messageData });
 
-// The two local ticket changes carry a reply-shaped `json`, as they share cases with replies.
 export const changeTicketStatus = (ticketId: TicketId, clientTicket: ClientTicketRecord) =>
   plainAction({
     type: A.CHANGE_TICKET_STATUS,

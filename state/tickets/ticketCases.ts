@@ -3,7 +3,7 @@ import { listOr, removeById, updateById } from '../records';
 import type { UserState } from '../user/types';
 import type { UserCases } from '../user/userReducer';
 import { TICKET_ACTIONS as A } from './actionTypes';
-import type { TicketRecord } from './types';
+import type { TicketChange, TicketRecord } from './types';
 
 /** The listed ticket of that id takes the given fields; an unknown id changes nothing. */
 function changeTicket(state: UserState, id: unknown, change: (ticket: TicketRecord) => TicketRecord): UserState {
@@ -12,9 +12,15 @@ function changeTicket(state: UserState, id: unknown, change: (ticket: TicketReco
   return next === tickets ? state : mergeUpdate({ generalTickets: next }, state);
 }
 
-const replyTicket = (json: any): Record<string, any> | undefined => (isRecord(json?.ticket) ? json.ticket : undefined);
+/** A reply's ticket, or a local change shaped like one. */
+interface TicketJson {
+  ticket?: TicketRecord | TicketChange;
+}
 
-const takeStatus: UserCases[string] = (state, { json }) => {
+const replyTicket = (json: TicketJson | undefined): TicketRecord | TicketChange | undefined =>
+  isRecord(json?.ticket) ? json.ticket : undefined;
+
+const takeStatus = (state: UserState, { json }: { json: TicketJson }): UserState => {
   const ticket = replyTicket(json);
   if (!ticket) return state;
   return changeTicket(state, ticket.id, (old) =>

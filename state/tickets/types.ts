@@ -18,6 +18,9 @@ export interface TicketRecord {
   messages: ChatMessageRecord[];
 }
 
+/** The fields of a ticket a reply or a local change names; only its id is sure to be there. */
+export type TicketChange = Partial<Omit<TicketRecord, 'id'>> & { id: number | string };
+
 /** What the first message of a new ticket creates it with. */
 export interface NewTicketData {
   project_id: number;

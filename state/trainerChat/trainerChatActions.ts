@@ -11,8 +11,19 @@ export const TRAINER_CHAT_ACTIONS = {
 } as const;
 const A = TRAINER_CHAT_ACTIONS;
 
+export interface TrainerChatActionFields {
+  [A.ADD_NEW_TRAINER_MESSAGE]: { messageData: ChatMessageRecord };
+  /** One project's count of unread trainer messages. */
+  [A.SET_UNREAD_TRAINER_MESSAGES]: { unreadTrainerChatsMessages: UnreadTrainerMessagesEntry };
+}
+
+export interface TrainerChatReplies {
+  /** The participant's whole chat with the trainer. */
+  [A.GET_TRAINER_MESSAGES]: { messages?: ChatMessageRecord[]; errors?: unknown };
+}
+
 export const getTrainerMessages = (projectId: number | string, token: string | null | undefined) =>
-  apiCall<{ messages?: ChatMessageRecord[]; errors?: unknown }>(
+  apiCall(
     API_PATHS.trainerChat.messages,
     'GET',
     { project_id: projectId },

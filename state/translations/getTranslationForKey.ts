@@ -8,9 +8,10 @@ function lookUp(
   subSection?: string | null,
 ): unknown {
   if (locale == null) return undefined;
-  let level: any = tables[locale]?.[section];
-  if (subSection != null) level = level && typeof level === 'object' ? level[subSection] : undefined;
-  return level && typeof level === 'object' ? level[key] : undefined;
+  const within = (level: unknown, name: string): unknown =>
+    level && typeof level === 'object' ? (level as Record<string, unknown>)[name] : undefined;
+  const inSection = tables[locale]?.[section];
+  return within(subSection != null ? within(inSection, subSection) : inSection, key);
 }
 
 /** The text of a key in the selected locale, else in the default locale; never fails. */

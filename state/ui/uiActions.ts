@@ -2,9 +2,10 @@ import type { AppDispatch } from '../store';
 import { setAsyncStorageItem } from '../storage/orderedStorage';
 import { STORAGE_KEYS } from '../storage/keys';
 import { UI_ACTIONS as A } from './actionTypes';
-import type { NewAchievementRecord } from './uiReducer';
+import { plainAction } from '../plainAction';
+import type { NewAchievementRecord, PracticeSettingsRecord } from './uiReducer';
 
-const plain = (action: { type: string; [key: string]: unknown }) => (dispatch: AppDispatch) => dispatch(action);
+const plain = plainAction;
 
 export const setIsConnected = (isConnected: boolean) => plain({ type: A.SET_IS_CONNECTED, isConnected });
 export const setInsideTicketScreenId = (isInsideTicketScreenId: string | number | null | undefined) =>
@@ -21,11 +22,11 @@ export const setSavingOfflinePractices = (savingOfflinePractices: boolean) =>
   plain({ type: A.SET_SAVING_OFFLINE_PRACTICES, savingOfflinePractices });
 
 /** Sets the last guided-practice settings; stores them under the key of the same name only when asked. */
-export const setGuidedPracticeSettings = (currentGuidedPracticeSettings: Record<string, unknown> | null, saveToStorage = false) => (dispatch: AppDispatch) => {
+export const setGuidedPracticeSettings = (currentGuidedPracticeSettings: PracticeSettingsRecord | null, saveToStorage = false) => (dispatch: AppDispatch) => {
   if (saveToStorage && currentGuidedPracticeSettings) void setAsyncStorageItem(STORAGE_KEYS.currentGuidedPracticeSettings, currentGuidedPracticeSettings);
   return dispatch({ type: A.SET_GUIDED_PRACTICE_SETTINGS, currentGuidedPracticeSettings });
 };
-export const setSilentPracticeSettings = (currentSilentPracticeSettings: Record<string, unknown> | null, saveToStorage = false) => (dispatch: AppDispatch) => {
+export const setSilentPracticeSettings = (currentSilentPracticeSettings: PracticeSettingsRecord | null, saveToStorage = false) => (dispatch: AppDispatch) => {
   if (saveToStorage && currentSilentPracticeSettings) void setAsyncStorageItem(STORAGE_KEYS.currentSilentPracticeSettings, currentSilentPracticeSettings);
   return dispatch({ type: A.SET_SILENT_PRACTICE_SETTINGS, currentSilentPracticeSettings });
 };

@@ -1,12 +1,15 @@
 import type { UnknownAction } from 'redux';
 import { mergeUpdate } from '../mergeUpdate';
-import { UI_ACTIONS as A } from './actionTypes';
+import { UI_FIELD_OF, type UiField } from './actionTypes';
 
 export interface NewAchievementRecord {
   achievementType?: string | null;
   rank?: string | null;
   [key: string]: unknown;
 }
+
+/** The last settings a guided or silent practice ran with, as its screen keeps them. */
+export type PracticeSettingsRecord = Record<string, unknown>;
 
 export interface UiState {
   isConnected: boolean;
@@ -17,8 +20,8 @@ export interface UiState {
   savingQueuedPractices: boolean;
   savingOfflinePractices: boolean;
   reloadApp?: boolean;
-  currentGuidedPracticeSettings?: unknown;
-  currentSilentPracticeSettings?: unknown;
+  currentGuidedPracticeSettings?: PracticeSettingsRecord | null;
+  currentSilentPracticeSettings?: PracticeSettingsRecord | null;
   [key: string]: unknown;
 }
 
@@ -34,27 +37,16 @@ export const initialUiState: UiState = {
   currentSilentPracticeSettings: null,
 };
 
-// Each ui action sets the one field of its own name.
-const FIELD_OF: Record<string, keyof UiState> = {
-  [A.SET_IS_CONNECTED]: 'isConnected',
-  [A.IS_INSIDE_TICKET]: 'isInsideTicketScreenId',
-  [A.IS_INSIDE_TRAINER_CHAT]: 'isInsideTrainerChatScreen',
-  [A.ACCEPTED_ANONYMITY_WARNING]: 'acceptedAnonymityWarning',
-  [A.SHOW_NEW_ACHIEVEMENT]: 'newAchievement',
-  [A.SET_RELOAD_APP]: 'reloadApp',
-  [A.SET_SAVING_QUEUED_PRACTICES]: 'savingQueuedPractices',
-  [A.SET_SAVING_OFFLINE_PRACTICES]: 'savingOfflinePractices',
-  [A.SET_GUIDED_PRACTICE_SETTINGS]: 'currentGuidedPracticeSettings',
-  [A.SET_SILENT_PRACTICE_SETTINGS]: 'currentSilentPracticeSettings',
-};
-
 // The last practice settings are replaced whole, so an empty value clears them.
-const REPLACED_WHOLE = new Set<keyof UiState>(['currentGuidedPracticeSettings', 'currentSilentPracticeSettings']);
+const REPLACED_WHOLE = new Set<UiField>(['currentGuidedPracticeSettings', 'currentSilentPracticeSettings']);
+
+const isUiAction = (type: string): type is keyof typeof UI_FIELD_OF => Object.prototype.hasOwnProperty.call(UI_FIELD_OF, type);
 
 export function uiReducer(state: UiState = initialUiState, action: UnknownAction): UiState {
-  const field = FIELD_OF[action.type];
-  if (!field) return state;
-  const value = (action as Record<string, unknown>)[field];
+  if (!isUiAction(action.type)) return state;
+  const field = UI_FIELD_OF[action.type];
+  // The action of this type carries the field it sets (its declared shape).
+  const value = (action as UnknownAction & Partial<Pick<UiState, UiField>>)[field];
   if (REPLACED_WHOLE.has(field)) return state[field] === value ? state : { ...state, [field]: value };
-  return mergeUpdate({ [field]: (action as Record<string, unknown>)[field] }, state);
+  return mergeUpdate({ [field]: value }, state);
 }

@@ -49,4 +49,4 @@ export const sentIds = (sent: unknown[]) => {
 };
 
 /** The entries an upload carried, as its result action names them. */
-export const sentOf = (action: Record<string, unknown>): unknown[] => (Array.isArray(action.sent) ? action.sent : []);
+export const sentOf = (action: { sent?: unknown }): unknown[] => (Array.isArray(action.sent) ? action.sent : []);

@@ -26,9 +26,13 @@ export const PENDING_LISTS: readonly PendingList[] = [
   'favouritesIdsToDelete',
 ];
 
-type Upload = (list: any[], projectId: number, token: string | null | undefined) => (dispatch: AppDispatch) => Promise<unknown>;
+type Upload<L extends PendingList> = (
+  list: UserState[L],
+  projectId: number,
+  token: string | null | undefined,
+) => (dispatch: AppDispatch) => Promise<unknown>;
 
-const UPLOADS: Record<PendingList, Upload> = {
+const UPLOADS: { [L in PendingList]: Upload<L> } = {
   queuedPractices: (list, projectId, token) => saveQueuedPractices(list, projectId, token),
   offlinePractices: saveOfflinePractices,
   practicesIdsToDelete: saveDeletedPractices,
@@ -38,7 +42,7 @@ const UPLOADS: Record<PendingList, Upload> = {
 };
 
 /** The two lists whose lock is a ui flag, read by the shell's loop too. */
-const UI_LOCKS: Partial<Record<PendingList, { flag: 'savingQueuedPractices' | 'savingOfflinePractices'; set: (on: boolean) => any }>> = {
+const UI_LOCKS: Partial<Record<PendingList, { flag: 'savingQueuedPractices' | 'savingOfflinePractices'; set: typeof setSavingQueuedPractices }>> = {
   queuedPractices: { flag: 'savingQueuedPractices', set: setSavingQueuedPractices },
   offlinePractices: { flag: 'savingOfflinePractices', set: setSavingOfflinePractices },
 };
@@ -84,13 +88,13 @@ function whenUnlocked(store: SyncStore, name: PendingList): Promise<void> {
 }
 
 /** Sends one list whole, taking its lock; resolves true when the service accepted it. */
-function sendOne(store: SyncStore, name: PendingList): Promise<boolean> {
+function sendOne<L extends PendingList>(store: SyncStore, name: L): Promise<boolean> {
   const state = store.getState();
-  const list = state.user[name] as any[];
+  const upload: Upload<L> = UPLOADS[name];
   const lock = UI_LOCKS[name];
   if (lock) store.dispatch(lock.set(true));
   const request = Promise.resolve(
-    store.dispatch(UPLOADS[name](list, state.user.project?.id as number, selectUserToken(state))),
+    store.dispatch(upload(state.user[name], state.user.project?.id as number, selectUserToken(state))),
   ).then(accepted, () => false);
   const done = request.finally(() => {
     inFlight.delete(name);

@@ -71,7 +71,7 @@ export type AssignableType =
 export interface AssignableRecord {
   id: number;
   type: AssignableType | string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface ProjectGroupRecord {

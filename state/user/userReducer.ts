@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { applyCase, type CaseTable } from '../actions';
 import type { PlannedWrites } from '../storage/plannedWrites';
 import type { UserState } from './types';
 import { notificationCases } from '../notifications/notificationCases';
@@ -44,7 +45,7 @@ export const initialUserState: UserState = {
  * One feature's cases of the user slice, by action type. A case that changes what the device keeps
  * lists those writes in `writes` instead of writing; the storage listener runs them.
  */
-export type UserCases = Record<string, (state: UserState, action: UnknownAction & Record<string, any>, writes: PlannedWrites) => UserState>;
+export type UserCases = CaseTable<UserState, [writes: PlannedWrites]>;
 
 // Each feature of the user slice contributes its own table of cases.
 const caseTables: UserCases[] = [
@@ -65,8 +66,7 @@ export function reduceUser(state: UserState, action: UnknownAction, writes: Plan
   // Several features may follow one action (a practice reply also moves peer-group minutes).
   let next = state;
   for (const cases of caseTables) {
-    const handle = cases[action.type];
-    if (handle) next = handle(next, action as UnknownAction & Record<string, any>, writes);
+    next = applyCase(cases, next, action, writes);
   }
   return next;
 }
