@@ -38,8 +38,9 @@ export default tseslint.config(
     },
   },
   {
-    // The state layer types every action and reply; a reply is read through guards, never as `any`.
-    files: ['state/**/*.ts', 'state/**/*.tsx'],
+    // The state layer and the shell type every action, reply and frame; outside input is read
+    // through guards, never as `any`.
+    files: ['state/**/*.ts', 'state/**/*.tsx', 'shell/**/*.ts', 'shell/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'state/testing/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

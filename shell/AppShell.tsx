@@ -82,8 +82,8 @@ export default function AppShell() {
       createUploadLoop({
         getState: store.getState,
         dispatch,
-        saveQueuedPractices: saveQueuedPractices as any,
-        saveOfflinePractices: saveOfflinePractices as any,
+        saveQueuedPractices,
+        saveOfflinePractices,
         onPendingWhileOffline: () => {
           if (offlinePromptAccepted.current || offlinePromptShown.current) return;
           offlinePromptShown.current = true;

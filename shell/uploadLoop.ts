@@ -1,11 +1,12 @@
 // Every 8 seconds, queued and offline practices go to the service, each list at most once in
 // flight, whoever started the upload (the loop's own lock or the shared ui flag).
+import type { UserPracticeRecord } from '../state/practices/types';
 import type { AppDispatch, RootState } from '../state/store';
 import { setSavingOfflinePractices, setSavingQueuedPractices } from '../state/ui/uiActions';
 
 export const UPLOAD_INTERVAL_MS = 8000;
 
-type Upload = (list: any[], projectId: number | undefined, token: string) => (dispatch: AppDispatch) => Promise<unknown>;
+type Upload = (list: UserPracticeRecord[], projectId: number | undefined, token: string) => (dispatch: AppDispatch) => Promise<unknown>;
 
 export interface UploadLoopOptions {
   getState: () => RootState;
@@ -24,7 +25,7 @@ export interface UploadLoop {
 export function createUploadLoop(options: UploadLoopOptions): UploadLoop {
   const locks = { queued: false, offline: false };
 
-  function send(kind: 'queued' | 'offline', list: any[], projectId: number | undefined, token: string): void {
+  function send(kind: 'queued' | 'offline', list: UserPracticeRecord[], projectId: number | undefined, token: string): void {
     const setFlag = kind === 'queued' ? setSavingQueuedPractices : setSavingOfflinePractices;
     const upload = kind === 'queued' ? options.saveQueuedPractices : options.saveOfflinePractices;
     options.dispatch(setFlag(true));

@@ -6,9 +6,10 @@ import { brandColour } from './widgets/styles/colours';
 import { getRefreshedUser } from '../state/account/accountActions';
 import { selectOrganizationColours, selectUserToken } from '../state/selectors';
 import { setProjects } from '../state/settings/settingsActions';
+import type { AccountReply } from '../state/account/types';
 import type { AppDispatch, RootState } from '../state/store';
 
-export function usePullToRefresh(onReply?: (reply: any) => void) {
+export function usePullToRefresh(onReply?: (reply: AccountReply) => void) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [refreshing, setRefreshing] = useState(false);
@@ -19,7 +20,7 @@ export function usePullToRefresh(onReply?: (reply: any) => void) {
     if (!state.ui.isConnected) return;
     setRefreshing(true);
     try {
-      const reply: any = await dispatch(getRefreshedUser(state.user.project, selectUserToken(state)));
+      const reply = await dispatch(getRefreshedUser(state.user.project, selectUserToken(state)));
       if (Array.isArray(reply?.projects)) dispatch(setProjects(reply.projects));
       if (reply) onReply?.(reply);
     } finally {

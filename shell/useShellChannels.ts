@@ -8,7 +8,14 @@ import { setUnreadTrainerMessages } from '../state/trainerChat/trainerChatAction
 import { showNewAchievement } from '../state/ui/uiActions';
 import { openCableChannel, type CableChannel } from './cable/cableChannel';
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A frame of the support channel, as the service sends it: a new unread count of a ticket or of the trainer chat. */
+interface SupportFrame {
+  client_ticket?: { id?: number | string; unreadMessages: number };
+  client_trainer_chat?: { unreadMessages: number };
+  project_id: number;
+}
 
 export function useShellChannels(token: string | null | undefined, userId: number | undefined, isConnected: boolean, dispatch: AppDispatch) {
   const store = useStore<RootState>();
@@ -17,15 +24,16 @@ export function useShellChannels(token: string | null | undefined, userId: numbe
   const mounted = useRef(false);
 
   const openSupport = (t: string) => {
-    channels.current.support = openCableChannel(t, { channel: 'SupportChannel' }, (message) => {
+    channels.current.support = openCableChannel(t, { channel: 'SupportChannel' }, (frame) => {
+      const message = frame as Partial<SupportFrame>;
       const { ui } = store.getState();
       const ticket = message.client_ticket;
-      if (isRecord(ticket) && ticket.id !== undefined && ticket.id !== ui.isInsideTicketScreenId) {
+      if (isRecord(ticket) && ticket.id != null && ticket.id !== ui.isInsideTicketScreenId) {
         dispatch(changeTicketUnreadMessages(ticket.id, ticket.unreadMessages));
       }
       const trainer = message.client_trainer_chat;
       if (isRecord(trainer) && !ui.isInsideTrainerChatScreen) {
-        dispatch(setUnreadTrainerMessages({ unreadMessages: trainer.unreadMessages, projectId: message.project_id }));
+        dispatch(setUnreadTrainerMessages({ unreadMessages: trainer.unreadMessages, projectId: message.project_id as number }));
       }
     });
   };

@@ -11,7 +11,7 @@ export interface CableChannel {
 
 export type ChannelRecord = { channel: string } & Record<string, unknown>;
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -19,7 +19,7 @@ function isRecord(value: unknown): value is Record<string, any> {
 export function openCableChannel(
   token: string,
   channelRecord: ChannelRecord,
-  onMessage: (message: Record<string, any>) => void,
+  onMessage: (message: Record<string, unknown>) => void,
   /** Runs right after the subscribe frame went out, without waiting for the confirmation. */
   onOpen?: (channel: CableChannel) => void,
 ): CableChannel {

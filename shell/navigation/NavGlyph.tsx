@@ -11,5 +11,5 @@ export interface NavGlyphProps {
 }
 
 export function NavGlyph({ name, size, color, style }: NavGlyphProps) {
-  return <Icon name={name as any} size={size} color={color} style={style} testID={`glyph-${name}`} />;
+  return <Icon name={name} size={size} color={color} style={style} testID={`glyph-${name}`} />;
 }

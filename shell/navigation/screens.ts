@@ -33,6 +33,8 @@ import type { RouteName } from './routeNames';
 // A layer whose browser-test hook must be there before the screens that use it have loaded.
 import '../../platform/storagePermission';
 
+// Each screen takes the props of its own route, and the navigator hands every screen its own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one table holds screens of every route
 export type ScreenComponent = ComponentType<ScreenProps<any>>;
 
 // Screens off the first path load when first needed, so the first screen does not wait for the

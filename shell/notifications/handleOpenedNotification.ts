@@ -26,7 +26,7 @@ export async function handleOpenedNotification(
   const codeSignIn = Boolean(user.fiveDigitCode);
 
   if (codeSignIn && data.push_notification_id != null && projectId != null) {
-    void dispatch(markPushNotificationAsRead({ id: data.push_notification_id, project_id: projectId } as any, codeToken));
+    void dispatch(markPushNotificationAsRead({ id: data.push_notification_id, project_id: projectId }, codeToken));
   }
   if (!isForCurrentProject(data, user.id, projectId)) return;
 
@@ -37,13 +37,13 @@ export async function handleOpenedNotification(
   if (codeSignIn && navigationService.isReady() && data.forward_action) {
     const target = forwardActionNavigation(data.forward_action, projectId);
     if (target) {
-      navigationService.returnTo(target.route as any, target.params);
+      navigationService.returnTo(target.route, target.params);
       return;
     }
   }
 
-  const params = { notificationId: data.push_notification_id } as any;
-  const reply: any =
+  const params = { notificationId: data.push_notification_id };
+  const reply =
     ui.isConnected && codeToken
       ? await dispatch(getNotificationContentOnline(params, codeToken))
       : await dispatch(getNotificationContentOffline(params));

@@ -1,5 +1,6 @@
 // Which opened notifications the app handles, and where their forward action leads.
 import type { PushNotificationPayload } from '../../platform/push/types';
+import type { RouteName } from '../navigation/routeNames';
 
 export type NotificationForwardAction =
   | 'courses'
@@ -13,7 +14,7 @@ export type NotificationForwardAction =
   | 'user_report';
 
 export interface Navigation {
-  route: string;
+  route: RouteName;
   params?: Record<string, unknown>;
 }
 

@@ -59,7 +59,8 @@ export interface NotificationStatusParams {
 }
 
 export interface NotificationContentParams {
-  notificationId: number | string;
+  /** A notification without one asks for none; the service's refusal is then shown. */
+  notificationId: number | string | undefined;
 }
 
 export interface NotificationContentReply {

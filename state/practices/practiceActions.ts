@@ -62,7 +62,8 @@ export const deleteCustomPractice =
 
 export const clearLog = (token: Token) => apiCall(PATH.clearLog, 'POST', {}, P.CLEAR_PRACTICE_LOG, token);
 
-export const saveQueuedPractices = (list: UserPracticeRecord[], projectId: number, token: Token, update = true) =>
+// The upload loop may send before a project is known; no project id is sent then.
+export const saveQueuedPractices = (list: UserPracticeRecord[], projectId: number | undefined, token: Token, update = true) =>
   sendList(
     PATH.practices,
     'POST',
@@ -72,7 +73,7 @@ export const saveQueuedPractices = (list: UserPracticeRecord[], projectId: numbe
     list,
   );
 
-export const saveOfflinePractices = (list: UserPracticeRecord[], projectId: number, token: Token) =>
+export const saveOfflinePractices = (list: UserPracticeRecord[], projectId: number | undefined, token: Token) =>
   sendList(PATH.practices, 'POST', { practices: list, project_id: projectId, is_from_offline: true }, P.SAVE_OFFLINE_PRACTICES, token, list);
 
 export const saveDeletedPractices = (ids: (number | string)[], projectId: number, token: Token) =>
