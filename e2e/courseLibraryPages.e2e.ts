@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, launchApp, openNotification, pressHardwareBack, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { eventually, launchApp, pageSettled, openNotification, pressHardwareBack, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { appState, currentRoute, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
@@ -39,7 +39,7 @@ describe('the FAQ list', () => {
     // Typing alone changes nothing; the search runs on submit, without regard to case.
     const search = shown(page, 'faq-search');
     await search.fill('OFFLINE');
-    await page.waitForTimeout(200);
+    await pageSettled(page);
     await expect(shown(page, 'faq-featured-0').count()).resolves.toBe(1);
     await search.press('Enter');
     await eventually(async () => expect(await shown(page, 'faq-featured-0').count()).toBe(0));
@@ -115,7 +115,7 @@ describe('the post task', () => {
     // Opened again: the record is in the lists, so nothing more is sent.
     await open();
     await onRoute(page, 'TaskPost');
-    await page.waitForTimeout(700);
+    await pageSettled(page);
     expect(await requestLog(app.service(), { method: 'POST', path: '/api/user_practices' })).toHaveLength(1);
     expect(await currentRoute(page)).toBe('TaskPost');
   });

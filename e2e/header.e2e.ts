@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { projectNotifications } from '../service/api/notifications';
 import { trainerChat } from '../service/api/trainerChat';
-import { eventually, launchApp, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { eventually, launchApp, pageSettled, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
@@ -73,7 +73,7 @@ describe('the app header', () => {
     await waitForRequest(app.service(), { path: '/api/load_initial_settings' });
     await shown(page, 'app-header-notifications').waitFor();
     await shown(page, 'app-header-projects').waitFor();
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     await expect(shown(page, 'app-header-faq').count()).resolves.toBe(0);
     await expect(shown(page, 'app-header-badge').count()).resolves.toBe(0);
   });

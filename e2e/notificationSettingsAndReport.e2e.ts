@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { control, eventually, launchApp, platformCalls, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { control, eventually, launchApp, pageSettled, platformCalls, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { appState, onRoute } from './support/app';
 import { drawnPdfPage } from './support/frames';
 import { AN3KL, previousRunStorage } from './support/previousRun';
@@ -109,7 +109,7 @@ describe('the notification settings', () => {
     await eventually(async () => expect(await isOn(page, 'push-switch-General')).toBe(true));
     expect((await appState(page)).user.pushNotificationSettings.generalPushEnabled).toBe(true);
     // Going back is not a change of its own: nothing more is sent.
-    await page.waitForTimeout(700);
+    await pageSettled(page);
     expect(await settingsSaves()).toHaveLength(1);
     await page.getByText('OK').click();
 

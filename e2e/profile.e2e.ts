@@ -3,6 +3,7 @@ import {
   control,
   eventually,
   launchApp,
+  pageSettled,
   readStorage,
   requestLog,
   setOffline,
@@ -178,7 +179,7 @@ describe('the profile strip', () => {
     await device.page.getByRole('tab', { name: 'Profile' }).click();
     await device.page.getByTestId('profile-page-settings').waitFor({ state: 'visible' });
     expect(await device.page.getByRole('tab', { name: 'Settings' }).getAttribute('aria-selected')).toBe('true');
-    await device.page.waitForTimeout(500);
+    await pageSettled(device.page);
     expect(await views()).toHaveLength(2);
   });
 

@@ -10,6 +10,7 @@ import {
   type AppSession,
   useAppUnderTest,
 } from './support/harness';
+import { appState } from './support/app';
 
 const app = useAppUnderTest();
 let device: AppSession | undefined;
@@ -50,7 +51,7 @@ describe('server settings at start', () => {
     await launchApp(device);
     await waitForStorage(device.page, 'currentTranslations');
     await setOffline(device, true);
-    await device.page.waitForTimeout(300);
+    await eventually(async () => expect((await appState(device!.page)).ui.isConnected).toBe(false));
     await setOffline(device, false);
     await eventually(async () => expect(await requestLog(app.service(), { path: '/api/load_initial_settings' })).toHaveLength(2));
   });

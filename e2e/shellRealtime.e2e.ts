@@ -2,6 +2,7 @@ import {
   control,
   eventually,
   launchApp,
+  pageSettled,
   openNotification,
   platformCalls,
   requestLog,
@@ -61,7 +62,7 @@ describe('opened notifications', () => {
     const userId = String((await appState(page)).user.id);
     await openNotification(page, { push_notification_id: 1, projects_ids: [{ [userId]: 102 }, { [userId]: 101 }], forward_action: 'timer' });
     await openNotification(page, { projects_ids: [{ [userId]: 101 }], forward_action_url: 'javascript:alert(1)' });
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     expect(await currentRoute(page)).toBe('Courses');
     expect((await platformCalls(page, 'links')).map((c) => c.call)).toEqual(['refused']);
     // Marked read all the same: the mark does not depend on the project.

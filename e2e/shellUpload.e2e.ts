@@ -2,13 +2,14 @@ import {
   control,
   eventually,
   launchApp,
+  pageSettled,
   readStorage,
   requestLog,
   setOffline,
   type AppSession,
   useAppUnderTest,
 } from './support/harness';
-import { afterNextFrames, appState, dispatch, nextUploadRound, onRoute, practice } from './support/app';
+import { appState, dispatch, nextUploadRound, onRoute, practice } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
@@ -81,7 +82,7 @@ describe('the upload loop', () => {
 
     // Accepted: the next round stays quiet.
     await nextUploadRound(page);
-    await afterNextFrames(page);
+    await pageSettled(page);
     expect(await prompt.isVisible()).toBe(false);
 
     // Back online (the settings are fetched again), then a new disconnection arms it again.

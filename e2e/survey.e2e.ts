@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { control, eventually, launchApp, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { control, eventually, launchApp, pageSettled, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
@@ -136,7 +136,7 @@ describe('the survey task', () => {
       { survey: await demoSurvey(page), course, isTaskCompleted: true, parentScreen: 'Chapter', parentData: { courseId: 1001, selectedChapterIndex: 1 } },
     );
     await page.getByTestId('survey-thank-you').waitFor();
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     expect(await requestLog(app.service(), { method: 'POST', path: '/api/surveys/81/start' })).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { control, eventually, launchApp, platformCalls, readStorage, requestLog, setOffline, useAppUnderTest, type AppSession } from './support/harness';
+import { control, eventually, launchApp, pageSettled, platformCalls, readStorage, requestLog, setOffline, useAppUnderTest, type AppSession } from './support/harness';
 import { nextUploadRound, onRoute, practice } from './support/app';
 import { mediaElements, waitForPlayback, watchMediaElements } from './support/media';
 import { AN3KL, previousRunStorage } from './support/previousRun';
@@ -76,7 +76,7 @@ describe('the timer tab', () => {
 
     await page.keyboard.press('Escape');
     await onRoute(page, 'Timer');
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     expect(JSON.parse((await readStorage(page)).currentQueuedPractices ?? '[]')).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { control, eventually, launchApp, platformCalls, pressHardwareBack, requestLog, setOffline, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { control, eventually, launchApp, pageSettled, platformCalls, pressHardwareBack, requestLog, setOffline, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
@@ -92,7 +92,7 @@ describe('the video practice', () => {
     expect((await platformCalls(page, 'orientation')).map((c) => c.call).slice(-1)).toEqual(['lockPortrait']);
     expect(await shown(page, 'video-practice-subtitle').textContent()).toBe('Three minutes');
     expect(await shown(page, 'video-practice-description').textContent()).toContain('Watch the water');
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await shown(page, 'video-practice-download').count()).toBe(0);
 
     // From the picture it plays the copy; nothing is fetched again and nothing recorded again.
@@ -104,7 +104,7 @@ describe('the video practice', () => {
     );
     await pressHardwareBack(page);
     await onRoute(page, 'VideoPractice');
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     expect(await requestLog(app.service(), { method: 'GET', path: VIDEO_PATH })).toHaveLength(1);
     expect(await savesOf('VideoPractice')).toHaveLength(1);
 
@@ -186,7 +186,7 @@ describe('the meeting task', () => {
     expect(JSON.stringify(calls)).not.toMatch(/demo-meeting-secret|"calm"/);
 
     // Joined, but nothing is recorded until the participant leaves.
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await savesOf('ZoomMeeting')).toHaveLength(0);
     await shown(page, 'task-zoom-meeting-back').click();
     await onRoute(page, 'Chapter');
@@ -205,7 +205,7 @@ describe('the meeting task', () => {
     await eventually(async () => expect((await platformCalls(page, 'meeting')).filter((c) => c.call === 'joined')).toHaveLength(2));
     await pressHardwareBack(page);
     await onRoute(page, 'Chapter');
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     expect(await savesOf('ZoomMeeting')).toHaveLength(1);
   });
 
@@ -218,7 +218,7 @@ describe('the meeting task', () => {
     expect(await shown(page, 'task-zoom-meeting-thanks').count()).toBe(0);
     await shown(page, 'task-zoom-meeting-back').click();
     await onRoute(page, 'Chapter');
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     expect(await savesOf('ZoomMeeting')).toHaveLength(0);
   });
 });

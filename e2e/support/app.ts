@@ -19,10 +19,6 @@ export const dispatch = (page: Page, action: Record<string, unknown>) =>
  */
 export const nextUploadRound = (page: Page) => page.clock.fastForward(8_000);
 
-/** Lets the page draw what the last round changed (two frames), so a check of absence means something. */
-export const afterNextFrames = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-
 export const practice = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
   practicableType: 'SilentTimer',

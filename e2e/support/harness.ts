@@ -1,7 +1,7 @@
 // What a browser test needs: the stand-in service serving the exported app, a phone-sized
 // page in headless Chromium, and ways to read what the service received and the device stored.
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { startStandIn, type LoggedRequest, type StandIn } from '../../service/server';
 import { quietAchievements } from './achievements';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -44,6 +44,7 @@ export async function openDevice(
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
   forwardPageTrouble(page);
+  trackRequests(page);
   const session: AppSession = { service, browser: b, context, page, consoleLines };
   if (options.storage) await seedStorage(session, options.storage);
   return session;
@@ -61,6 +62,28 @@ function forwardPageTrouble(page: Page): void {
     if (msg.type() === 'warning' || (msg.type() === 'error' && !text.startsWith('Failed to load resource'))) say(msg.type(), text);
   });
   page.on('pageerror', (error) => say('error', String(error)));
+}
+
+const openRequests = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  openRequests.set(page, open);
+}
+
+/**
+ * Waits until the page has drawn twice and every request it started has its answer: what the
+ * last step set off (an effect, a request and the store's handling of its reply) is then done,
+ * so a check that something did not happen can follow.
+ */
+export async function pageSettled(page: Page, timeoutMs = 10000): Promise<void> {
+  const open = openRequests.get(page) ?? new Set<Request>();
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await eventually(() => expect([...open].map((r) => r.url())).toEqual([]), timeoutMs);
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 }
 
 /** Puts entries into the app origin's localStorage before the app first loads, as a previous run left them. */

@@ -52,7 +52,10 @@ export function DashboardTab({ setCurrentTab }: { navigation: Navigation; setCur
           {week.map((day, index) => (
             <View key={index} style={chart.column}>
               <Text style={chart.value}>{day.value}</Text>
-              <View style={[chart.bar, { backgroundColor: brand, height: ((CHART_HEIGHT - LABEL_SPACE - 20) * day.value) / highest }]} />
+              <View
+                style={[chart.bar, { backgroundColor: brand, height: ((CHART_HEIGHT - LABEL_SPACE - 20) * day.value) / highest }]}
+                testID={`dashboard-bar-${index}`}
+              />
               <View style={chart.axisCell}>
                 <Text style={chart.label} numberOfLines={1}>
                   {day.title}
