@@ -4,9 +4,12 @@
 
 type Entry = { facility: string; call: string; args: unknown[]; time: number };
 
+/** A way in of any arguments: the browser tests call each hook through the page with its own. */
+type Hook = (...args: never[]) => unknown;
+
 export interface PlatformDebug {
   calls: Entry[];
-  hooks: Record<string, (...args: any[]) => unknown>;
+  hooks: Record<string, Hook>;
 }
 
 const root: PlatformDebug = { calls: [], hooks: {} };
@@ -25,6 +28,6 @@ export function recordedCalls(facility?: string): Entry[] {
 }
 
 /** A way in for browser tests, e.g. opening a push notification as the tray would. */
-export function exposeHook(name: string, hook: (...args: any[]) => unknown): void {
+export function exposeHook(name: string, hook: Hook): void {
   debugRoot().hooks[name] = hook;
 }

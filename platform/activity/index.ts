@@ -10,7 +10,7 @@ export interface ActivityEntry {
 const MAX_ENTRIES = 500;
 const entries: ActivityEntry[] = [];
 
-if (typeof globalThis !== 'undefined') (globalThis as any).__platformActivity = entries;
+if (typeof globalThis !== 'undefined') (globalThis as { __platformActivity?: ActivityEntry[] }).__platformActivity = entries;
 
 export function recordActivity(entry: ActivityEntry): void {
   entries.push(entry);

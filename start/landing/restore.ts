@@ -37,12 +37,16 @@ import {
   setAsyncStorageItem,
 } from '../../state/storage/orderedStorage';
 import type { AppDispatch, RootState } from '../../state/store';
+import type { StoredUserRecord, UserRecord } from '../../state/account/types';
 import type { AssignableRecord, ProjectRecord } from '../../state/user/types';
 import { routeToProjectHome } from './routeToProjectHome';
 
+/** The stored user, and the Azure AD token when the module gave one. */
+type RestoredUser = StoredUserRecord & { azureToken?: string };
+
 type Stored = {
   projects: ProjectRecord[];
-  user?: Record<string, any>;
+  user?: StoredUserRecord;
   project?: ProjectRecord;
   locale?: StoredValues['currentLocale'];
   locales?: StoredValues['currentLocales'];
@@ -86,7 +90,7 @@ const withAssignables = (project: ProjectRecord, assignables: AssignableRecord[]
   projectGroup: { ...(project.projectGroup ?? {}), assignables },
 });
 
-const isList = (value: unknown): value is any[] => Array.isArray(value);
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 async function readAll(): Promise<{ stored: Stored; keys: string[] }> {
   const keys = await keyValueStore.getAllKeys();
@@ -103,7 +107,7 @@ async function readAll(): Promise<{ stored: Stored; keys: string[] }> {
   const locale = await readJson(STORAGE_KEYS.currentLocale);
   const stored: Stored = {
     projects,
-    user: user as Record<string, any> | undefined,
+    user,
     project,
     locale,
     locales: await readJson(STORAGE_KEYS.currentLocales),
@@ -123,7 +127,7 @@ async function readAll(): Promise<{ stored: Stored; keys: string[] }> {
 function restoreTexts(dispatch: AppDispatch, stored: Stored): void {
   if (stored.locale != null) dispatch(setLocale(stored.locale));
   if (isList(stored.locales)) dispatch(setLocales(stored.locales));
-  if (stored.translations && typeof stored.translations === 'object') dispatch(setTranslations(stored.translations as any));
+  if (stored.translations && typeof stored.translations === 'object') dispatch(setTranslations(stored.translations));
 }
 
 function restoreLists(dispatch: AppDispatch, stored: Stored, withCompleted: boolean): void {
@@ -136,8 +140,8 @@ function restoreLists(dispatch: AppDispatch, stored: Stored, withCompleted: bool
   if (isList(stored.queuedPractices)) dispatch(setQueuedPractices(stored.queuedPractices));
 }
 
-async function offlineRestore(dispatch: AppDispatch, stored: Stored, keys: string[], user: Record<string, any>): Promise<void> {
-  dispatch(setCurrentUser(user));
+async function offlineRestore(dispatch: AppDispatch, stored: Stored, keys: string[], user: RestoredUser): Promise<void> {
+  dispatch(setCurrentUser({ ...user }));
   dispatch(setCurrentProject(stored.project!));
   restoreTexts(dispatch, stored);
   const projects: ProjectRecord[] = [];
@@ -154,7 +158,7 @@ function nobodySignedIn(dispatch: AppDispatch, getState: () => RootState, stored
 }
 
 /** Shows the stored state as at an offline start; a refresh that got no answer is tried again later. */
-async function restoreWithoutRefresh(store: SyncStore, stored: Stored, keys: string[], user: Record<string, any>, azureToken: string | undefined) {
+async function restoreWithoutRefresh(store: SyncStore, stored: Stored, keys: string[], user: RestoredUser, azureToken: string | undefined) {
   await offlineRestore(store.dispatch, stored, keys, user);
   retryAtNextConnection(store, user, azureToken);
 }
@@ -163,7 +167,7 @@ async function restoreWithoutRefresh(store: SyncStore, stored: Stored, keys: str
 function signInLost(store: SyncStore, stored: Stored, azureToken: string | undefined): void {
   const state = store.getState();
   const source = selectTextSource(state);
-  const alerts = makeT({ ...source, translations: source.translations ?? (stored.translations as any) }, 'alerts');
+  const alerts = makeT({ ...source, translations: source.translations ?? stored.translations }, 'alerts');
   void clearAsyncStorageKeys();
   store.dispatch(logout());
   if (azureToken) AzureAuth.signOut();
@@ -171,7 +175,7 @@ function signInLost(store: SyncStore, stored: Stored, azureToken: string | undef
   showAlert(alerts('unauthorized'));
 }
 
-type Refresh = { kind: 'done'; project: ProjectRecord; locale?: string } | { kind: 'noReply' } | { kind: 'lost' };
+type Refresh = { kind: 'done'; project: ProjectRecord; locale?: string | null } | { kind: 'noReply' } | { kind: 'lost' };
 
 /**
  * The online refresh and the start-up requests. Only the service can end a sign-in: a server
@@ -180,14 +184,14 @@ type Refresh = { kind: 'done'; project: ProjectRecord; locale?: string } | { kin
 async function refreshOnline(
   store: SyncStore,
   storedProjectId: number | string,
-  user: Record<string, any>,
+  user: RestoredUser,
   azureToken: string | undefined,
   first: { stored: Stored } | undefined,
 ): Promise<Refresh> {
   const { dispatch, getState } = store;
   const token: string | undefined = user.token || user.azureToken || undefined;
   const session = currentSession();
-  const reply: any = await dispatch(retrieveUserAndProject({ project_id: storedProjectId }, token));
+  const reply = await dispatch(retrieveUserAndProject({ project_id: storedProjectId }, token));
   if (!isCurrentSession(session)) return { kind: 'noReply' };
   if (reply !== undefined && isLostSignIn(reply)) return { kind: 'lost' };
   if (reply === undefined || isRefusal(reply)) return { kind: 'noReply' };
@@ -202,7 +206,7 @@ async function refreshOnline(
   }
 
   if (reply.user) {
-    const fresh: Record<string, any> = { ...reply.user };
+    const fresh: UserRecord = { ...reply.user };
     // The log shows the edits and deletions that still wait to be sent.
     if (isList(fresh.practices)) fresh.practices = withPendingChanges(fresh.practices, getState().user);
     // The service's copy never replaces the device's own sign-in token.
@@ -231,7 +235,7 @@ async function refreshOnline(
   const counters = await readStoredAchievementCounters();
   if (counters) void dispatch(updateAchievements(counters, token));
   void dispatch(updateOsVersion(deviceInfo.os(), token));
-  void dispatch(updatePushNotificationSettings({ utc_offset: utcOffsetHours() } as any, token));
+  void dispatch(updatePushNotificationSettings({ utc_offset: utcOffsetHours() }, token));
   return { kind: 'done', project, locale: reply.locale };
 }
 
@@ -239,7 +243,7 @@ async function refreshOnline(
 const START_UP_LISTS: PendingList[] = ['practicesIdsToDelete', 'practicesToUpdate', 'offlineFavourites', 'favouritesIdsToDelete'];
 
 /** After a start without an answer, the refresh runs again when the connection next comes back. */
-function retryAtNextConnection(store: SyncStore, user: Record<string, any>, azureToken: string | undefined): void {
+function retryAtNextConnection(store: SyncStore, user: RestoredUser, azureToken: string | undefined): void {
   const session = currentSession();
   let wasConnected = store.getState().ui.isConnected !== false;
   let running = false;
@@ -276,7 +280,7 @@ export async function getDataFromStorage(store: SyncStore, azureToken: string | 
   const { stored, keys } = read;
   if (!stored.user || !stored.project) return nobodySignedIn(dispatch, getState, stored, azureToken);
 
-  const user: Record<string, any> = { ...stored.user };
+  const user: RestoredUser = { ...stored.user };
   if (azureToken) user.azureToken = azureToken;
   let localeToCheck = getState().settings.selectedLocale ?? undefined;
 

@@ -6,7 +6,6 @@ import { STORAGE_KEYS } from '../storage/keys';
 import type { PlannedWrites } from '../storage/plannedWrites';
 import { fullStoredUser, isSignedIn } from '../user/storedUser';
 import { withPendingChanges } from '../practices/practiceCases';
-import type { AchievementsRecord } from '../achievements/types';
 import type { UserState } from '../user/types';
 import type { UserCases } from '../user/userReducer';
 import { ACCOUNT_ACTIONS as L, ACCOUNT_PREFIXES as P } from './actionTypes';
@@ -74,7 +73,7 @@ function refreshedUser(state: UserState, json: AccountReply | undefined, writes:
   writes.push(() => setAsyncStorageItem(STORAGE_KEYS.currentUser, record));
   writes.push(() => saveAsyncStorageProject(projects));
   if (user.achievements !== undefined) {
-    const achievements = user.achievements as AchievementsRecord | null;
+    const achievements = user.achievements;
     writes.push(() => setAsyncStorageItem(STORAGE_KEYS.currentCompletedAchievements, achievements));
   }
 

@@ -1,4 +1,10 @@
+import type { AchievementsRecord } from '../achievements/types';
 import type { FavouriteRecord } from '../favourites/types';
+import type { ItcMapsRecord, ItcSeedData } from '../itc/types';
+import type { ProjectNotificationsEntry, PushNotificationSettingsRecord, UserDeviceRecord } from '../notifications/types';
+import type { AssignedPeerGroupEntry, PeerGroupRecord } from '../peerGroups/types';
+import type { TicketRecord } from '../tickets/types';
+import type { UnreadTrainerMessagesEntry } from '../trainerChat/types';
 import type { UserPracticeRecord } from '../practices/types';
 import type { ProjectRecord } from '../user/types';
 
@@ -29,18 +35,18 @@ export interface UserRecord {
   practices?: UserPracticeRecord[];
   favourites?: FavouriteRecord[];
   pages?: PageRecord[];
-  projectsPeerGroups?: Record<string, unknown[]>;
-  assignedPeerGroups?: unknown[];
-  pushNotificationSettings?: Record<string, unknown> | null;
-  projectsPushNotifications?: unknown[];
-  userDevices?: unknown[];
-  generalTickets?: unknown[];
+  projectsPeerGroups?: Record<string, PeerGroupRecord[]>;
+  assignedPeerGroups?: AssignedPeerGroupEntry[];
+  pushNotificationSettings?: PushNotificationSettingsRecord | null;
+  projectsPushNotifications?: ProjectNotificationsEntry[];
+  userDevices?: UserDeviceRecord[];
+  generalTickets?: TicketRecord[];
   favouritesRecommendations?: RecommendationsEntry[] | null;
   userReports?: UserReportRecord[];
-  unreadTrainerChatsMessages?: unknown[];
-  achievements?: Record<string, unknown> | null;
-  itcMaps?: Record<string, unknown>;
-  itcMapSeedData?: Record<string, unknown>;
+  unreadTrainerChatsMessages?: UnreadTrainerMessagesEntry[];
+  achievements?: AchievementsRecord | null;
+  itcMaps?: ItcMapsRecord;
+  itcMapSeedData?: ItcSeedData;
   [key: string]: unknown;
 }
 
