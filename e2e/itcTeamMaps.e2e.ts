@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { appState, onRoute } from './support/app';
-import { control, eventually, launchApp, platformCalls, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
+import { control, eventually, launchApp, pageSettled, platformCalls, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
 import { users } from '../service/auth';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { drawnPdfPage } from './support/frames';
@@ -8,8 +8,10 @@ import { drawnPdfPage } from './support/frames';
 const app = useAppUnderTest();
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
-async function openTeamList(): Promise<Page> {
+/** The team maps' list; with `clock`, the page's clock is under the test's hand. */
+async function openTeamList(options: { clock?: boolean } = {}): Promise<Page> {
   const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+  if (options.clock) await device.page.clock.install();
   await launchApp(device);
   await onRoute(device.page, 'Courses', 20000);
   await shown(device.page, 'tab-Tools').click();
@@ -91,14 +93,16 @@ describe('ITC team maps', () => {
   it('adds a member found by the search and removes one', async () => {
     // A colleague in the same project, found by the search.
     users(app.service().db()).push({ ...users(app.service().db()).find((u) => u.fiveDigitCode === 'AN3KL')!, id: 9701, fiveDigitCode: 'SAM01', contactEmail: 'sam.ortiz@example.org', token: 'token-9701' } as never);
-    const page = await openTeamList();
+    const page = await openTeamList({ clock: true });
     const team = await teamOf(page);
     await shown(page, `itc-team-${team.id}-members`).click();
     await onRoute(page, 'TeamMembers');
     await shown(page, 'itc-team-members').getByText('kim.berger@example.org').waitFor();
     await shown(page, 'itc-members-add').click();
+    // One letter searches nothing, even once the typing has long paused.
     await shown(page, 'itc-member-modal-input').fill('s');
-    await page.waitForTimeout(500);
+    await page.clock.fastForward(2_000);
+    await pageSettled(page);
     expect(await requestLog(app.service(), { method: 'GET', path: '/api/itc_maps/search_team_member' })).toEqual([]);
     await shown(page, 'itc-member-modal-input').fill('sam');
     await shown(page, 'itc-member-modal-result-0').click();
