@@ -1,6 +1,6 @@
 import { projectNotifications } from '../service/api/notifications';
 import { postTrainerReply, trainerChat } from '../service/api/trainerChat';
-import { PHONE, control, eventually, launchApp, platformCalls, requestLog, waitForRequest, useAppUnderTest, type AppSession } from './support/harness';
+import { PHONE, control, eventually, frameHandled, launchApp, platformCalls, requestLog, waitForRequest, useAppUnderTest, type AppSession } from './support/harness';
 import { appState, onRoute, settledBoxes } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { builtRows, rowsInView, wheelOver } from './support/lists';
@@ -123,7 +123,7 @@ describe('the trainer chat', () => {
       expect(await page.getByTestId('chat-staff-message').allTextContents()).toContainEqual(expect.stringContaining('Try the cushion posture today.')),
     );
     // While the chat is built the service's unread count does not raise the badges again.
-    await page.waitForTimeout(300);
+    await frameHandled(page, (payload) => payload.includes('client_trainer_chat'));
     await expect(page.getByTestId('inbox-trainer-badge').count()).resolves.toBe(0);
 
     // Back on the tabs the bell counts the two unread notifications only.

@@ -1,5 +1,5 @@
 import { postSupportReply } from '../service/api/tickets';
-import { control, eventually, launchApp, waitForRequest, useAppUnderTest, type AppSession } from './support/harness';
+import { control, eventually, frameHandled, launchApp, waitForRequest, useAppUnderTest, type AppSession } from './support/harness';
 import { appState, onRoute, settledBoxes } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
@@ -60,7 +60,7 @@ describe('a ticket conversation', () => {
     postSupportReply(app.service().db(), app.service().cable, ticket.id, 'Which tablet do you use?');
     await eventually(async () => expect(await page.getByTestId('chat-staff-message').allTextContents()).toContainEqual(expect.stringContaining('Which tablet do you use?')));
     // The count the service reports for the open ticket is not applied while it is open.
-    await page.waitForTimeout(300);
+    await frameHandled(page, (payload) => payload.includes('client_ticket') && payload.includes('unreadMessages'));
     expect((await appState(page)).user.generalTickets.find((t: any) => t.id === ticket.id).unreadMessages).toBe(0);
 
     await visible(page.getByRole('button', { name: 'Back' })).click();

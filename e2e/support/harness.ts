@@ -45,6 +45,7 @@ export async function openDevice(
   page.on('console', (msg) => consoleLines.push(msg.text()));
   forwardPageTrouble(page);
   trackRequests(page);
+  trackFrames(page);
   const session: AppSession = { service, browser: b, context, page, consoleLines };
   if (options.storage) await seedStorage(session, options.storage);
   return session;
@@ -84,6 +85,24 @@ export async function pageSettled(page: Page, timeoutMs = 10000): Promise<void> 
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
   await eventually(() => expect([...open].map((r) => r.url())).toEqual([]), timeoutMs);
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
+const receivedFrames = new WeakMap<Page, string[]>();
+
+function trackFrames(page: Page): void {
+  const frames: string[] = [];
+  page.on('websocket', (socket) => socket.on('framereceived', (frame) => frames.push(String(frame.payload))));
+  receivedFrames.set(page, frames);
+}
+
+/**
+ * Waits until a realtime frame that passes the check has reached the page, then until the page
+ * has settled: what the app does with that frame is then done.
+ */
+export async function frameHandled(page: Page, check: (payload: string) => boolean, timeoutMs = 10000): Promise<void> {
+  const frames = receivedFrames.get(page) ?? [];
+  await eventually(() => expect(frames.some(check)).toBe(true), timeoutMs);
+  await pageSettled(page);
 }
 
 /** Puts entries into the app origin's localStorage before the app first loads, as a previous run left them. */

@@ -2,7 +2,7 @@
 import { apiCall } from '../api/apiCall';
 import { localAction } from '../localAction';
 import type { AppDispatch, RootState } from '../store';
-import type { ProjectRecord } from '../user/types';
+import type { ProjectRecord, UserState } from '../user/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { ACCOUNT_ACTIONS as L, ACCOUNT_PATHS as PATH, ACCOUNT_PREFIXES as P, type AccountPrefix } from './actionTypes';
 import { deviceFields, type DeviceFields } from './requestFields';
@@ -72,7 +72,7 @@ export const deleteAccount = (form: Form = {}, token?: Token) =>
 
 const local = localAction;
 
-export const setCurrentUser = (data: Record<string, unknown>) => local({ type: L.SET_CURRENT_USER, data });
+export const setCurrentUser = (data: Partial<UserState>) => local({ type: L.SET_CURRENT_USER, data });
 export const setCurrentProject = (project: ProjectRecord | null) => local({ type: L.SET_CURRENT_PROJECT, project });
 export const setAzureToken = (token: string | null) => local({ type: L.SET_AZURE_TOKEN, token });
 export const setDeviceToken = (token: string | null) => local({ type: L.SET_DEVICE_TOKEN, token });

@@ -1,7 +1,7 @@
 // Prefixes of the identity and project operations; apiCall adds "_SUCCESS" / "_FAILURE".
 import type { NoFields } from '../actions';
 import { API_PATHS } from '../api/paths';
-import type { ProjectRecord } from '../user/types';
+import type { ProjectRecord, UserState } from '../user/types';
 import type { AccountReply } from './types';
 
 export const ACCOUNT_PREFIXES = {
@@ -43,8 +43,8 @@ export type AccountPrefix = (typeof ACCOUNT_PREFIXES)[keyof typeof ACCOUNT_PREFI
 export type AccountReplies = Record<AccountPrefix, AccountReply>;
 
 export interface AccountActionFields {
-  /** Fields of the user slice to merge in. */
-  [ACCOUNT_ACTIONS.SET_CURRENT_USER]: { data: Record<string, unknown> };
+  /** Fields of the user slice to merge in: the stored user at start-up, or the refreshed one. */
+  [ACCOUNT_ACTIONS.SET_CURRENT_USER]: { data: Partial<UserState> };
   [ACCOUNT_ACTIONS.SET_CURRENT_PROJECT]: { project: ProjectRecord | null };
   [ACCOUNT_ACTIONS.SET_AZURE_TOKEN]: { token: string | null };
   [ACCOUNT_ACTIONS.SET_DEVICE_TOKEN]: { token: string | null };
