@@ -23,8 +23,9 @@ const shownParams = (page: Page) =>
 const clock = (page: Page) => page.getByTestId('breathing-clock').textContent();
 
 /** Signed in on project 101 with the clock under the test's hand. */
-async function openApp(): Promise<Page> {
-  device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+async function openApp(locale = 'en'): Promise<Page> {
+  if (locale !== 'en') (app.service().db() as any).users.find((u: any) => u.fiveDigitCode === AN3KL.code).locale = locale;
+  device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL, { currentLocale: locale }) });
   await device.page.clock.install();
   await launchApp(device);
   await onRoute(device.page, 'Courses');
@@ -124,5 +125,64 @@ describe('the breathing guide', () => {
     expect(await currentRoute(page)).toBe('Chapter');
     expect(await queued(page)).toEqual([]);
     expect(await requestLog(app.service(), { method: 'POST', path: '/api/update_achievements' })).toEqual([]);
+  });
+
+  const INTROS = {
+    en: ['Breathe in as the ball rises', 'and breathe out as it sinks', 'Let your breath follow the wave', 'Stay with it until the end'],
+    de: ['Atme ein, wenn der Ball steigt', 'und atme aus, wenn er sinkt', 'Lass deinen Atem der Welle folgen', 'Bleib dabei bis zum Ende'],
+  };
+  /** The intro texts as drawn: those whose every box up to the page is fully opaque. */
+  const drawnIntros = (page: Page) =>
+    page.getByTestId('breathing-intro').evaluate((overlay) =>
+      Array.from(overlay.querySelectorAll('div[dir]'))
+        .filter((el) => {
+          for (let node: Element | null = el; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+          return true;
+        })
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return { text: el.textContent, box: { top: r.top, bottom: r.bottom, left: r.left, right: r.right } };
+        }),
+    );
+  /** The drawn extent of the wave or of the ball, the stroke included. */
+  const drawnExtent = (page: Page, shape: 'path' | 'circle') =>
+    page.getByTestId('breathing-path').locator(shape).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const half = Number(el.getAttribute('stroke-width') ?? 1) / 2;
+      return { top: r.top - half, bottom: r.bottom + half };
+    });
+
+  it.each([
+    [390, 'en'],
+    [320, 'en'],
+    [320, 'de'],
+  ] as const)('at %i wide in %s, each intro text is drawn whole above the wave and the wave stays where it is', async (width, locale) => {
+    const page = await openApp(locale);
+    await page.setViewportSize({ width, height: 844 });
+    await navigate(page, 'BreathingGuidePractice', { minutes: 3, lungCapacityIndex: 0, parentScreen: 'Tools' });
+    await page.getByTestId('breathing-practice').waitFor();
+    expect(await drawnIntros(page)).toEqual([]);
+    const wave = await drawnExtent(page, 'path');
+    expect(wave.bottom - wave.top).toBeGreaterThan(200);
+
+    for (const expected of INTROS[locale]) {
+      // Each text is drawn fully once its fade-in has ended; the clock moves on until it is.
+      let drawn = await drawnIntros(page);
+      for (let step = 0; drawn[0]?.text !== expected && step < 200; step++) {
+        await page.clock.runFor(250);
+        drawn = await drawnIntros(page);
+      }
+      expect(drawn.map((d) => d.text)).toEqual([expected]);
+      const { box } = drawn[0];
+      const now = await drawnExtent(page, 'path');
+      expect(box.bottom).toBeLessThanOrEqual(Math.min(now.top, wave.top));
+      expect(box.bottom).toBeLessThanOrEqual((await drawnExtent(page, 'circle')).top);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(width);
+      // The wave's sampled crest wanders by a fraction of a point with the phase, no more.
+      expect(Math.abs(now.top - wave.top)).toBeLessThan(1);
+      expect(Math.abs(now.bottom - wave.bottom)).toBeLessThan(1);
+    }
   });
 });

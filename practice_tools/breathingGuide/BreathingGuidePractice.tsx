@@ -37,6 +37,7 @@ import {
 const KEEP_AWAKE_TAG = 'breathing-guide';
 // The settings screen always hands "Tools" as the practice's parent.
 const FROM_SETTINGS = 'Tools';
+const INTRO_KEYS = [1, 2, 3, 4].map((n) => introTextKey(n)!);
 
 export function BreathingGuidePractice({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -124,10 +125,18 @@ export function BreathingGuidePractice({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen} testID="breathing-practice">
       <View style={styles.drawingArea}>
-        <BreathingPath curveWidth={12} rotationDuration={period} onValleyReached={animateText} onPeackReached={animateText} style={styles.path} />
-        <Animated.View style={[styles.overlay, { opacity }]} pointerEvents="none" testID="breathing-intro">
-          <Animated.Text style={styles.introText}>{introKey ? text(introKey, BREATHING) : ''}</Animated.Text>
+        {/* The texts take room of their own above the wave, as high as the tallest of them, so
+            neither covers the other and the wave does not move when the text changes. */}
+        <Animated.View style={[styles.intro, { opacity }]} pointerEvents="none" testID="breathing-intro">
+          <View style={styles.introTexts}>
+            {INTRO_KEYS.map((key) => (
+              <View key={key} style={[styles.introSlot, key === introKey ? null : styles.unseen]} aria-hidden={key !== introKey}>
+                <AppText style={styles.introText}>{text(key, BREATHING)}</AppText>
+              </View>
+            ))}
+          </View>
         </Animated.View>
+        <BreathingPath curveWidth={12} rotationDuration={period} onValleyReached={animateText} onPeackReached={animateText} style={styles.path} />
       </View>
       <View style={styles.footer}>
         <AppText style={styles.clock} testID="breathing-clock">

@@ -4,7 +4,6 @@ import { brandColour, cssColour } from '../../shell/widgets/styles/colours';
 import { luminance } from '../../shell/widgets/styles/pictureScrim';
 
 const FOOTER_HEIGHT = 50;
-const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 /** Contrast a line needs against the white drawing area to be seen (as for graphics). */
 const LINE_CONTRAST = 3;
@@ -26,9 +25,13 @@ export const breathingPracticeStyles = (colours: OrganizationColoursRecord) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#fff' },
     drawingArea: { flex: 1, backgroundColor: '#fff' },
-    path: { ...FILL, backgroundColor: 'transparent' },
-    overlay: { ...FILL, alignItems: 'center', justifyContent: 'center' },
-    introText: { fontSize: 25, color: '#9e9e9e', textAlign: 'center', marginLeft: 30, marginRight: 30 },
+    path: { flex: 1, backgroundColor: 'transparent' },
+    intro: { paddingTop: 40, paddingLeft: 30, paddingRight: 30 },
+    // Each text is as wide as the row and the negative margin puts it on the one before it.
+    introTexts: { flexDirection: 'row', alignItems: 'flex-end' },
+    introSlot: { width: '100%', marginRight: '-100%' },
+    unseen: { opacity: 0 },
+    introText: { fontSize: 25, color: '#9e9e9e', textAlign: 'center' },
     footer: {
       height: FOOTER_HEIGHT,
       flexDirection: 'row',
