@@ -3,7 +3,7 @@ import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser } from '../auth';
 import type { Participant, ServicePractice } from '../fixtures/users';
 import { nextId, PRACTICE_TYPES, projectRecord, userRecord } from '../participants';
-import { refuse, type RequestContext, type Router } from '../router';
+import { recordIn, refuse, type RequestContext, type Router } from '../router';
 
 const optionalNumber = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : v == null || v === '' ? null : Number(v));
 
@@ -67,7 +67,7 @@ function updatePractice(ctx: RequestContext) {
   const projectId = requireProjectId(ctx, user);
   const practice = findPractice(user, ctx.params.id) ?? refuse(404, 'practice_not_found');
   const edit = ctx.body.practice;
-  if (!isEdit({ ...edit, id: ctx.params.id })) return refuse(422, 'practice_invalid');
+  if (!isEdit({ ...recordIn(edit), id: ctx.params.id })) return refuse(422, 'practice_invalid');
   saveEdit(practice, edit);
   return practiceReply(ctx, user, projectId);
 }
