@@ -10,6 +10,7 @@ import { useScreenOptions, type ScreenProps } from '../../shell/navigation/navig
 import { useProjectHasAssignable } from '../../shell/navigation/projectHasAssignable';
 import { FavouriteButton } from '../../shell/widgets/FavouriteButton';
 import { selectOrganizationColours } from '../../state/selectors';
+import type { AccountReply } from '../../state/account/types';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import type { ChapterRecord, CourseRecord } from '../../state/content/courseTypes';
@@ -50,7 +51,7 @@ export function Course({ navigation }: ScreenProps<'Course' | 'FavouriteCourse'>
   const heartsOn = useProjectHasAssignable('Favourites');
 
   const onReply = useCallback(
-    (reply: unknown) => {
+    (reply: AccountReply) => {
       const fresh = refreshedCourseOf(reply, opened?.id);
       if (fresh !== undefined) setRefreshedCourse(fresh);
     },

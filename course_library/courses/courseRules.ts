@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { sameId } from '../../state/records';
+import type { AccountReply } from '../../state/account/types';
 import type { FavouriteRecord, FavouriteRequest } from '../../state/favourites/types';
 import type { UserPracticeRecord } from '../../state/practices/types';
 import type { ProjectRecord } from '../../state/user/types';
@@ -104,10 +105,10 @@ export function resumeCourse(
 }
 
 /** The course among a refresh reply's project, or undefined when the reply cannot be used (the screen keeps what it shows). */
-export function refreshedCourseOf(reply: any, courseId: unknown): CourseRecord | null | undefined {
+export function refreshedCourseOf(reply: AccountReply | null | undefined, courseId: unknown): CourseRecord | null | undefined {
   if (!reply?.project || !Array.isArray(reply?.projects)) return undefined;
   const assignables = reply.project.projectGroup?.assignables;
-  const found = Array.isArray(assignables) ? assignables.find((a: any) => a?.type === 'Course' && sameId(a.id, courseId)) : undefined;
+  const found = Array.isArray(assignables) ? assignables.find((a) => a?.type === 'Course' && sameId(a.id, courseId)) : undefined;
   return found ?? null;
 }
 

@@ -104,7 +104,7 @@ export default function DeepeningCategories({ navigation }: ScreenProps<'Deepeni
               navigation.navigate('Deepening', {
                 parentScreen: 'DeepeningCategories',
                 enableBackForCustomNavigation: true,
-                specificPost: deepening as any,
+                specificPost: deepening,
               })
             }
           />

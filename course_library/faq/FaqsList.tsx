@@ -39,7 +39,7 @@ export default function FaqsList({ navigation }: ScreenProps<'FaqsList'>) {
   const bothBlocks = featuredFaqs.length > 0 && nonFeaturedFaqs.length > 0;
 
   const faqContent = (faq: FaqRecord) =>
-    navigation.navigate('Faq', { parentScreen: 'FaqsList', enableBackForCustomNavigation: true, specificPost: faq as any });
+    navigation.navigate('Faq', { parentScreen: 'FaqsList', enableBackForCustomNavigation: true, specificPost: { ...faq } });
 
   const featuredFaqTile = (faq: FaqRecord, index: number) => (
     <ListItem

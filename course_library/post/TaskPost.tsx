@@ -40,7 +40,7 @@ export default function TaskPost({ navigation }: ScreenProps<'TaskPost'>) {
         <NavigateToElement
           navigation={navigation}
           navigateToElement={navigateToElement}
-          post={post as any}
+          post={post}
           course={course}
           taskParentScreen={back.parentScreen}
           taskParentData={back.parentData}

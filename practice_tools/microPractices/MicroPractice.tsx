@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import type { TaskContextRecord } from '../../state/content/courseTypes';
+import type { LinkedElementRecord, TaskContextRecord } from '../../state/content/courseTypes';
 import { WebView } from '../../platform/webView';
 import { SERVER_HTML_ALLOWED_ORIGINS } from '../../platform/webView/links';
 import { NavigateToElement } from '../../shell/forwardButton/NavigateToElement';
@@ -40,7 +40,7 @@ export default function MicroPractice({ navigation }: ScreenProps<PageRoute>) {
   useReturnToParent(navigation, back, { headerArrow: back.parentScreen !== undefined });
   const practice = readParam<MicroPracticeRecord>(navigation, 'practice', from) ?? ({} as MicroPracticeRecord);
   const course = readParam<TaskContextRecord>(navigation, 'course', from);
-  const navigateToElement = readParam<any>(navigation, 'navigateToElement', from);
+  const navigateToElement = readParam<LinkedElementRecord>(navigation, 'navigateToElement', from);
 
   // Decided once, from the lists as they are when the page opens.
   const [done, setDone] = useState(() => {
@@ -90,10 +90,10 @@ export default function MicroPractice({ navigation }: ScreenProps<PageRoute>) {
         <NavigateToElement
           navigation={navigation}
           navigateToElement={navigateToElement}
-          practice={practice as any}
+          practice={{ ...practice }}
           course={course}
-          taskParentScreen={back.parentScreen as any}
-          taskParentData={back.parentData as any}
+          taskParentScreen={back.parentScreen}
+          taskParentData={back.parentData}
         />
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 // The rows of the practice log: date, duration and name, newest first.
 import React, { useCallback, useMemo, useRef } from 'react';
-import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
 import { AppText } from '../../shell/widgets/AppText';
 import { Icon } from '../../shell/widgets/Icon';
@@ -18,7 +18,7 @@ export interface PracticeListProps {
   /** What the page shows above and below the rows, scrolling with them. */
   header?: React.ReactElement | null;
   footer?: React.ReactElement | null;
-  refreshControl?: React.ReactElement<any>;
+  refreshControl?: React.ReactElement<RefreshControlProps>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 

@@ -127,7 +127,7 @@ export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsPr
           <Icon name="arrow_right" size={20} color={icon} />
         </Pressable>
         {(Array.isArray(pages) ? pages : []).map((page, index) => (
-          <Pressable key={index} style={s.pageButtonStyle} onPress={() => navigation.navigate('Page', { content: page } as any)} testID={`settings-page-${index}`} accessibilityRole="button">
+          <Pressable key={index} style={s.pageButtonStyle} onPress={() => navigation.navigate('Page', { content: { ...page } })} testID={`settings-page-${index}`} accessibilityRole="button">
             <AppText style={s.pageTitleStyle}>{page.title}</AppText>
             <Icon name="arrow_right" size={20} color={icon} />
           </Pressable>

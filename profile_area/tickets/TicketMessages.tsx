@@ -99,7 +99,7 @@ export function TicketMessages({ navigation }: ScreenProps<'TicketMessages'>) {
     }
     setLoading(true);
     const state = store.getState();
-    const reply: any = await dispatch(
+    const reply = await dispatch(
       createTicket(
         { project_id: state.user.project?.id as number, user_os: deviceInfo.os(), device_info: deviceInfoText(deviceInfo) },
         selectUserToken(state),

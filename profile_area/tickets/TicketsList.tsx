@@ -41,7 +41,7 @@ export function TicketsList({ navigation }: TicketsListProps) {
   });
 
   const open = (ticket?: TicketRecord) => {
-    const go = () => (ticket ? navigation.navigate('TicketMessages', { ticket: ticket as any }) : navigation.navigate('TicketMessages'));
+    const go = () => (ticket ? navigation.navigate('TicketMessages', { ticket: { ...ticket } }) : navigation.navigate('TicketMessages'));
     if (accepted) go();
     else warningAlert(t, dispatch, go);
   };

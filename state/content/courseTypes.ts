@@ -54,7 +54,8 @@ export interface VideoPracticeSourceRecord {
 
 /** A page of server HTML: a post, a deepening, an FAQ entry or a content page. */
 export interface HtmlContentRecord {
-  contentHtml: string;
+  // A record may come without its text; the viewers check before they draw.
+  contentHtml?: string | null;
   contentOrigin?: string | null;
   [key: string]: unknown;
 }

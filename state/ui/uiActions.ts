@@ -5,21 +5,19 @@ import { UI_ACTIONS as A } from './actionTypes';
 import { plainAction } from '../plainAction';
 import type { NewAchievementRecord, PracticeSettingsRecord } from './uiReducer';
 
-const plain = plainAction;
-
-export const setIsConnected = (isConnected: boolean) => plain({ type: A.SET_IS_CONNECTED, isConnected });
+export const setIsConnected = (isConnected: boolean) => plainAction({ type: A.SET_IS_CONNECTED, isConnected });
 export const setInsideTicketScreenId = (isInsideTicketScreenId: string | number | null | undefined) =>
-  plain({ type: A.IS_INSIDE_TICKET, isInsideTicketScreenId });
+  plainAction({ type: A.IS_INSIDE_TICKET, isInsideTicketScreenId });
 export const setInsideTrainerChatScreen = (isInsideTrainerChatScreen: boolean) =>
-  plain({ type: A.IS_INSIDE_TRAINER_CHAT, isInsideTrainerChatScreen });
-export const acceptAnonymityWarning = () => plain({ type: A.ACCEPTED_ANONYMITY_WARNING, acceptedAnonymityWarning: true });
+  plainAction({ type: A.IS_INSIDE_TRAINER_CHAT, isInsideTrainerChatScreen });
+export const acceptAnonymityWarning = () => plainAction({ type: A.ACCEPTED_ANONYMITY_WARNING, acceptedAnonymityWarning: true });
 export const showNewAchievement = (newAchievement: NewAchievementRecord) =>
-  plain({ type: A.SHOW_NEW_ACHIEVEMENT, newAchievement });
-export const setReloadApp = (reloadApp: boolean) => plain({ type: A.SET_RELOAD_APP, reloadApp });
+  plainAction({ type: A.SHOW_NEW_ACHIEVEMENT, newAchievement });
+export const setReloadApp = (reloadApp: boolean) => plainAction({ type: A.SET_RELOAD_APP, reloadApp });
 export const setSavingQueuedPractices = (savingQueuedPractices: boolean) =>
-  plain({ type: A.SET_SAVING_QUEUED_PRACTICES, savingQueuedPractices });
+  plainAction({ type: A.SET_SAVING_QUEUED_PRACTICES, savingQueuedPractices });
 export const setSavingOfflinePractices = (savingOfflinePractices: boolean) =>
-  plain({ type: A.SET_SAVING_OFFLINE_PRACTICES, savingOfflinePractices });
+  plainAction({ type: A.SET_SAVING_OFFLINE_PRACTICES, savingOfflinePractices });
 
 /** Sets the last guided-practice settings; stores them under the key of the same name only when asked. */
 export const setGuidedPracticeSettings = (currentGuidedPracticeSettings: PracticeSettingsRecord | null, saveToStorage = false) => (dispatch: AppDispatch) => {
