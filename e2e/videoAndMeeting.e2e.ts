@@ -221,4 +221,34 @@ describe('the meeting task', () => {
     await pageSettled(page);
     expect(await savesOf('ZoomMeeting')).toHaveLength(0);
   });
+
+  it.each([
+    ['en', 390, 'Live meetings cannot be joined from this app yet. Please join the meeting from your computer.'],
+    ['de', 320, 'An Live-Treffen kannst du in dieser App noch nicht teilnehmen. Bitte nimm über deinen Computer am Treffen teil.'],
+  ] as const)('in %s at %i wide, a build that cannot join says so in the service\'s words and records nothing', async (locale, width, words) => {
+    (app.service().db() as any).users.find((u: any) => u.fiveDigitCode === AN3KL.code).locale = locale;
+    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL, { currentLocale: locale }) });
+    const { page } = device;
+    await page.setViewportSize({ width, height: 844 });
+    await launchApp(device);
+    await onRoute(page, 'Courses', 20000);
+    await page.evaluate(() => (window as any).__quenloPlatform.hooks.meetingUnavailable());
+    await openMeetingTask(page);
+
+    const refusal = page.getByRole('alert').filter({ hasText: words });
+    await expect(refusal.textContent()).resolves.toBe(words);
+    const back = page.getByRole('button', { name: locale === 'de' ? 'Zurück' : 'Back', exact: true }).filter({ visible: true });
+    const [text, button] = await Promise.all([refusal.boundingBox(), back.boundingBox()]);
+    expect(text!.x).toBeGreaterThanOrEqual(0);
+    expect(text!.x + text!.width).toBeLessThanOrEqual(width);
+    expect(text!.y + text!.height).toBeLessThanOrEqual(button!.y);
+    expect(await shown(page, 'task-zoom-meeting-thanks').count()).toBe(0);
+    // Nothing was asked of the meeting layer.
+    expect(await platformCalls(page, 'meeting')).toEqual([]);
+
+    await back.click();
+    await onRoute(page, 'Chapter');
+    await pageSettled(page);
+    expect(await savesOf('ZoomMeeting')).toHaveLength(0);
+  });
 });

@@ -88,7 +88,7 @@ export function Course({ navigation }: ScreenProps<'Course' | 'FavouriteCourse'>
         testID="course-header"
         style={s.header}
         title={course.title}
-        subtitle={`${completed}/${total} ${translate('x_chapters_completed', 'courses')}`}
+        subtitle={`${completed}/${total} ${translate.count(total, 'x_chapters_completed', 'courses')}`}
         image={course.image}
         backgroundColour={course.backgroundColour}
         progress={share(completed, total)}

@@ -1,4 +1,4 @@
-import type { T } from '../../state/translations/translate';
+import { makeT, type T } from '../../state/translations/translate';
 import type { FavouriteRecord } from '../../state/favourites/types';
 import { cardTitle, detailLines, favouriteSections, favouriteTarget } from './favouriteRules';
 import { isTaskDone, taskTarget } from './taskTarget';
@@ -14,7 +14,8 @@ const fav = (practicableType: string, extra: Partial<FavouriteRecord> = {}): Fav
   ...extra,
 });
 // Texts show as their keys, so a line names what it looked up.
-const t = ((key: string, section: string, sub?: string) => [section, sub, key].filter(Boolean).join('.')) as T;
+const keyOf = (key: string, section?: string, sub?: string) => [section, sub, key].filter(Boolean).join('.');
+const t = Object.assign(keyOf, { count: (count: number, key: string, section?: string, sub?: string) => keyOf(key, section, sub) }) as T;
 const courses = [{ id: 1001, type: 'Course', chapters: [{ id: 2001 }, { id: 2002 }] }];
 const course = { courseId: 1001, chapterId: 2002, taskId: 3005 };
 
@@ -55,6 +56,18 @@ describe('card texts', () => {
     ]],
   ])('%s', (_name, f, lines) => {
     expect(detailLines(f, t)).toEqual(lines);
+  });
+
+  it('a one-minute card writes the unit in the singular where the service sends one', () => {
+    const tables = { en: { breathing: { minutes_duration_title: 'minutes', minutes_duration_title_one: 'minute' }, timer: { seconds: 'seconds' } } };
+    const texts = makeT({ translations: tables, selectedLocale: 'en', defaultLocale: 'en' }, 'favourites');
+    const silent = fav('SilentTimer', { selectedOptions: { meditation_time: 60, preparation_time: 10, starting_gong: 'Dobaci', ending_gong: 'Swaha' } });
+    const breathing = fav('BreathingGuide', { selectedOptions: { lung_capacity: 'breathing_capacity_lower', breathing_duration: 'breathing_duration_1' } });
+    expect([detailLines(silent, texts)[0], detailLines(silent, texts)[1], detailLines(breathing, texts)[1]]).toEqual([
+      'meditation_time_title: 1 minute',
+      'preparation_time_title: 10 seconds',
+      'duration_title: 1 minute',
+    ]);
   });
 
   it('titles: an offline guided favourite has none; a posture names its own text', () => {

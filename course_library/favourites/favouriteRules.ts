@@ -70,15 +70,15 @@ const CAPACITY_TITLES: Record<string, string> = {
 /** The detail lines of a timer or breathing card; none for other kinds. */
 export function detailLines(f: FavouriteRecord, t: T): string[] {
   const o = options(f);
-  const preparation = `${t('preparation_time_title', 'timer', 'guided_practice')}: ${text(o.preparation_time)} ${t('seconds', 'timer')}`;
+  const preparation = `${t('preparation_time_title', 'timer', 'guided_practice')}: ${text(o.preparation_time)} ${t.count(Number(o.preparation_time), 'seconds', 'timer')}`;
   const ending = `${t('ending_gong', 'timer')}: ${text(o.ending_gong)}`;
-  const minutes = t('minutes_duration_title', 'breathing');
+  const minutes = (count: string) => `${count} ${t.count(Number(count), 'minutes_duration_title', 'breathing')}`;
   switch (f.practicableType) {
     case 'AudioPractice':
       return [preparation, ending];
     case 'SilentTimer':
       return [
-        `${t('meditation_time_title', 'timer', 'silent_practice')}: ${Number(o.meditation_time) / 60} ${minutes}`,
+        `${t('meditation_time_title', 'timer', 'silent_practice')}: ${minutes(String(Number(o.meditation_time) / 60))}`,
         preparation,
         `${t('starting_gong', 'timer')}: ${text(o.starting_gong)}`,
         ending,
@@ -87,7 +87,7 @@ export function detailLines(f: FavouriteRecord, t: T): string[] {
       const capacity = CAPACITY_TITLES[text(o.lung_capacity)];
       return [
         `${t('lung_capacity', 'breathing')}: ${capacity ? t(capacity, 'breathing') : ''}`,
-        `${t('duration_title', 'profile', 'dashboard')}: ${text(text(o.breathing_duration).split('_')[2])} ${minutes}`,
+        `${t('duration_title', 'profile', 'dashboard')}: ${minutes(text(text(o.breathing_duration).split('_')[2]))}`,
       ];
     }
     default:

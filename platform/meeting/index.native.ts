@@ -2,8 +2,9 @@
 // (its Android library still asks for repositories and a bridge the current toolchain no longer
 // has, and it brings no config plugin), so the phone refuses to join rather than pretend it did.
 import type { MeetingFacility } from './types';
+import { MEETING_UNAVAILABLE } from './unavailable';
 
-export const MEETING_UNAVAILABLE = 'Live meetings cannot be joined from this app yet. Please join the meeting from your computer.';
+export { MEETING_UNAVAILABLE };
 
 const refuse = async (): Promise<never> => {
   throw new Error(MEETING_UNAVAILABLE);

@@ -1,8 +1,10 @@
 // No meeting SDK is bundled with this build (browser or phone): this layer stands in for it. It
 // records each step without the secret or the meeting password and reports success, unless a
-// test has asked for a failure through the `meetingOutcome` hook.
+// test has asked for a failure through the `meetingOutcome` hook, or for a build that cannot join
+// at all (as the phone build is) through `meetingUnavailable`.
 import { exposeHook, record } from '../recorder';
 import type { MeetingFacility, MeetingOutcome } from './types';
+import { MEETING_UNAVAILABLE } from './unavailable';
 
 const outcomes: Record<'initialise' | 'join', MeetingOutcome> = { initialise: 'succeed', join: 'succeed' };
 
@@ -25,6 +27,10 @@ export const meeting: MeetingFacility = {
     record('meeting', 'joined', { meetingNumber });
   },
 };
+
+exposeHook('meetingUnavailable', () => {
+  meeting.unavailable = MEETING_UNAVAILABLE;
+});
 
 /** For unit tests: how the next steps end. */
 export function setMeetingOutcome(step: 'initialise' | 'join', outcome: MeetingOutcome): void {

@@ -24,7 +24,7 @@ export const getBreathingGuideCapacitySettings = (text: T): TimerOption<number>[
   BREATHING_CAPACITIES.map((c, index) => ({ name: text(c.titleKey, BREATHING), value: index }));
 
 export const getBreathingGuideDurationSettings = (text: T): TimerOption<number>[] =>
-  BREATHING_DURATIONS.map((minutes) => ({ name: `${minutes} ${text('minutes_duration_title', BREATHING)}`, value: minutes }));
+  BREATHING_DURATIONS.map((minutes) => ({ name: `${minutes} ${text.count(minutes, 'minutes_duration_title', BREATHING)}`, value: minutes }));
 
 /** The practice's params: "Tools" as its parent, this screen's own return path nested inside. */
 export function practiceParams(own: BackParams, minutes: number, lungCapacityIndex: number) {

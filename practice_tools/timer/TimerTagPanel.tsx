@@ -123,13 +123,15 @@ export function TimerTagPanel({ timerTag, mode, name, iconName, navigation, onBa
           { setting: 'guidedEndingGong', title: t('ending_gong', 'timer') },
         ];
   // The unit is shared with the breathing guide, which writes it after a blank; so does this row.
-  const unit = t('minutes_duration_title', 'breathing');
-  const minutes = unit && !/^\s/.test(unit) ? ` ${unit}` : unit;
+  const minutesAfter = (count: number) => {
+    const unit = t.count(count, 'minutes_duration_title', 'breathing');
+    return unit && !/^\s/.test(unit) ? ` ${unit}` : unit;
+  };
 
   const rowText = (setting: SettingName, title: string): string => {
     const label = settings[setting].label;
     if (setting === 'guidedAudioPractice') return label;
-    const value = setting === 'silentMeditationTime' ? label + minutes : label;
+    const value = setting === 'silentMeditationTime' ? label + minutesAfter(Number(label)) : label;
     return `${value} - ${title}`;
   };
 
@@ -185,7 +187,7 @@ export function TimerTagPanel({ timerTag, mode, name, iconName, navigation, onBa
             minNumber={number ? 1 : undefined}
             maxNumber={number ? 59 : undefined}
             numberIncrementAmount={number ? 1 : undefined}
-            numberSuffix={number ? minutes : undefined}
+            numberSuffix={number ? (count: number) => t.count(count, 'minutes_duration_title', 'breathing') : undefined}
             onSubmit={submit(setting)}
             testID={`timer-picker-${setting}`}
           />

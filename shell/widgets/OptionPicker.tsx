@@ -45,7 +45,8 @@ export interface OptionPickerProps {
   minNumber?: number;
   maxNumber?: number;
   numberIncrementAmount?: number;
-  numberSuffix?: string;
+  /** Written after the number; a function gets the number shown, for a unit that agrees with it. */
+  numberSuffix?: string | ((count: number) => string);
   accessibilityRole?: AccessibilityRole;
   testID?: string;
 }
@@ -84,6 +85,7 @@ export function OptionPicker(props: OptionPickerProps) {
   const [tapped, setTapped] = useState(false);
   const [fieldText, setFieldText] = useState(() => fieldTextOf(props.numberPickerValue, props.minNumber));
   const [hintShown, setHintShown] = useState(false);
+  const numberSuffix = typeof props.numberSuffix === 'function' ? props.numberSuffix(Number(fieldText)) : props.numberSuffix;
 
   const optionsKey = contentKey(options?.map((o) => [o.name, o.value]));
   const checkedKey = contentKey(checkedOption);
@@ -195,10 +197,10 @@ export function OptionPicker(props: OptionPickerProps) {
                   onChangeText={checkNumberPickerValueInput}
                   keyboardType="number-pad"
                   editable={!loading}
-                  accessibilityLabel={[props.title, props.numberSuffix].filter(Boolean).join(', ') || undefined}
+                  accessibilityLabel={[props.title, numberSuffix].filter(Boolean).join(', ') || undefined}
                   testID={`${testID}-number`}
                 />
-                {props.numberSuffix ? <AppText style={s.numberPickerMinutesText}>{props.numberSuffix}</AppText> : null}
+                {numberSuffix ? <AppText style={s.numberPickerMinutesText}>{numberSuffix}</AppText> : null}
                 <Icon name="chevron_right" size={40} color="#fff" onPress={increase} accessibilityLabel={nameOf('increase')} testID={`${testID}-increase`} />
               </View>
             ) : (
