@@ -1,6 +1,7 @@
 // Test builds carry pages made for the browser tests; a product build leaves them out, because the
 // bundler drops code behind a build setting that is false.
 import type { ComponentType } from 'react';
+import { activityLog } from '../platform/activity';
 import { debugRoot } from '../platform/recorder';
 import { store } from '../state/store';
 import { navigationService } from './navigation/navigationService';
@@ -21,8 +22,8 @@ export function widgetDemoRequested(): boolean {
   );
 }
 
-// The browser tests read the state, drive the navigation and answer the device layers through
-// these handles. The store holds the participant's token, so a product build has none of them.
+// The browser tests read the state, drive the navigation, answer the device layers and read what
+// those were asked to do through these handles. The store holds the participant's token, so a product build has none of them.
 if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && typeof window !== 'undefined') {
-  Object.assign(window, { __quenloStore: store, __quenloNavigation: navigationService, __quenloPlatform: debugRoot() });
+  Object.assign(window, { __quenloStore: store, __quenloNavigation: navigationService, __quenloPlatform: debugRoot(), __platformActivity: activityLog });
 }

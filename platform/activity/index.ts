@@ -1,5 +1,5 @@
-// What the device layers were asked to do, kept so a browser test can read it
-// (`window.__platformActivity`). Entries never hold secrets or file contents.
+// What the device layers were asked to do, kept so a test can read it (a test build hands the log
+// to the page as `window.__platformActivity`). Entries never hold secrets or file contents.
 
 export interface ActivityEntry {
   layer: string;
@@ -10,7 +10,8 @@ export interface ActivityEntry {
 const MAX_ENTRIES = 500;
 const entries: ActivityEntry[] = [];
 
-if (typeof globalThis !== 'undefined') (globalThis as { __platformActivity?: ActivityEntry[] }).__platformActivity = entries;
+/** The log itself, as it grows. */
+export const activityLog: readonly ActivityEntry[] = entries;
 
 export function recordActivity(entry: ActivityEntry): void {
   entries.push(entry);
