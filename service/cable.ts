@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Db } from './db';
+import { recordIn, type JsonRecord } from './router';
 
 export interface CableUser {
   id: number;
@@ -70,43 +71,46 @@ export class Cable {
   }
 
   private receive(ws: WebSocket, user: CableUser, text: string): void {
-    let frame: any;
+    let parsed: unknown;
     try {
-      frame = JSON.parse(text);
+      parsed = JSON.parse(text);
     } catch {
       return;
     }
-    if (typeof frame?.identifier !== 'string') return;
-    let channelRecord: any;
+    const frame = recordIn(parsed);
+    const identifier = frame.identifier;
+    if (typeof identifier !== 'string') return;
+    let channelRecord: JsonRecord;
     try {
-      channelRecord = JSON.parse(frame.identifier);
+      channelRecord = recordIn(JSON.parse(identifier));
     } catch {
       return;
     }
-    const name = channelRecord?.channel;
+    const name = channelRecord.channel;
     const definition = typeof name === 'string' ? channels.get(name) : undefined;
 
     if (frame.command === 'subscribe') {
-      const { channel: _c, ...params } = channelRecord ?? {};
-      if (!definition || (definition.authorize && !definition.authorize(this.getDb(), user, params))) {
-        send(ws, { identifier: frame.identifier, type: 'reject_subscription' });
+      const { channel: _c, ...params } = channelRecord;
+      // A known channel has a name.
+      if (!definition || typeof name !== 'string' || (definition.authorize && !definition.authorize(this.getDb(), user, params))) {
+        send(ws, { identifier, type: 'reject_subscription' });
         return;
       }
-      this.subscriptions.add({ socket: ws, identifier: frame.identifier, channel: name, params, user });
-      send(ws, { identifier: frame.identifier, type: 'confirm_subscription' });
+      this.subscriptions.add({ socket: ws, identifier, channel: name, params, user });
+      send(ws, { identifier, type: 'confirm_subscription' });
       return;
     }
 
     if (frame.command === 'message') {
-      const subscription = [...this.subscriptions].find((s) => s.socket === ws && s.identifier === frame.identifier);
+      const subscription = [...this.subscriptions].find((s) => s.socket === ws && s.identifier === identifier);
       if (!subscription || !definition?.speak) return;
-      let data: any;
+      let data: JsonRecord;
       try {
-        data = JSON.parse(frame.data);
+        data = recordIn(JSON.parse(String(frame.data)));
       } catch {
         return;
       }
-      if (data?.action === 'speak' && typeof data.message === 'string') {
+      if (data.action === 'speak' && typeof data.message === 'string') {
         definition.speak(this.getDb(), subscription, data.message, this);
       }
     }

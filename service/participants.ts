@@ -5,7 +5,7 @@ import { users } from './auth';
 import { addSeeder, type Db } from './db';
 import { AZURE_IDENTITIES, createUsers, type Participant, type ServiceFavourite } from './fixtures/users';
 import { createProjects, SECURITY_QUESTIONS, type Localised, type ServiceProject } from './fixtures/projects';
-import { refuse } from './router';
+import { refuse, type JsonRecord } from './router';
 import { addUserRecordPart, userRecordParts } from './userRecord';
 
 addSeeder((db) => {
@@ -309,7 +309,7 @@ export function userProjectsOf(db: Db, user: Participant) {
 }
 
 /** Device fields sent with every sign-in. */
-export function rememberDevice(user: Participant, body: Record<string, any>): void {
+export function rememberDevice(user: Participant, body: JsonRecord): void {
   if (typeof body.device_token === 'string' && body.device_token) user.deviceToken = body.device_token;
   if (typeof body.os === 'string' && body.os) user.os = body.os;
   if (typeof body.utc_offset === 'number' && Number.isFinite(body.utc_offset)) user.utcOffset = body.utc_offset;

@@ -16,12 +16,20 @@ export const refuse = (status: number, ...errors: string[]): never => {
   throw new HttpError(status, { errors });
 };
 
+/** A JSON object of a request, read field by field. */
+export type JsonRecord = Record<string, unknown>;
+
+/** A part of a request that should be an object; anything else reads as an empty one. */
+export const recordIn = (value: unknown): JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
+
 export interface RequestContext {
   method: string;
   path: string;
   params: Record<string, string>;
   query: Record<string, string>;
-  body: any;
+  /** The parsed JSON body, or an empty record; each route checks the fields it reads. */
+  body: JsonRecord;
   headers: IncomingHttpHeaders;
   /** The Authorization header as sent: the bare token. */
   token: string | undefined;

@@ -10,7 +10,7 @@ import { API_PREFIX } from '../state/api/paths';
 import { AZURE_STANDIN_PREFIX, createAzureStandIn } from './azureStandIn';
 import { Cable } from './cable';
 import { createDb, type Db } from './db';
-import { HttpError, Router } from './router';
+import { HttpError, Router, type JsonRecord } from './router';
 
 export interface LoggedRequest {
   time: number;
@@ -331,7 +331,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             path: urlPath,
             params: route.params,
             query: Object.fromEntries(url.searchParams),
-            body: typeof parsed === 'object' && parsed !== null ? parsed : {},
+            body: typeof parsed === 'object' && parsed !== null ? (parsed as JsonRecord) : {},
             headers: req.headers,
             token: auth ? String(auth) : undefined,
             db,

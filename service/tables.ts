@@ -49,4 +49,4 @@ export function refuseWithText(status: number, text: string, extra: Record<strin
   throw new HttpError(status, { errors: text, ...extra });
 }
 
-export const positiveInteger = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 0;
+export const positiveInteger = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;

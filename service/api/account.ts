@@ -17,7 +17,7 @@ import {
   signedInReply,
   userProjectsOf,
 } from '../participants';
-import { refuse, type RequestContext, type Router } from '../router';
+import { refuse, type JsonRecord, type RequestContext, type Router } from '../router';
 
 const FIVE_DIGIT_CODE = /^[A-Z]{2}[0-9][A-Z]{2}$/;
 
@@ -30,12 +30,12 @@ function requireCodeUser(db: Db, projectId: number, code: unknown): Participant 
   return codeUsersIn(db, projectId, code)[0] ?? refuse(422, 'user_not_found');
 }
 
-function checkNewPassword(password: unknown, confirmation: unknown): void {
+function checkNewPassword(password: unknown, confirmation: unknown): asserts password is string {
   if (!text(password)) refuse(422, 'password_is_empty');
   if (password !== confirmation) refuse(422, 'pass_confirm_code_wrong');
 }
 
-function signIn(db: Db, user: Participant, projectId: number, body: Record<string, any>, withToken: boolean) {
+function signIn(db: Db, user: Participant, projectId: number, body: JsonRecord, withToken: boolean) {
   rememberDevice(user, body);
   user.currentProjectId = projectId;
   return signedInReply(db, user, projectId, withToken);
@@ -74,7 +74,7 @@ function register({ db, body }: RequestContext) {
     fiveDigitCode: code,
     password: body.password,
     securityQuestionId: questionId,
-    securityAnswer: body.answer,
+    securityAnswer: text(body.answer),
     token: newToken(),
     projectIds: [project.id],
     locale: text(body.locale) || 'en',
@@ -86,13 +86,15 @@ function register({ db, body }: RequestContext) {
 
 function registerAzure({ db, body }: RequestContext) {
   const email = requireAzureEmail(body.id_token);
+  // A token the stand-in knows is a text.
+  const idToken = text(body.id_token);
   const project = requireProjectByName(db, body.project_name);
   if (!project.azureEnabled) return refuse(422, 'project_requires_code');
-  if (findAzureParticipant(db, body.id_token)) return refuse(422, 'email_user_exists');
+  if (findAzureParticipant(db, idToken)) return refuse(422, 'email_user_exists');
   const user = azureUser({
     id: nextId(db, 'user'),
     email,
-    azureIdTokens: [body.id_token],
+    azureIdTokens: [idToken],
     projectIds: [project.id],
     locale: text(body.locale) || 'en',
   });
@@ -103,7 +105,7 @@ function registerAzure({ db, body }: RequestContext) {
 
 function loginAzure({ db, body }: RequestContext) {
   requireAzureEmail(body.id_token);
-  const user = findAzureParticipant(db, body.id_token);
+  const user = findAzureParticipant(db, text(body.id_token));
   if (!user) return { navigateToScreen: 'Register' };
   rememberDevice(user, body);
   if (user.projectIds.length === 0) return { navigateToScreen: 'EnterProject' };
@@ -113,7 +115,7 @@ function loginAzure({ db, body }: RequestContext) {
 
 function loginAzureWithProject({ db, body }: RequestContext) {
   requireAzureEmail(body.id_token);
-  const user = findAzureParticipant(db, body.id_token);
+  const user = findAzureParticipant(db, text(body.id_token));
   if (!user) return refuse(422, 'user_not_found');
   const project = requireProjectByName(db, body.project_name);
   if (!user.projectIds.includes(project.id)) {
@@ -166,7 +168,7 @@ function setDeviceToken(ctx: RequestContext) {
 
 function setLocale(ctx: RequestContext) {
   const user = requireUser(ctx) as Participant;
-  const locale = ctx.body.locale;
+  const locale = text(ctx.body.locale);
   if (!ctx.db.settings.locales.some((l) => l.value === locale)) return refuse(422, 'locale_not_found');
   user.locale = locale;
   return { success: true, locale };
@@ -175,7 +177,7 @@ function setLocale(ctx: RequestContext) {
 function setOsVersion(ctx: RequestContext) {
   const user = requireUser(ctx) as Participant;
   if (!text(ctx.body.os)) return refuse(422, 'general_error');
-  user.os = ctx.body.os;
+  user.os = text(ctx.body.os);
   return { success: true };
 }
 

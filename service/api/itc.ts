@@ -7,7 +7,7 @@ import { defineChannel, type Cable } from '../cable';
 import type { Db } from '../db';
 import { createItcSeedData } from '../fixtures/itcSeed';
 import { tinyPdf } from '../pdf';
-import type { RequestContext, Router } from '../router';
+import { recordIn, type RequestContext, type Router } from '../router';
 import { daysFromNow, nextId, refuseWithText, row, serviceText, table } from '../tables';
 import { addUserRecordPart } from '../userRecord';
 
@@ -285,7 +285,7 @@ export function registerItc(router: Router): void {
   }));
 
   router.post(API_PATHS.itc.saveResponse, op((ctx, user) => {
-    const answer = ctx.body?.response;
+    const answer = recordIn(ctx.body.response);
     if (typeof answer?.text !== 'string' || typeof answer?.question_uid !== 'string') {
       return refuseText(ctx, user, 422, 'itc_invalid_request');
     }
@@ -350,7 +350,7 @@ export function registerItc(router: Router): void {
   }));
 
   router.post(API_PATHS.itc.saveObservation, op((ctx, user) => {
-    const answer = ctx.body?.response;
+    const answer = recordIn(ctx.body.response);
     const team = teamFor(ctx, user, ctx.body?.itc_team_id);
     if (typeof answer?.text !== 'string' || answer.text.trim() === '') return refuseText(ctx, user, 422, 'itc_text_required');
     const found = findGroup(ctx.db, user, answer.itc_response_group_id);

@@ -3,7 +3,7 @@
 import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser, users, type DemoUser } from '../auth';
 import type { Db } from '../db';
-import { refuse, type RequestContext, type Router } from '../router';
+import { recordIn, refuse, type RequestContext, type Router } from '../router';
 import { daysFromNow, nextId, row } from '../tables';
 import { addUserRecordPart } from '../userRecord';
 
@@ -149,7 +149,7 @@ export function registerNotifications(router: Router): void {
       return refuse(422, 'invalid_notification_settings');
     }
     const settings = notificationSettings(ctx.db, user);
-    applySettings(settings, request);
+    applySettings(settings, recordIn(request));
     return { user: { pushNotificationSettings: settingsRecord(settings) } };
   });
 

@@ -3,7 +3,7 @@
 import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser, type DemoUser } from '../auth';
 import type { Db } from '../db';
-import { refuse, type RequestContext, type Router } from '../router';
+import { recordIn, refuse, type RequestContext, type Router } from '../router';
 import { nextId, row, table } from '../tables';
 import { addUserRecordPart } from '../userRecord';
 
@@ -82,7 +82,7 @@ function leaveCurrent(groups: PeerGroupRow[], user: DemoUser): void {
 }
 
 function requestedGroup(ctx: RequestContext, groups: PeerGroupRow[]): PeerGroupRow {
-  const id = ctx.body?.user_peer_group?.id;
+  const id = recordIn(ctx.body.user_peer_group).id;
   return groups.find((g) => id != null && String(g.id) === String(id)) ?? refuse(404, 'peer_group_not_found');
 }
 
@@ -96,7 +96,7 @@ export function registerPeerGroups(router: Router): void {
   router.post(
     API_PATHS.peerGroups.create,
     withGroups((ctx, user, groups) => {
-      const title = ctx.body?.user_peer_group?.title;
+      const title = recordIn(ctx.body.user_peer_group).title;
       if (typeof title !== 'string' || title === '') return refuse(422, 'name_is_required');
       leaveCurrent(groups, user);
       groups.push({

@@ -3,21 +3,34 @@ import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser } from '../auth';
 import type { Participant, ServicePractice } from '../fixtures/users';
 import { nextId, PRACTICE_TYPES, projectRecord, userRecord } from '../participants';
-import { refuse, type RequestContext, type Router } from '../router';
+import { recordIn, refuse, type JsonRecord, type RequestContext, type Router } from '../router';
 
 const optionalNumber = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : v == null || v === '' ? null : Number(v));
 
-function isPractice(p: any): boolean {
-  return !!p && typeof p === 'object' && PRACTICE_TYPES.includes(p.practicableType) && typeof p.completedAt === 'string' && p.completedAt !== '';
+/** A practice as the app sends it: the checked kind and time, and the fields taken as they come. */
+type SentPractice = JsonRecord & Pick<ServicePractice, 'practicableType' | 'completedAt'> & Partial<Pick<ServicePractice, 'practicableId' | 'title'>>;
+/** An edit as the app sends it: a practice's id and its new time. */
+type SentEdit = JsonRecord & Pick<ServicePractice, 'completedAt'>;
+
+const isObject = (p: unknown): p is JsonRecord => !!p && typeof p === 'object';
+
+function isPractice(p: unknown): p is SentPractice {
+  return (
+    isObject(p) &&
+    typeof p.practicableType === 'string' &&
+    PRACTICE_TYPES.includes(p.practicableType) &&
+    typeof p.completedAt === 'string' &&
+    p.completedAt !== ''
+  );
 }
 
 const isLocalId = (id: unknown): boolean => typeof id === 'string' && /^(off|qp)-/.test(id);
 
-function isEdit(p: any): boolean {
-  return !!p && typeof p === 'object' && p.id != null && typeof p.completedAt === 'string' && p.completedAt !== '';
+function isEdit(p: unknown): p is SentEdit {
+  return isObject(p) && p.id != null && typeof p.completedAt === 'string' && p.completedAt !== '';
 }
 
-function requireList(value: unknown, valid: (entry: any) => boolean): any[] {
+function requireList<T>(value: unknown, valid: (entry: unknown) => entry is T): T[] {
   if (!Array.isArray(value) || !value.every(valid)) return refuse(422, 'practice_invalid');
   return value;
 }
@@ -31,7 +44,7 @@ function findPractice(user: Participant, id: unknown): ServicePractice | undefin
   return user.practices.find((p) => String(p.id) === String(id));
 }
 
-function saveEdit(practice: ServicePractice, edit: any): void {
+function saveEdit(practice: ServicePractice, edit: SentEdit): void {
   if (edit.duration !== undefined) practice.duration = optionalNumber(edit.duration);
   practice.completedAt = edit.completedAt;
 }
@@ -66,8 +79,8 @@ function updatePractice(ctx: RequestContext) {
   const user = requireUser(ctx) as Participant;
   const projectId = requireProjectId(ctx, user);
   const practice = findPractice(user, ctx.params.id) ?? refuse(404, 'practice_not_found');
-  const edit = ctx.body.practice;
-  if (!isEdit({ ...edit, id: ctx.params.id })) return refuse(422, 'practice_invalid');
+  const edit = { ...recordIn(ctx.body.practice), id: ctx.params.id };
+  if (!isEdit(edit)) return refuse(422, 'practice_invalid');
   saveEdit(practice, edit);
   return practiceReply(ctx, user, projectId);
 }
@@ -89,7 +102,7 @@ function clearLog(ctx: RequestContext) {
 function deletePractices(ctx: RequestContext) {
   const user = requireUser(ctx) as Participant;
   const projectId = requireProjectId(ctx, user);
-  const ids = requireList(ctx.body.practicesIds, (id) => typeof id === 'number' || typeof id === 'string').map(String);
+  const ids = requireList(ctx.body.practicesIds, (id): id is number | string => typeof id === 'number' || typeof id === 'string').map(String);
   // Ids already gone (deleted on another device) are simply done.
   user.practices = user.practices.filter((p) => !ids.includes(String(p.id)));
   return practiceReply(ctx, user, projectId);

@@ -3,7 +3,7 @@ import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser, type DemoUser } from '../auth';
 import { defineChannel, type Cable } from '../cable';
 import type { Db } from '../db';
-import { refuse, type RequestContext, type Router } from '../router';
+import { recordIn, refuse, type RequestContext, type Router } from '../router';
 import { dateOnly, daysFromNow, nextId, nowIso, table } from '../tables';
 import { addUserRecordPart } from '../userRecord';
 
@@ -123,8 +123,8 @@ export function postSupportReply(db: Db, cable: Cable, ticketId: number, body: s
 export function registerTickets(router: Router): void {
   router.post(API_PATHS.tickets.tickets, (ctx) => {
     const user = requireUser(ctx);
-    const data = ctx.body?.ticket;
-    if (typeof data !== 'object' || data === null) return refuse(422, 'invalid_ticket');
+    if (typeof ctx.body.ticket !== 'object' || ctx.body.ticket === null) return refuse(422, 'invalid_ticket');
+    const data = recordIn(ctx.body.ticket);
     const projectId = requireProjectId({ ...ctx, query: {}, body: data }, user);
     userTickets(ctx.db, user);
     const ticket = newTicket(ctx.db, user, projectId, {
@@ -143,7 +143,7 @@ export function registerTickets(router: Router): void {
 
   router.put(API_PATHS.tickets.ticket.pattern, (ctx) => {
     const ticket = findTicket(ctx, requireUser(ctx));
-    if (ctx.body?.ticket?.status !== 'closed') return refuse(422, 'invalid_ticket_status');
+    if (recordIn(ctx.body.ticket).status !== 'closed') return refuse(422, 'invalid_ticket_status');
     if (ticket.status !== 'closed' && ticket.status !== 'archived') {
       ticket.status = 'closed';
       ticket.willBeDeletedOn = dateOnly(daysFromNow(KEPT_AFTER_SOLVED_DAYS));
