@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appState, onRoute } from './support/app';
+import { appState, currentRoute, onRoute } from './support/app';
 import { control, eventually, launchApp, pageSettled, platformCalls, requestLog, useAppUnderTest, waitForRequest } from './support/harness';
 import { users } from '../service/auth';
 import { AN3KL, previousRunStorage } from './support/previousRun';
@@ -141,5 +141,48 @@ describe('ITC team maps', () => {
     });
     await shown(page, 'screen-ItcMapPdfExport').getByTestId('header-back').click();
     await onRoute(page, 'IndividualResponses');
+  });
+
+  /** Where keyboard focus is: its accessible name (or test id), and whether the export overlay holds it. */
+  const focusOf = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      const overlay = Array.from(document.querySelectorAll('[data-testid="itc-export-overlay"]')).find((o) => o.contains(active));
+      // The icon font's glyphs are private-use characters, not words.
+      const words = active?.innerText?.replace(/[\uE000-\uF8FF]/g, '').trim();
+      return { name: active?.getAttribute('aria-label') || words || active?.getAttribute('data-testid') || active?.tagName, inside: !!overlay };
+    });
+
+  it.each([
+    ['the Escape key', async (page: Page) => page.keyboard.press('Escape')],
+    ['the close control', async (page: Page) => {
+      for (let i = 0; i < 4 && (await focusOf(page)).name !== 'Close'; i++) await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+    }],
+  ])('the export list keeps keyboard focus while shown, and closing it by %s gives focus back to the export button', async (_how, close) => {
+    const page = await openTeamList();
+    await shown(page, 'itc-tab-0').click();
+    const map = ((await appState(page)).user.itcMaps.individual as { id: number; title: string }[]).find((m) => m.title === 'Speaking up in meetings')!;
+    await shown(page, `itc-tile-${map.id}-open`).click();
+    await onRoute(page, 'IndividualResponses');
+    const exportButton = page.getByRole('button', { name: 'Export to PDF' }).filter({ visible: true });
+    await exportButton.focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'itc-export-overlay-file-0').waitFor();
+
+    // Round and round both ways, never onto the editor, the header or the tabs beneath.
+    const reached: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      const now = await focusOf(page);
+      expect(now).toMatchObject({ inside: true });
+      reached.push(now.name!);
+    }
+    expect(new Set(reached)).toEqual(new Set(['Close', 'Speaking up in meetings: Immunity map']));
+
+    await close(page);
+    await shown(page, 'itc-export-overlay').waitFor({ state: 'detached' });
+    await expect(exportButton.evaluate((e) => e === document.activeElement)).resolves.toBe(true);
+    expect(await currentRoute(page)).toBe('IndividualResponses');
   });
 });

@@ -8,6 +8,7 @@ export { showAlert, type AlertButton } from './showAlert';
 export { useFailureText, useSayFailure } from './useSayFailure';
 export { AlertHost } from './AlertHost';
 export { Modal, type ModalProps } from './Modal';
+export { FocusTrap } from './FocusTrap';
 export { OptionPicker, sameOptionValue, type OptionPickerProps, type PickerOption, type SubmitFlags } from './OptionPicker';
 export { InfoModal, type InfoModalProps } from './InfoModal';
 export { FavouriteButton, type FavouriteButtonProps } from './FavouriteButton';
