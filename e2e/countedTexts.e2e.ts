@@ -32,7 +32,9 @@ describe('the unit after a count', () => {
   ] as const)('in %s, when %s: the breathing durations, the timer row and its picker', async (locale, sendsSingular, _case) => {
     const words = WORDS[locale];
     const page = await signedIn(locale, (translations) => {
-      if (sendsSingular) translations[locale].breathing.minutes_duration_title_one = words.singular;
+      const breathing = translations[locale].breathing;
+      if (sendsSingular) breathing.minutes_duration_title_one = words.singular;
+      else delete breathing.minutes_duration_title_one;
     });
     // Without a singular the one unit the service sends follows every count.
     const one = `1 ${sendsSingular ? words.singular : words.plural}`;

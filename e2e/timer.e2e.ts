@@ -28,7 +28,7 @@ describe('the timer tab', () => {
     // Project 101 has the tags "Relax" and "Focus"; the silent tile comes last.
     await button(page, 'Silent timer').click();
     await page.getByTestId('timer-tag-panel').waitFor();
-    await button(page, '1 minutes - Meditation time').waitFor();
+    await button(page, '1 minute - Meditation time').waitFor();
     await button(page, 'Start').click();
     await onRoute(page, 'AudioPlayer');
     await page.getByText('Silent meditation').waitFor();
