@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 import { importBoundaries } from './scripts/lint/importBoundaries.mjs';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/artifacts/', 'scripts/bench/empty-app/', '**/*.js', '**/*.mjs'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', '.scratch/', 'e2e/artifacts/', 'scripts/bench/empty-app/', '**/*.js', '**/*.mjs'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -27,7 +27,12 @@ const permissions = manifest['uses-permission'].map((p: any) => ({ name: p.$['an
 const application = manifest.application[0];
 
 it('asks for the permissions the app uses and strips the ones its libraries would add', () => {
-  expect(permissions.filter((p: any) => !p.removed).map((p: any) => p.name).sort()).toEqual(
+  expect(
+    permissions
+      .filter((p: any) => !p.removed)
+      .map((p: any) => p.name)
+      .sort(),
+  ).toEqual(
     [
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.FOREGROUND_SERVICE',

@@ -70,7 +70,10 @@ const JOURNEYS: [string, Step[]][] = [
 
 async function press(page: Page, [role, name]: Step): Promise<void> {
   // Screens lower in a stack stay mounted but hidden; the one on top comes last.
-  const control = page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true }).last();
+  const control = page
+    .getByRole(role, { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
   try {
     await control.click({ timeout: 10_000 });
   } catch (error) {
@@ -136,27 +139,37 @@ describe('with a screen reader', () => {
     ['the project switcher', [button('Your programmes')], 'Close', 'Your programmes'],
     ['an alert', [tab('Profile'), tab('Statistics'), button('Clear practice log')], 'Cancel', 'Clear practice log'],
     ['a help card', [tab('Tools'), button('Breathing guide'), button('Help')], 'Close', 'Help'],
-  ] as [string, Step[], string, string][])('the keyboard focus stays inside %s while it is open and comes back to its opener', async (_name, steps, closeName, opener) => {
-    const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
-    const page = await openSignedIn(device);
-    for (const step of steps) await press(page, step);
-    const dialog = page.getByRole('dialog').filter({ visible: true }).last();
-    await dialog.waitFor();
-    for (let i = 0; i < 25; i++) {
-      await page.keyboard.press(i % 5 === 4 ? 'Shift+Tab' : 'Tab');
-      expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
-    }
-    await dialog.getByRole('button', { name: closeName, exact: true }).click();
-    await eventually(async () => expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent)).toBe(opener));
-  });
+  ] as [string, Step[], string, string][])(
+    'the keyboard focus stays inside %s while it is open and comes back to its opener',
+    async (_name, steps, closeName, opener) => {
+      const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
+      const page = await openSignedIn(device);
+      for (const step of steps) await press(page, step);
+      const dialog = page.getByRole('dialog').filter({ visible: true }).last();
+      await dialog.waitFor();
+      for (let i = 0; i < 25; i++) {
+        await page.keyboard.press(i % 5 === 4 ? 'Shift+Tab' : 'Tab');
+        expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+      }
+      await dialog.getByRole('button', { name: closeName, exact: true }).click();
+      await eventually(async () =>
+        expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent)).toBe(opener),
+      );
+    },
+  );
 
   it("the keyboard meets a header's back arrow before its icons, as they stand on the screen", async () => {
     const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
     const page = await openSignedIn(device);
     await press(page, button(/Foundations of Mindfulness/));
-    const order = ['Back', 'Questions and answers', 'Your programmes'].map((name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last());
+    const order = ['Back', 'Questions and answers', 'Your programmes'].map((name) =>
+      page.getByRole('button', { name, exact: true }).filter({ visible: true }).last(),
+    );
     const handles = await Promise.all(order.map((l) => l.elementHandle()));
-    const following = await page.evaluate((els) => els.slice(1).map((e, i) => Boolean(els[i]!.compareDocumentPosition(e!) & Node.DOCUMENT_POSITION_FOLLOWING)), handles);
+    const following = await page.evaluate(
+      (els) => els.slice(1).map((e, i) => Boolean(els[i]!.compareDocumentPosition(e!) & Node.DOCUMENT_POSITION_FOLLOWING)),
+      handles,
+    );
     expect(following).toEqual([true, true]);
   });
 });

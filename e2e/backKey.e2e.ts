@@ -5,17 +5,7 @@ import type { Page } from 'playwright-core';
 import { appState, currentRoute, onRoute } from './support/app';
 import { launchApp, requestLog, useAppUnderTest, type AppSession } from './support/harness';
 import { AN3KL, previousRunStorage } from './support/previousRun';
-import {
-  alertText,
-  openLogin,
-  openRegistration,
-  PERSONAL_SLOTS,
-  registerUpToConsent,
-  shown,
-  signInWithCode,
-  slotText,
-  tap,
-} from './support/signIn';
+import { alertText, openLogin, openRegistration, PERSONAL_SLOTS, registerUpToConsent, shown, signInWithCode, slotText, tap } from './support/signIn';
 
 const app = useAppUnderTest();
 
@@ -85,7 +75,7 @@ describe('the back key on the sign-in screens', () => {
 });
 
 describe('the back key in the signed-in app', () => {
-  it('the timer\'s minutes picker closes and the timer tab stays', async () => {
+  it("the timer's minutes picker closes and the timer tab stays", async () => {
     const { page } = await signedIn();
     await shown(page, 'tab-Timer').click();
     await onRoute(page, 'Timer');
@@ -95,7 +85,7 @@ describe('the back key in the signed-in app', () => {
     await escapeCloses(page, 'timer-picker-silentMeditationTime', 'Timer', 'timer-tag-panel');
   });
 
-  it('the switcher\'s alert closes as its cancel, then the switcher, and the screen under them never moves', async () => {
+  it("the switcher's alert closes as its cancel, then the switcher, and the screen under them never moves", async () => {
     const { page } = await signedIn();
     await shown(page, 'app-header-projects').click();
     await page.getByTestId('project-list').waitFor();

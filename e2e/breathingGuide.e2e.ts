@@ -116,7 +116,11 @@ describe('the breathing guide', () => {
 
   it('the hardware back key during a task run returns to the chapter without reporting anything', async () => {
     const page = await openApp();
-    await navigate(page, 'TaskBreathingGuide', { course: { courseId: 1001, chapterId: 2001, taskId: 3004 }, parentScreen: 'Chapter', parentData: { courseId: 1001, selectedChapterIndex: 0 } });
+    await navigate(page, 'TaskBreathingGuide', {
+      course: { courseId: 1001, chapterId: 2001, taskId: 3004 },
+      parentScreen: 'Chapter',
+      parentData: { courseId: 1001, selectedChapterIndex: 0 },
+    });
     await page.getByTestId('breathing-start').click();
     await onRoute(page, 'BreathingGuidePractice');
     await pressHardwareBack(page);
@@ -146,11 +150,14 @@ describe('the breathing guide', () => {
     );
   /** The drawn extent of the wave or of the ball, the stroke included. */
   const drawnExtent = (page: Page, shape: 'path' | 'circle') =>
-    page.getByTestId('breathing-path').locator(shape).evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const half = Number(el.getAttribute('stroke-width') ?? 1) / 2;
-      return { top: r.top - half, bottom: r.bottom + half };
-    });
+    page
+      .getByTestId('breathing-path')
+      .locator(shape)
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const half = Number(el.getAttribute('stroke-width') ?? 1) / 2;
+        return { top: r.top - half, bottom: r.bottom + half };
+      });
 
   it.each([
     [390, 'en'],

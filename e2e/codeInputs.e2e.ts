@@ -3,7 +3,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { requestLog, type AppSession, useAppUnderTest } from './support/harness';
 import { settledBoxes } from './support/app';
-import { openLogin, openRegistration, ORGANISATION_SLOTS, PERSONAL_SLOTS, registerUpToPersonalCode, slotText, tap, typeOrganisationCode } from './support/signIn';
+import {
+  openLogin,
+  openRegistration,
+  ORGANISATION_SLOTS,
+  PERSONAL_SLOTS,
+  registerUpToPersonalCode,
+  slotText,
+  tap,
+  typeOrganisationCode,
+} from './support/signIn';
 
 const app = useAppUnderTest();
 

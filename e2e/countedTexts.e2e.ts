@@ -42,7 +42,12 @@ describe('the unit after a count', () => {
     await page.getByRole('tab', { name: words.tools }).click();
     await page.evaluate(() => (window as any).__quenloNavigation.navigate('BreathingGuide'));
     await page.getByTestId('breathing-settings').waitFor();
-    for (const [minutes, title] of [[1, one], [3, `3 ${words.plural}`], [5, `5 ${words.plural}`], [7, `7 ${words.plural}`]] as const)
+    for (const [minutes, title] of [
+      [1, one],
+      [3, `3 ${words.plural}`],
+      [5, `5 ${words.plural}`],
+      [7, `7 ${words.plural}`],
+    ] as const)
       expect(await page.getByTestId(`breathing-duration-${minutes}`).innerText()).toBe(title);
 
     await page.getByRole('tab', { name: words.timer }).click();

@@ -1,5 +1,15 @@
 import type { Page } from 'playwright-core';
-import { eventually, launchApp, pageSettled, openNotification, pressHardwareBack, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import {
+  eventually,
+  launchApp,
+  pageSettled,
+  openNotification,
+  pressHardwareBack,
+  requestLog,
+  waitForRequest,
+  type AppSession,
+  useAppUnderTest,
+} from './support/harness';
 import { appState, currentRoute, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
@@ -73,9 +83,7 @@ describe('the content page', () => {
   it('shows an opened notification without forward action and returns to the app', async () => {
     const { page } = await signedInDevice();
     const state = await appState(page);
-    const notification = state.user.projectsPushNotifications
-      .find((p: any) => p.project_id === 101)
-      .notifications.find((n: any) => n.contentHtml);
+    const notification = state.user.projectsPushNotifications.find((p: any) => p.project_id === 101).notifications.find((n: any) => n.contentHtml);
     await openNotification(page, { push_notification_id: notification.id, projects_ids: [{ [String(state.user.id)]: 101 }] });
     await onRoute(page, 'ContentPage');
     await eventually(async () => expect(await webViewDocument(page, 'content-page-html')).toContain('Practise <b>ten minutes</b> each morning'));
@@ -90,15 +98,23 @@ describe('the content page', () => {
 
 describe('the post task', () => {
   const course = { courseId: 1001, chapterId: 2001, taskId: 3002 };
-  const post = { type: 'Post', id: 51, title: 'What is mindfulness?', contentHtml: '<h2>What is mindfulness?</h2><p>Paying attention.</p>', contentOrigin: 'rich_editor' };
+  const post = {
+    type: 'Post',
+    id: 51,
+    title: 'What is mindfulness?',
+    contentHtml: '<h2>What is mindfulness?</h2><p>Paying attention.</p>',
+    contentOrigin: 'rich_editor',
+  };
 
   it('opened with a task context records its completion once and returns to its opener', async () => {
     const { page } = await signedInDevice();
     const open = () =>
-      page.evaluate(
-        (p) => (window as any).__quenloNavigation.navigate('TaskPost', p),
-        { post, course, parentScreen: 'Chapter', parentData: { courseId: 1001, selectedChapterIndex: 0 } },
-      );
+      page.evaluate((p) => (window as any).__quenloNavigation.navigate('TaskPost', p), {
+        post,
+        course,
+        parentScreen: 'Chapter',
+        parentData: { courseId: 1001, selectedChapterIndex: 0 },
+      });
     await open();
     await onRoute(page, 'TaskPost');
     expect(await webViewDocument(page, 'task-post-html')).toContain('Paying attention.');

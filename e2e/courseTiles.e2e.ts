@@ -78,7 +78,13 @@ describe('the chapter tab strip', () => {
     const project = (app.service().db().projects as any[]).find((p) => p.id === 101);
     const course = project.assignables.find((a: any) => a.id === 1002);
     const [first] = course.chapters;
-    for (const [n, title] of [[2, 'Letting go'], [3, 'The evening'], [4, 'A quiet night'], [5, 'Rested mornings'], [6, 'Keeping the rhythm']] as const)
+    for (const [n, title] of [
+      [2, 'Letting go'],
+      [3, 'The evening'],
+      [4, 'A quiet night'],
+      [5, 'Rested mornings'],
+      [6, 'Keeping the rhythm'],
+    ] as const)
       course.chapters.push({ ...first, id: 2090 + n, title, tasks: [] });
 
     const page = await signedIn();

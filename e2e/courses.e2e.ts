@@ -110,7 +110,11 @@ describe('courses, a course and its chapters', () => {
     await shown(page, 'task-heart-3002').locator('[data-testid="favourite-button"]').click();
     await eventually(async () => expect(await requestLog(service, { method: 'POST', path: '/api/user_favourites' })).toHaveLength(3));
     const saved = (await requestLog(service, { method: 'POST', path: '/api/user_favourites' })).map((r: any) => r.body.favourites[0]);
-    expect(saved.map((f: any) => [f.practicableType, f.practicableId])).toEqual([['Course', 1002], ['Chapter', 2001], ['Task', 3002]]);
+    expect(saved.map((f: any) => [f.practicableType, f.practicableId])).toEqual([
+      ['Course', 1002],
+      ['Chapter', 2001],
+      ['Task', 3002],
+    ]);
     expect(await page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName())).toBe('Chapter');
   });
 
@@ -148,7 +152,17 @@ describe('courses, a course and its chapters', () => {
     // Meanwhile the rest of the first chapter was done on another device.
     const anna = (service.db().users as any[]).find((u) => u.fiveDigitCode === 'AN3KL');
     for (const taskId of [3002, 3003, 3004])
-      anna.practices.push({ id: 9000 + taskId, practicableType: 'Post', practicableId: 1, completedAt: '2025-03-05T08:00:00+01:00', title: null, courseId: 1001, chapterId: 2001, taskId, projectId: 101 });
+      anna.practices.push({
+        id: 9000 + taskId,
+        practicableType: 'Post',
+        practicableId: 1,
+        completedAt: '2025-03-05T08:00:00+01:00',
+        title: null,
+        courseId: 1001,
+        chapterId: 2001,
+        taskId,
+        projectId: 101,
+      });
 
     expect(await shown(page, 'chapter-bullet-check-2001').count()).toBe(0);
     await pullToRefresh(page, shown(page, 'course-screen'), service);

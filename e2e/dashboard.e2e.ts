@@ -66,7 +66,11 @@ describe('the dashboard', () => {
     // The bars stand on one line.
     expect(new Set(bars.map((b) => Math.round(b.y + b.height))).size).toBe(1);
 
-    for (const [testId, figure] of [['dashboard-total', figures.total], ['dashboard-most-ever', figures.mostEver], ['dashboard-till-today', figures.tillToday]]) {
+    for (const [testId, figure] of [
+      ['dashboard-total', figures.total],
+      ['dashboard-most-ever', figures.mostEver],
+      ['dashboard-till-today', figures.tillToday],
+    ]) {
       expect((await shown(page, testId).innerText()).split('\n')[0]).toBe(figure);
     }
   });

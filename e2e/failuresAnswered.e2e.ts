@@ -1,6 +1,17 @@
 // When something fails, the participant is told so in the service's words, and what was typed stays.
 import type { Page } from 'playwright-core';
-import { control, eventually, launchApp, openNotification, platformCalls, requestLog, setOffline, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import {
+  control,
+  eventually,
+  launchApp,
+  openNotification,
+  platformCalls,
+  requestLog,
+  setOffline,
+  waitForRequest,
+  type AppSession,
+  useAppUnderTest,
+} from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { openLogin, openRegistration, signInWithCode, tap, typeOrganisationCode } from './support/signIn';
@@ -31,7 +42,10 @@ async function expectAlert(page: Page, text: string): Promise<void> {
 describe('failures that are answered', () => {
   it('a document the link layer refuses is not marked done', async () => {
     const project = (app.service().db() as any).projects.find((p: any) => p.id === 101);
-    const task = project.assignables.find((a: any) => a.id === 1001).chapters.find((c: any) => c.id === 2002).tasks.find((t: any) => t.id === 3006);
+    const task = project.assignables
+      .find((a: any) => a.id === 1001)
+      .chapters.find((c: any) => c.id === 2002)
+      .tasks.find((t: any) => t.id === 3006);
     task.assignedTaskSource.url = 'ftp://files.example/posture.pdf';
     const { page } = await signedIn();
     await shown(page, 'resume-course-1001').click();
@@ -87,7 +101,12 @@ describe('failures that are answered', () => {
     await expectAlert(page, GENERAL_ERROR);
     await expect(shown(page, 'notifications-clear-all').count()).resolves.toBe(1);
 
-    await control(app.service(), 'fault', { method: 'GET', path: '/api/get_notification_content_online', status: 404, json: { errors: ['notification_not_found'] } });
+    await control(app.service(), 'fault', {
+      method: 'GET',
+      path: '/api/get_notification_content_online',
+      status: 404,
+      json: { errors: ['notification_not_found'] },
+    });
     const state = await appState(page);
     await openNotification(page, { push_notification_id: 999, projects_ids: [{ [String(state.user.id)]: 101 }] });
     await waitForRequest(app.service(), { method: 'GET', path: '/api/get_notification_content_online' });
@@ -109,13 +128,17 @@ describe('failures that are answered', () => {
     await navigate(page, 'UserReport', { projectId: 101 });
     await onRoute(page, 'UserReport');
     // The layer's hook is there once the screen that saves files has loaded.
-    await eventually(() => page.evaluate(() => typeof (window as any).__quenloPlatform.hooks.storagePermission === 'function').then((ok) => expect(ok).toBe(true)));
+    await eventually(() =>
+      page.evaluate(() => typeof (window as any).__quenloPlatform.hooks.storagePermission === 'function').then((ok) => expect(ok).toBe(true)),
+    );
     await page.evaluate(() => (window as any).__quenloPlatform.hooks.storagePermission('denied'));
     await shown(page, 'user-report-download').click();
     await expectAlert(page, GENERAL_ERROR);
     expect(await platformCalls(page, 'pdfViewer')).toEqual([]);
 
-    const files = (await appState(page)).user.project.projectGroup.availableAudioFiles.flatMap((entry: any) => entry.files.filter((f: any) => f.locale === 'en'));
+    const files = (await appState(page)).user.project.projectGroup.availableAudioFiles.flatMap((entry: any) =>
+      entry.files.filter((f: any) => f.locale === 'en'),
+    );
     expect(files.length).toBeGreaterThan(1);
     await control(app.service(), 'fault', { method: 'GET', path: files[0].url, status: 500, html: '<html>down</html>' });
     await navigate(page, 'Profile');
@@ -128,7 +151,12 @@ describe('failures that are answered', () => {
   });
 
   it('a project choice without projects says so and leads back to the sign-in', async () => {
-    await control(app.service(), 'fault', { method: 'POST', path: '/api/check_user_credentials_uniqueness', status: 200, json: { userIsUnique: true, userProjects: [] } });
+    await control(app.service(), 'fault', {
+      method: 'POST',
+      path: '/api/check_user_credentials_uniqueness',
+      status: 200,
+      json: { userIsUnique: true, userProjects: [] },
+    });
     const device = await app.openDevice();
     const { page } = device;
     await openLogin(device);

@@ -95,7 +95,14 @@ describe('the favourites tab', () => {
     const [request] = await waitForRequest(app.service(), { method: 'POST', path: '/api/user_favourites' });
     expect(request.body).toEqual({
       project_id: 101,
-      favourites: [{ practicableId: 11, practicableType: 'AudioPractice', selectedOptions: { title: 'Body Scan', preparation_time: 0, ending_gong: 'Dobaci' }, projectId: 101 }],
+      favourites: [
+        {
+          practicableId: 11,
+          practicableType: 'AudioPractice',
+          selectedOptions: { title: 'Body Scan', preparation_time: 0, ending_gong: 'Dobaci' },
+          projectId: 101,
+        },
+      ],
     });
   });
 });

@@ -16,7 +16,14 @@ it('draws the welcome screen in Noto Sans from the small Latin font file over a 
   expect(await question.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('NotoSans-Regular');
   expect(await device.page.evaluate(() => document.fonts.check('16px NotoSans-Regular', 'Is this the first time'))).toBe(true);
 
-  const fonts = responses.filter((r) => /\.(woff2|ttf)$/.test(r.url)).map((r) => r.url.split('/').pop()!.replace(/\.[0-9a-f]{32}/, ''));
+  const fonts = responses
+    .filter((r) => /\.(woff2|ttf)$/.test(r.url))
+    .map((r) =>
+      r.url
+        .split('/')
+        .pop()!
+        .replace(/\.[0-9a-f]{32}/, ''),
+    );
   expect(fonts).toContain('noto-sans-400-latin.woff2');
   expect(fonts.filter((f) => f.includes('-other'))).toEqual([]);
   const bundle = responses.find((r) => /\/_expo\/static\/js\/.*\.js$/.test(r.url));

@@ -1,6 +1,17 @@
 import { projectNotifications } from '../service/api/notifications';
 import { postTrainerReply, trainerChat } from '../service/api/trainerChat';
-import { PHONE, control, eventually, frameHandled, launchApp, platformCalls, requestLog, waitForRequest, useAppUnderTest, type AppSession } from './support/harness';
+import {
+  PHONE,
+  control,
+  eventually,
+  frameHandled,
+  launchApp,
+  platformCalls,
+  requestLog,
+  waitForRequest,
+  useAppUnderTest,
+  type AppSession,
+} from './support/harness';
 import { appState, onRoute, settledBoxes } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { builtRows, rowsInView, wheelOver } from './support/lists';
@@ -108,13 +119,13 @@ describe('the trainer chat', () => {
     await expect(page.getByTestId('inbox-trainer-badge').count()).resolves.toBe(0);
     expect((await appState(page)).ui.isInsideTrainerChatScreen).toBe(true);
     await page.getByTestId('trainer-chat').waitFor();
-    await eventually(async () =>
-      expect((await control(app.service(), 'channels')).some((c: any) => c.channel === 'TrainerChannel')).toBe(true),
-    );
+    await eventually(async () => expect((await control(app.service(), 'channels')).some((c: any) => c.channel === 'TrainerChannel')).toBe(true));
 
     await page.getByTestId('chat-input').fill('My back hurts when I sit.');
     await page.getByTestId('chat-send').click();
-    await eventually(async () => expect(await page.getByTestId('chat-own-message').allTextContents()).toEqual([expect.stringContaining('My back hurts when I sit.')]));
+    await eventually(async () =>
+      expect(await page.getByTestId('chat-own-message').allTextContents()).toEqual([expect.stringContaining('My back hurts when I sit.')]),
+    );
     await expect(page.getByTestId('chat-input').inputValue()).resolves.toBe('');
 
     const userId = (await appState(page)).user.id;
@@ -173,4 +184,3 @@ describe('the trainer chat', () => {
     await eventually(async () => expect((await bodies()).pop()).toBe('A late reply'));
   });
 });
-

@@ -180,8 +180,16 @@ describe('ITC maps', () => {
     await openFirstAnswer(page);
     await typeAnswer(page, 'A text worth keeping');
     const failures: [string, () => Promise<unknown>, string][] = [
-      ['a refusal by status', () => control(app.service(), 'fault', { path: '/api/itc_maps/save_response', method: 'POST', status: 500, json: {} }), 'Something went wrong'],
-      ['a proxy page instead of a reply', () => control(app.service(), 'fault', { path: '/api/itc_maps/save_response', method: 'POST', status: 502, html: '<html>bad gateway</html>' }), 'Something went wrong'],
+      [
+        'a refusal by status',
+        () => control(app.service(), 'fault', { path: '/api/itc_maps/save_response', method: 'POST', status: 500, json: {} }),
+        'Something went wrong',
+      ],
+      [
+        'a proxy page instead of a reply',
+        () => control(app.service(), 'fault', { path: '/api/itc_maps/save_response', method: 'POST', status: 502, html: '<html>bad gateway</html>' }),
+        'Something went wrong',
+      ],
       ['no connection', () => setOffline(device, true), 'You are offline'],
     ];
     for (const [, fail, message] of failures) {

@@ -45,11 +45,15 @@ describe('ITC team maps', () => {
     const assumptionId = Number((await assumption.getAttribute('data-testid'))!.match(/\d+/)![0]);
 
     // Another member's observation arrives over the channel, with its id as text.
-    app.service().cable.broadcast('ObservationChannel', { map_id: mapId }, {
-      type: 'speak',
-      assumption_id: String(assumptionId),
-      answer: { id: 99901, text: '<p>The night shift asked for the same.</p>', email: 'kim.berger@example.org' },
-    });
+    app.service().cable.broadcast(
+      'ObservationChannel',
+      { map_id: mapId },
+      {
+        type: 'speak',
+        assumption_id: String(assumptionId),
+        answer: { id: 99901, text: '<p>The night shift asked for the same.</p>', email: 'kim.berger@example.org' },
+      },
+    );
     await shown(page, 'itc-observation-99901').getByText('The night shift asked for the same.').waitFor();
     await expect(shown(page, 'itc-observation-99901-edit').count()).resolves.toBe(0);
 
@@ -92,7 +96,13 @@ describe('ITC team maps', () => {
 
   it('adds a member found by the search and removes one', async () => {
     // A colleague in the same project, found by the search.
-    users(app.service().db()).push({ ...users(app.service().db()).find((u) => u.fiveDigitCode === 'AN3KL')!, id: 9701, fiveDigitCode: 'SAM01', contactEmail: 'sam.ortiz@example.org', token: 'token-9701' } as never);
+    users(app.service().db()).push({
+      ...users(app.service().db()).find((u) => u.fiveDigitCode === 'AN3KL')!,
+      id: 9701,
+      fiveDigitCode: 'SAM01',
+      contactEmail: 'sam.ortiz@example.org',
+      token: 'token-9701',
+    } as never);
     const page = await openTeamList({ clock: true });
     const team = await teamOf(page);
     await shown(page, `itc-team-${team.id}-members`).click();
@@ -155,10 +165,13 @@ describe('ITC team maps', () => {
 
   it.each([
     ['the Escape key', async (page: Page) => page.keyboard.press('Escape')],
-    ['the close control', async (page: Page) => {
-      for (let i = 0; i < 4 && (await focusOf(page)).name !== 'Close'; i++) await page.keyboard.press('Tab');
-      await page.keyboard.press('Enter');
-    }],
+    [
+      'the close control',
+      async (page: Page) => {
+        for (let i = 0; i < 4 && (await focusOf(page)).name !== 'Close'; i++) await page.keyboard.press('Tab');
+        await page.keyboard.press('Enter');
+      },
+    ],
   ])('the export list keeps keyboard focus while shown, and closing it by %s gives focus back to the export button', async (_how, close) => {
     const page = await openTeamList();
     await shown(page, 'itc-tab-0').click();

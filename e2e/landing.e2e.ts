@@ -1,15 +1,5 @@
 import type { Page } from 'playwright-core';
-import {
-  control,
-  eventually,
-  launchApp,
-  readStorage,
-  requestLog,
-  withoutNetwork,
-  waitForRequest,
-  type AppSession,
-  useAppUnderTest,
-} from './support/harness';
+import { control, eventually, launchApp, readStorage, requestLog, withoutNetwork, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { AN3KL, BR5MT, previousRunStorage } from './support/previousRun';
 
 const app = useAppUnderTest();
@@ -78,7 +68,14 @@ describe('start with a stored sign-in', () => {
   });
 
   it('a refresh answered 503 keeps the stored work, shows the home screen, and the work goes out once the service answers', async () => {
-    const practice = { id: 'off-23456781', practicableType: 'SilentTimer', duration: 420, completedAt: '2026-12-27T08:00:00+01:00', title: 'Silent', projectId: 101 };
+    const practice = {
+      id: 'off-23456781',
+      practicableType: 'SilentTimer',
+      duration: 420,
+      completedAt: '2026-12-27T08:00:00+01:00',
+      title: 'Silent',
+      projectId: 101,
+    };
     const storage = await previousRunStorage(app.service(), AN3KL, { currentOfflinePractices: [practice], currentPracticesIdsToDelete: [9001] });
     await control(app.service(), 'fault', { path: '/api/retrieve_user_project', status: 503, json: {} });
     device = await app.openDevice({ storage });
@@ -110,7 +107,9 @@ describe('start with a stored sign-in', () => {
   it('null and malformed entries in the refreshed lists are skipped: the home screen and the practice log draw', async () => {
     const storage = await previousRunStorage(app.service(), AN3KL);
     device = await app.openDevice({ storage });
-    const res = await fetch(`${app.service().url}/api/retrieve_user_project?project_id=101`, { headers: { Authorization: JSON.parse(storage.currentUser).token } });
+    const res = await fetch(`${app.service().url}/api/retrieve_user_project?project_id=101`, {
+      headers: { Authorization: JSON.parse(storage.currentUser).token },
+    });
     const reply = await res.json();
     reply.user.practices = [null, ...reply.user.practices, 'broken'];
     reply.user.favourites = [null, ...reply.user.favourites];
@@ -128,7 +127,14 @@ describe('start with a stored sign-in', () => {
   });
 
   it('offline, the stored state is restored and the stored practices are shown on the project home', async () => {
-    const practice = { id: 'off-12345678', practicableType: 'SilentTimer', duration: 600, completedAt: '2026-12-27T08:00:00+01:00', title: 'Silent', projectId: 101 };
+    const practice = {
+      id: 'off-12345678',
+      practicableType: 'SilentTimer',
+      duration: 600,
+      completedAt: '2026-12-27T08:00:00+01:00',
+      title: 'Silent',
+      projectId: 101,
+    };
     const storage = await previousRunStorage(app.service(), AN3KL, { currentOfflinePractices: [practice] });
     device = await app.openDevice({ storage });
     await withoutNetwork(device);

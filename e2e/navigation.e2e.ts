@@ -86,7 +86,7 @@ describe('navigation', () => {
     expect(page.url()).toBe(`${app.service().url}/`);
   });
 
-  it('tab presses switch tabs and keep each tab\'s stack', async () => {
+  it("tab presses switch tabs and keep each tab's stack", async () => {
     device = await app.openDevice();
     const { page } = device;
     await launchApp(device);

@@ -28,7 +28,11 @@ describe.each(WIDTHS)('at %i px wide', (width) => {
     const [header, count] = await settledBoxes([shown(page, 'course-header'), shown(page, 'course-header').getByText('0/3 chapters completed')]);
     expect(count.y + count.height).toBeLessThanOrEqual(header.y + header.height);
     // Each progress bar leaves its percentage in sight, inside its tile.
-    for (const [tile, percent] of [['course-header', '0%'], ['chapter-tile-2001', '25%'], ['chapter-tile-2002', '0%']]) {
+    for (const [tile, percent] of [
+      ['course-header', '0%'],
+      ['chapter-tile-2001', '25%'],
+      ['chapter-tile-2002', '0%'],
+    ]) {
       const text = shown(page, `${tile}-progress-percent`);
       expect(await text.textContent()).toBe(percent);
       const [box, drawn] = await settledBoxes([shown(page, tile), text]);
@@ -36,7 +40,6 @@ describe.each(WIDTHS)('at %i px wide', (width) => {
     }
   });
 });
-
 
 describe.each(WIDTHS)('at %i px wide, the profile', (width) => {
   it("keeps its tab strip's chevrons inside the page, which stays as wide as the phone", async () => {

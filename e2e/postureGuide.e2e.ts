@@ -36,9 +36,7 @@ describe('the posture guide', () => {
 
     await page.getByTestId('posture-point-6').click();
     await eventually(async () =>
-      expect(await page.getByTestId('posture-instruction').textContent()).toBe(
-        'Sit on the front third of the cushion so your knees can rest on the ground.',
-      ),
+      expect(await page.getByTestId('posture-instruction').textContent()).toBe('Sit on the front third of the cushion so your knees can rest on the ground.'),
     );
     // No more pulses: only the pressed point stays marked, however long the participant reads.
     await page.clock.runFor(20_000);

@@ -41,11 +41,14 @@ async function closeGreetings(page: Page): Promise<string[]> {
   }
 }
 
-const readRequests = async () =>
-  (await requestLog(app.service(), { method: 'POST', path: '/api/set_achievement_as_read' })).map((r) => r.body);
+const readRequests = async () => (await requestLog(app.service(), { method: 'POST', path: '/api/set_achievement_as_read' })).map((r) => r.body);
 
 // The edit glyph is a character of the icon font.
-const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+const plain = (text: string) =>
+  text
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 const rowTexts = (page: Page) => page.getByTestId('practice-list').locator('[data-testid^="practice-row-"]').allInnerTexts();
 const servicePractices = () => (app.service().db() as any).users.find((u: any) => u.fiveDigitCode === 'AN3KL').practices;
@@ -181,7 +184,13 @@ describe('the practice log when the service refuses', () => {
     await eventually(async () => expect(await dialogError()).toBe('This practice could not be saved.'));
     await expect(page.getByTestId('practice-minutes').inputValue()).resolves.toBe('40');
 
-    await control(app.service(), 'fault', { method: 'DELETE', path: '/api/user_practices/503', status: 422, json: { errors: ['practice_not_found'] }, count: 1 });
+    await control(app.service(), 'fault', {
+      method: 'DELETE',
+      path: '/api/user_practices/503',
+      status: 422,
+      json: { errors: ['practice_not_found'] },
+      count: 1,
+    });
     await page.getByTestId('practice-dialog-close').last().click();
     await page.getByTestId('practice-edit-503').click();
     await page.getByTestId('practice-dialog-delete').click();
@@ -190,7 +199,13 @@ describe('the practice log when the service refuses', () => {
     expect(await page.getByTestId('practice-row-503').count()).toBe(1);
     await page.getByTestId('practice-dialog-close').first().click();
 
-    await control(app.service(), 'fault', { method: 'POST', path: '/api/user_practices/delete_practice_log', status: 500, html: '<html>down</html>', count: 1 });
+    await control(app.service(), 'fault', {
+      method: 'POST',
+      path: '/api/user_practices/delete_practice_log',
+      status: 500,
+      html: '<html>down</html>',
+      count: 1,
+    });
     await page.getByTestId('practice-clear-log').click();
     await page.getByTestId('alert-button-1').click();
     const alert = page.getByTestId('alert');
@@ -199,7 +214,7 @@ describe('the practice log when the service refuses', () => {
     expect(await page.getByTestId('practice-row-503').count()).toBe(1);
   });
 
-  it('writes the calendar month in the participant\'s language', async () => {
+  it("writes the calendar month in the participant's language", async () => {
     const storage = await previousRunStorage(app.service(), AN3KL, { currentLocale: 'de' });
     (app.service().db() as any).users.find((u: any) => u.fiveDigitCode === 'AN3KL').locale = 'de';
     const device = await app.openDevice({ storage, unreadAchievements: true });

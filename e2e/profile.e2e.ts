@@ -40,7 +40,7 @@ describe('the profile settings', () => {
     await onRoute(device.page, 'ChooseAuthenticationAction');
     const [devices] = await waitForRequest(app.service(), { method: 'POST', path: '/api/update_user_devices' });
     expect((devices.body as any).logout_disabled).toBe(true);
-    expect((devices.body as any)).toHaveProperty('device_token');
+    expect(devices.body as any).toHaveProperty('device_token');
     await eventually(async () => {
       const keys = Object.keys(await readStorage(device!.page));
       // The platform layers' own keys ("quenlo…") belong to the install, not to the participant.
@@ -187,7 +187,15 @@ describe('the profile strip', () => {
     device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL) });
     await launchApp(device);
     await onRoute(device.page, 'Courses');
-    await dispatch(device.page, { type: 'SET_CURRENT_USER', data: { generalTickets: [{ id: 1, unreadMessages: 100 }, { id: 2, unreadMessages: 50 }] } });
+    await dispatch(device.page, {
+      type: 'SET_CURRENT_USER',
+      data: {
+        generalTickets: [
+          { id: 1, unreadMessages: 100 },
+          { id: 2, unreadMessages: 50 },
+        ],
+      },
+    });
     await expect(device.page.getByTestId('profile-tab-badge').textContent()).resolves.toBe('150');
     await device.page.getByTestId('tab-Profile').click();
     await expect(device.page.getByTestId('profile-tickets-badge').textContent()).resolves.toBe('150');

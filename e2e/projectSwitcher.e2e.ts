@@ -85,7 +85,7 @@ describe('the project switcher', () => {
     expect(await shown(page, 'app-header-logo').innerHTML()).toContain('/media/logos/open-fields.png');
   });
 
-  it('a refused join shows the app.service()\'s reason and keeps the typed code', async () => {
+  it("a refused join shows the app.service()'s reason and keeps the typed code", async () => {
     const page = await openSwitcher();
     await page.getByTestId('add-project').click();
     const slots = ['firstValue', 'secondValue', 'thirdValue', 'fourthValue', 'fifthValue', 'sixthValue', 'seventhValue', 'eighthValue', 'ninthValue'];
@@ -115,7 +115,7 @@ describe('the project switcher', () => {
     expect(Object.keys(await readStorage(page)).filter((k) => k.includes('102'))).toEqual([]);
   });
 
-  it('a refused leave is titled with the app.service()\'s first reason; the keys stay', async () => {
+  it("a refused leave is titled with the app.service()'s first reason; the keys stay", async () => {
     await control(app.service(), 'fault', { path: '/api/leave_project', status: 422, json: { errors: ['cannot_leave_current_project', 'general_error'] } });
     const page = await openSwitcher();
     await page.getByTestId('leave-project-1').click();

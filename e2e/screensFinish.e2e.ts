@@ -17,7 +17,10 @@ async function signedIn(width = 390): Promise<Page> {
 
 const visible = (l: Locator) => l.filter({ visible: true }).last();
 const inside = (inner: { x: number; y: number; width: number; height: number }, outer: typeof inner) =>
-  inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 describe('the finish of the screens', () => {
   it.each([320, 430])('at %i px the welcome cards hold their German texts', async (width) => {

@@ -36,7 +36,11 @@ describe('realtime channels', () => {
       message: { client_ticket: { id: ticket.id, unreadMessages: 7 }, client_trainer_chat: { unreadMessages: 3 }, project_id: 101 },
     });
     await control(app.service(), 'push', { channel: 'SupportChannel', raw: 'not json' });
-    await control(app.service(), 'push', { channel: 'AchievementsChannel', match: { userId }, message: { achievement: { achievementType: 'zen_master', rank: 'gold' } } });
+    await control(app.service(), 'push', {
+      channel: 'AchievementsChannel',
+      match: { userId },
+      message: { achievement: { achievementType: 'zen_master', rank: 'gold' } },
+    });
 
     await eventually(async () => {
       const { user, ui } = await appState(page);

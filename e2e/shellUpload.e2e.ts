@@ -1,14 +1,4 @@
-import {
-  control,
-  eventually,
-  launchApp,
-  pageSettled,
-  readStorage,
-  requestLog,
-  setOffline,
-  type AppSession,
-  useAppUnderTest,
-} from './support/harness';
+import { control, eventually, launchApp, pageSettled, readStorage, requestLog, setOffline, type AppSession, useAppUnderTest } from './support/harness';
 import { appState, dispatch, nextUploadRound, onRoute, practice } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 

@@ -1,27 +1,7 @@
 // Signing in by personal code and password: one project, two projects, a code shared by two
 // organisations, refusals, the language choice, and staying signed in across a reload.
-import {
-  control,
-  eventually,
-  launchApp,
-  readStorage,
-  requestLog,
-  setOffline,
-  waitForRequest,
-  type AppSession,
-  useAppUnderTest,
-} from './support/harness';
-import {
-  alertText,
-  confirmAlert,
-  openLogin,
-  shownParams,
-  named,
-  press,
-  signInWithCode,
-  typeOrganisationCode,
-  openWelcome,
-} from './support/signIn';
+import { control, eventually, launchApp, readStorage, requestLog, setOffline, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { alertText, confirmAlert, openLogin, shownParams, named, press, signInWithCode, typeOrganisationCode, openWelcome } from './support/signIn';
 import { onRoute } from './support/app';
 
 const app = useAppUnderTest();
@@ -79,7 +59,9 @@ describe('sign-in by code', () => {
     expect((await requestLog(app.service(), { path: '/api/login' }))[0].headers.authorization).toBeUndefined();
 
     // The device keeps the participant (the token sealed, never in plain storage) and the project.
-    await eventually(async () => expect(Object.keys(await readStorage(page))).toEqual(expect.arrayContaining(['currentUser', 'currentProject', 'project_102'])));
+    await eventually(async () =>
+      expect(Object.keys(await readStorage(page))).toEqual(expect.arrayContaining(['currentUser', 'currentProject', 'project_102'])),
+    );
     const stored = await readStorage(page);
     const user = JSON.parse(stored.currentUser);
     expect(user).toMatchObject({ fiveDigitCode: 'BR5MT', practices: [expect.objectContaining({ id: 511 })], favourites: [] });

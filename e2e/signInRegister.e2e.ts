@@ -1,15 +1,7 @@
 // Registration by code and by Azure AD, the Azure AD sign-in, and signing in again after a
 // sign-out.
 import { createHash } from 'node:crypto';
-import {
-  control,
-  eventually,
-  readStorage,
-  requestLog,
-  waitForRequest,
-  type AppSession,
-  useAppUnderTest,
-} from './support/harness';
+import { control, eventually, readStorage, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import {
   alertText,
   chooseMicrosoftAccount,
@@ -34,10 +26,7 @@ import type { Page } from 'playwright-core';
 const app = useAppUnderTest();
 let device: AppSession | undefined;
 
-
-const dots = (page: Page) =>
-  page.$$eval('[data-testid^="step-dot-"]', (nodes) => nodes.map((n) => n.getAttribute('data-testid')!.replace('step-dot-', '')));
-
+const dots = (page: Page) => page.$$eval('[data-testid^="step-dot-"]', (nodes) => nodes.map((n) => n.getAttribute('data-testid')!.replace('step-dot-', '')));
 
 describe('registration by code', () => {
   it('a new participant registers in a project, lands on its first screen, signs out and signs in again', async () => {
@@ -48,7 +37,7 @@ describe('registration by code', () => {
     expect(await dots(page)).toEqual(['1-done', '2-done', '3-done', '4-done', '5-current']);
 
     // The first question is chosen; the button waits for the answer and the consent.
-    await page.getByText("What was the name of your first pet?").waitFor();
+    await page.getByText('What was the name of your first pet?').waitFor();
     await page.getByTestId('register-answer').fill(' Sea Breeze');
     expect(await page.getByTestId('register-submit').getAttribute('aria-disabled')).toBe('true');
 
@@ -217,7 +206,12 @@ describe('Azure AD', () => {
     // The sign-in was an authorisation code with PKCE, returned to the app's own origin.
     const [authorise] = await requestLog(app.service(), { method: 'GET', path: '/azure-standin/oauth2/v2.0/authorize' });
     const origin = new URL(page.url()).origin;
-    expect(authorise.query).toMatchObject({ response_type: 'code', code_challenge_method: 'S256', redirect_uri: `${origin}/azure-auth`, prompt: 'select_account' });
+    expect(authorise.query).toMatchObject({
+      response_type: 'code',
+      code_challenge_method: 'S256',
+      redirect_uri: `${origin}/azure-auth`,
+      prompt: 'select_account',
+    });
     const [exchange] = await requestLog(app.service(), { method: 'POST', path: '/azure-standin/oauth2/v2.0/token' });
     const form = exchange.body as Record<string, string>;
     expect(form).toMatchObject({ grant_type: 'authorization_code', redirect_uri: `${origin}/azure-auth` });

@@ -1,10 +1,5 @@
 // Resetting a forgotten password with the security question, and signing in with the new one.
-import {
-  requestLog,
-  waitForRequest,
-  type AppSession,
-  useAppUnderTest,
-} from './support/harness';
+import { requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import {
   alertText,
   signOutOnDevice,

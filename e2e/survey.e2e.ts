@@ -22,16 +22,17 @@ async function demoSurvey(page: Page): Promise<any> {
 }
 
 async function openSurvey(page: Page, survey: any) {
-  await page.evaluate(
-    (p) => (window as any).__quenloNavigation.navigate('TaskSurvey', p),
-    { survey, course, parentScreen: 'Chapter', parentData: { courseId: 1001, selectedChapterIndex: 1 } },
-  );
+  await page.evaluate((p) => (window as any).__quenloNavigation.navigate('TaskSurvey', p), {
+    survey,
+    course,
+    parentScreen: 'Chapter',
+    parentData: { courseId: 1001, selectedChapterIndex: 1 },
+  });
   await onRoute(page, 'TaskSurvey');
 }
 
 const tap = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first().click();
-const isCurrent = (page: Page, questionId: number) =>
-  page.getByTestId(`survey-question-${questionId}`).evaluate((el) => getComputedStyle(el).opacity === '1');
+const isCurrent = (page: Page, questionId: number) => page.getByTestId(`survey-question-${questionId}`).evaluate((el) => getComputedStyle(el).opacity === '1');
 const practicesSent = () => requestLog(app.service(), { method: 'POST', path: '/api/user_practices' });
 
 describe('the survey task', () => {
@@ -69,7 +70,11 @@ describe('the survey task', () => {
     expect(await page.getByTestId('survey-question-810').getByTestId('survey-image').count()).toBe(2);
     // ...loaded from the survey service.
     const loaded = () =>
-      page.getByTestId('survey-question-810').getByTestId('survey-image').locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth));
+      page
+        .getByTestId('survey-question-810')
+        .getByTestId('survey-image')
+        .locator('img')
+        .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth));
     await eventually(async () => expect(await loaded()).toEqual([240, 240]));
     const pictures = (await requestLog(app.service(), { method: 'GET' })).filter((r) => r.path.startsWith('/survey-media/'));
     expect(pictures.map((r) => [r.path, r.status])).toEqual(
@@ -131,10 +136,13 @@ describe('the survey task', () => {
     await onRoute(page, 'Chapter');
 
     // Opened again as done: the thank-you text only, no start.
-    await page.evaluate(
-      (p) => (window as any).__quenloNavigation.navigate('TaskSurvey', p),
-      { survey: await demoSurvey(page), course, isTaskCompleted: true, parentScreen: 'Chapter', parentData: { courseId: 1001, selectedChapterIndex: 1 } },
-    );
+    await page.evaluate((p) => (window as any).__quenloNavigation.navigate('TaskSurvey', p), {
+      survey: await demoSurvey(page),
+      course,
+      isTaskCompleted: true,
+      parentScreen: 'Chapter',
+      parentData: { courseId: 1001, selectedChapterIndex: 1 },
+    });
     await page.getByTestId('survey-thank-you').waitFor();
     await pageSettled(page);
     expect(await requestLog(app.service(), { method: 'POST', path: '/api/surveys/81/start' })).toHaveLength(1);

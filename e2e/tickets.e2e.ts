@@ -52,13 +52,15 @@ describe('a ticket conversation', () => {
 
     await visible(page.getByRole('textbox', { name: 'Type your message' })).fill('It still happens on my tablet.');
     await visible(page.getByRole('button', { name: 'Send' })).click();
-    await eventually(() =>
-      expect(serviceTicket(ticket.id).messages.at(-1)).toMatchObject({ body: 'It still happens on my tablet.', isUserMessage: true }),
+    await eventually(() => expect(serviceTicket(ticket.id).messages.at(-1)).toMatchObject({ body: 'It still happens on my tablet.', isUserMessage: true }));
+    await eventually(async () =>
+      expect(await page.getByTestId('chat-own-message').allTextContents()).toContainEqual(expect.stringContaining('It still happens on my tablet.')),
     );
-    await eventually(async () => expect(await page.getByTestId('chat-own-message').allTextContents()).toContainEqual(expect.stringContaining('It still happens on my tablet.')));
 
     postSupportReply(app.service().db(), app.service().cable, ticket.id, 'Which tablet do you use?');
-    await eventually(async () => expect(await page.getByTestId('chat-staff-message').allTextContents()).toContainEqual(expect.stringContaining('Which tablet do you use?')));
+    await eventually(async () =>
+      expect(await page.getByTestId('chat-staff-message').allTextContents()).toContainEqual(expect.stringContaining('Which tablet do you use?')),
+    );
     // The count the service reports for the open ticket is not applied while it is open.
     await frameHandled(page, (payload) => payload.includes('client_ticket') && payload.includes('unreadMessages'));
     expect((await appState(page)).user.generalTickets.find((t: any) => t.id === ticket.id).unreadMessages).toBe(0);
@@ -91,7 +93,9 @@ describe('a ticket conversation', () => {
       expect(tickets.length).toBe(seeded + 1);
       return tickets.at(-1).id;
     });
-    await eventually(() => expect(serviceTicket(newId).messages).toEqual([expect.objectContaining({ body: 'How do I change my language?', isUserMessage: true })]));
+    await eventually(() =>
+      expect(serviceTicket(newId).messages).toEqual([expect.objectContaining({ body: 'How do I change my language?', isUserMessage: true })]),
+    );
     await eventually(async () => expect(await page.getByTestId('ticket-action').textContent()).toBe('Mark as solved'));
     await expect(page.getByTestId('chat-input').inputValue()).resolves.toBe('');
     expect((await appState(page)).ui.isInsideTicketScreenId).toBe(newId);

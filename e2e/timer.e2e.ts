@@ -1,4 +1,15 @@
-import { control, eventually, launchApp, pageSettled, platformCalls, readStorage, requestLog, setOffline, useAppUnderTest, type AppSession } from './support/harness';
+import {
+  control,
+  eventually,
+  launchApp,
+  pageSettled,
+  platformCalls,
+  readStorage,
+  requestLog,
+  setOffline,
+  useAppUnderTest,
+  type AppSession,
+} from './support/harness';
 import { nextUploadRound, onRoute, practice } from './support/app';
 import { mediaElements, waitForPlayback, watchMediaElements } from './support/media';
 import { AN3KL, previousRunStorage } from './support/previousRun';
@@ -48,9 +59,7 @@ describe('the timer tab', () => {
     });
     const body = sent.body as any;
     expect(body.project_id).toBe(101);
-    expect(body.practices).toEqual([
-      expect.objectContaining({ practicableType: 'SilentTimer', duration: 60, title: 'Silent meditation', projectId: 101 }),
-    ]);
+    expect(body.practices).toEqual([expect.objectContaining({ practicableType: 'SilentTimer', duration: 60, title: 'Silent meditation', projectId: 101 })]);
     expect(body.practices[0].completedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
 
     await button(page, 'Finish').click();
@@ -92,8 +101,7 @@ describe('the timer tab', () => {
     await nextUploadRound(page);
     await eventually(async () => expect(await control(app.service(), 'held')).toEqual(['/api/user_practices']));
 
-    const projectRenewed = () =>
-      page.evaluate(() => (window as any).__projectBefore !== (window as any).__quenloStore.getState().user.project);
+    const projectRenewed = () => page.evaluate(() => (window as any).__projectBefore !== (window as any).__quenloStore.getState().user.project);
     await page.evaluate(() => ((window as any).__projectBefore = (window as any).__quenloStore.getState().user.project));
     await page.getByText('Focus').click();
     // The reply (with the project) lands while the tile turns into the panel.

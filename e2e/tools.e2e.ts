@@ -20,7 +20,9 @@ describe('the Tools tab', () => {
     await shown(page, 'tab-Tools').click();
     await onRoute(page, 'Tools');
     await shown(page, 'tool-MicroPractices').waitFor();
-    const tiles = await shown(page, 'tools').locator('[data-testid^="tool-"]').evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid'), e.textContent]));
+    const tiles = await shown(page, 'tools')
+      .locator('[data-testid^="tool-"]')
+      .evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid'), e.textContent]));
     expect(tiles).toEqual([
       ['tool-MicroPractices', expect.stringContaining('Micro practices')],
       ['tool-DeepeningCategories', expect.stringContaining('Deepenings')],

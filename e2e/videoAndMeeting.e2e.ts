@@ -1,5 +1,17 @@
 import type { Page } from 'playwright-core';
-import { control, eventually, launchApp, pageSettled, platformCalls, pressHardwareBack, requestLog, setOffline, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import {
+  control,
+  eventually,
+  launchApp,
+  pageSettled,
+  platformCalls,
+  pressHardwareBack,
+  requestLog,
+  setOffline,
+  waitForRequest,
+  type AppSession,
+  useAppUnderTest,
+} from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 
@@ -20,8 +32,7 @@ async function findTask(page: Page, type: string) {
   for (const course of (state.user.project.projectGroup?.assignables ?? state.user.project.assignables ?? []).filter((a: any) => a.type === 'Course'))
     for (const chapter of course.chapters ?? [])
       for (const task of chapter.tasks ?? [])
-        if (task.assignedTaskSource?.type === type)
-          return { task, course: { courseId: course.id, chapterId: chapter.id, taskId: task.id } };
+        if (task.assignedTaskSource?.type === type) return { task, course: { courseId: course.id, chapterId: chapter.id, taskId: task.id } };
   throw new Error(`no ${type} task`);
 }
 
@@ -80,7 +91,10 @@ describe('the video practice', () => {
     await eventually(async () => expect((await platformCalls(page, 'video')).map((c) => [c.call, c.args[0]])).toContainEqual(['playing', copy]));
     expect((await platformCalls(page, 'orientation')).map((c) => c.call)).toContain('lockLandscape');
     const [saved] = await waitForRequest(app.service(), SAVES);
-    expect(saved.body).toMatchObject({ project_id: 101, practices: [{ practicableType: 'VideoPractice', practicableId: task.assignedTaskSource.id, ...course }] });
+    expect(saved.body).toMatchObject({
+      project_id: 101,
+      practices: [{ practicableType: 'VideoPractice', practicableId: task.assignedTaskSource.id, ...course }],
+    });
 
     // A press pauses it.
     await shown(page, 'video-player-video').click();
@@ -99,9 +113,7 @@ describe('the video practice', () => {
     const before = (await platformCalls(page, 'video')).length;
     await shown(page, 'video-practice-picture').click();
     await onRoute(page, 'VideoPlayer');
-    await eventually(async () =>
-      expect((await platformCalls(page, 'video')).slice(before).map((c) => [c.call, c.args[0]])).toContainEqual(['playing', copy]),
-    );
+    await eventually(async () => expect((await platformCalls(page, 'video')).slice(before).map((c) => [c.call, c.args[0]])).toContainEqual(['playing', copy]));
     await pressHardwareBack(page);
     await onRoute(page, 'VideoPractice');
     await pageSettled(page);
@@ -195,11 +207,16 @@ describe('the meeting task', () => {
       expect(found).toHaveLength(1);
       return found;
     });
-    expect(saved.body).toMatchObject({ project_id: 101, practices: [{ practicableType: 'ZoomMeeting', practicableId: task.assignedTaskSource.id, ...course }] });
+    expect(saved.body).toMatchObject({
+      project_id: 101,
+      practices: [{ practicableType: 'ZoomMeeting', practicableId: task.assignedTaskSource.id, ...course }],
+    });
 
     // Again: it joins again, but the record is there, so nothing more is sent.
     await eventually(async () =>
-      expect((await appState(page)).user.practices).toEqual(expect.arrayContaining([expect.objectContaining({ practicableType: 'ZoomMeeting', taskId: course.taskId })])),
+      expect((await appState(page)).user.practices).toEqual(
+        expect.arrayContaining([expect.objectContaining({ practicableType: 'ZoomMeeting', taskId: course.taskId })]),
+      ),
     );
     await openMeetingTask(page);
     await eventually(async () => expect((await platformCalls(page, 'meeting')).filter((c) => c.call === 'joined')).toHaveLength(2));
@@ -225,7 +242,7 @@ describe('the meeting task', () => {
   it.each([
     ['en', 390, 'Live meetings cannot be joined from this app yet. Please join the meeting from your computer.'],
     ['de', 320, 'An Live-Treffen kannst du in dieser App noch nicht teilnehmen. Bitte nimm über deinen Computer am Treffen teil.'],
-  ] as const)('in %s at %i wide, a build that cannot join says so in the service\'s words and records nothing', async (locale, width, words) => {
+  ] as const)("in %s at %i wide, a build that cannot join says so in the service's words and records nothing", async (locale, width, words) => {
     (app.service().db() as any).users.find((u: any) => u.fiveDigitCode === AN3KL.code).locale = locale;
     const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL, { currentLocale: locale }) });
     const { page } = device;

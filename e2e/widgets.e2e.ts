@@ -1,7 +1,18 @@
 // The UI kit in a real browser: in-app alerts, and server HTML kept away from the app's origin.
 import type { Frame } from 'playwright-core';
 import type { StandIn } from '../service/server';
-import { closeBrowser, closeDevice, control, eventually, launchApp, openDevice, readStorage, requestLog, startService, type AppSession } from './support/harness';
+import {
+  closeBrowser,
+  closeDevice,
+  control,
+  eventually,
+  launchApp,
+  openDevice,
+  readStorage,
+  requestLog,
+  startService,
+  type AppSession,
+} from './support/harness';
 
 let service: StandIn;
 let device: AppSession | undefined;
@@ -120,7 +131,9 @@ describe('web view of server HTML', () => {
     device = await openWidgetPage();
     const { frame, tap } = await webView(device);
     await tap('#inside');
-    await eventually(async () => expect(await requestLog(service, { path: '/api/load_initial_settings' })).toContainEqual(expect.objectContaining({ query: { from: 'web-view' } })));
+    await eventually(async () =>
+      expect(await requestLog(service, { path: '/api/load_initial_settings' })).toContainEqual(expect.objectContaining({ query: { from: 'web-view' } })),
+    );
     await eventually(() => expect(frame.url()).toContain('/api/load_initial_settings?from=web-view'));
     expect(await frame.evaluate(() => window.origin)).toBe('null');
     expect(await device.page.evaluate(() => (window as any).__opened)).toEqual([]);

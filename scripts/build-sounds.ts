@@ -75,7 +75,18 @@ try {
   for (const sound of SOUNDS) {
     const source = path.join(work, sound.file.replace(/\.mp3$/, '.wav'));
     writeFileSync(source, wav(sound.samples, sound.rate));
-    execFileSync('lame', ['--quiet', '-m', 'm', '--cbr', '-b', String(sound.kbps), '--resample', String(sound.rate / 1000), source, path.join(OUT, sound.file)]);
+    execFileSync('lame', [
+      '--quiet',
+      '-m',
+      'm',
+      '--cbr',
+      '-b',
+      String(sound.kbps),
+      '--resample',
+      String(sound.rate / 1000),
+      source,
+      path.join(OUT, sound.file),
+    ]);
     console.log(sound.file);
   }
 } finally {

@@ -3,22 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { ACHIEVEMENT_STATES, ACHIEVEMENT_TYPES, type AchievementState, type AchievementType } from '../state/achievements/types';
-import {
-  circle,
-  ellipse,
-  hex,
-  line,
-  minus,
-  polygon,
-  rect,
-  render,
-  ring,
-  roundedRect,
-  union,
-  writePng,
-  type Layer,
-  type Shape,
-} from './drawing/raster';
+import { circle, ellipse, hex, line, minus, polygon, rect, render, ring, roundedRect, union, writePng, type Layer, type Shape } from './drawing/raster';
 
 const root = path.join(__dirname, '..');
 const OUT_DIR = path.join(root, 'app', 'assets', 'images', 'achievements');
@@ -41,27 +26,49 @@ const PALETTES: Record<AchievementState, Palette> = {
 // One symbol per kind, drawn on the badge's face (centre 50, 46).
 const SYMBOLS: Record<AchievementType, Shape> = {
   night_owl: minus(circle(50, 46, 20), circle(59, 40, 17)),
-  master_of_distraction: union(
-    ring(50, 46, 9, 14),
-    circle(50, 46, 4),
-    circle(28, 30, 4),
-    circle(73, 28, 3.5),
-    circle(27, 62, 3),
-    circle(72, 64, 4.5),
+  master_of_distraction: union(ring(50, 46, 9, 14), circle(50, 46, 4), circle(28, 30, 4), circle(73, 28, 3.5), circle(27, 62, 3), circle(72, 64, 4.5)),
+  zen_master: minus(
+    ring(50, 46, 15, 22),
+    polygon([
+      [50, 46],
+      [66, 20],
+      [76, 30],
+    ]),
   ),
-  zen_master: minus(ring(50, 46, 15, 22), polygon([[50, 46], [66, 20], [76, 30]])),
-  the_immovable_one: union(polygon([[24, 64], [44, 28], [54, 44], [60, 36], [78, 64]]), rect(22, 64, 58, 4)),
+  the_immovable_one: union(
+    polygon([
+      [24, 64],
+      [44, 28],
+      [54, 44],
+      [60, 36],
+      [78, 64],
+    ]),
+    rect(22, 64, 58, 4),
+  ),
   ego_builder: union(rect(29, 50, 10, 16), rect(45, 38, 10, 28), rect(61, 26, 10, 40), rect(25, 66, 50, 3)),
-  mindful_streaker: polygon([[56, 22], [34, 50], [48, 50], [42, 72], [66, 40], [52, 40]]),
+  mindful_streaker: polygon([
+    [56, 22],
+    [34, 50],
+    [48, 50],
+    [42, 72],
+    [66, 40],
+    [52, 40],
+  ]),
   procrastinator: union(
-    polygon([[34, 24], [66, 24], [50, 46]]),
-    polygon([[50, 46], [66, 68], [34, 68]]),
+    polygon([
+      [34, 24],
+      [66, 24],
+      [50, 46],
+    ]),
+    polygon([
+      [50, 46],
+      [66, 68],
+      [34, 68],
+    ]),
     rect(31, 21, 38, 4),
     rect(31, 67, 38, 4),
   ),
-  the_sampler: union(
-    ...[0, 1, 2].flatMap((row) => [0, 1, 2].map((col) => roundedRect(31 + col * 13, 27 + row * 13, 10, 10, 2))),
-  ),
+  the_sampler: union(...[0, 1, 2].flatMap((row) => [0, 1, 2].map((col) => roundedRect(31 + col * 13, 27 + row * 13, 10, 10, 2)))),
   marathoner: union(minus(roundedRect(24, 30, 52, 32, 16), roundedRect(31, 37, 38, 18, 9)), rect(49, 26, 2.5, 8)),
   weekend_warrior: union(
     minus(roundedRect(28, 26, 44, 40, 4), rect(32, 38, 36, 24)),
@@ -89,8 +96,26 @@ function stateMarks(state: AchievementState, palette: Palette): Layer[] {
     marks.push({ shape: circle(x, 80, 3.2), colour: hex(palette.symbol) });
   }
   if (state === 'diamond') {
-    marks.push({ shape: polygon([[42, 6], [58, 6], [63, 11], [50, 22], [37, 11]]), colour: hex('#ffffff') });
-    marks.push({ shape: polygon([[44, 8], [56, 8], [59, 11], [50, 19], [41, 11]]), colour: hex('#2c8fb5') });
+    marks.push({
+      shape: polygon([
+        [42, 6],
+        [58, 6],
+        [63, 11],
+        [50, 22],
+        [37, 11],
+      ]),
+      colour: hex('#ffffff'),
+    });
+    marks.push({
+      shape: polygon([
+        [44, 8],
+        [56, 8],
+        [59, 11],
+        [50, 19],
+        [41, 11],
+      ]),
+      colour: hex('#2c8fb5'),
+    });
   }
   return marks;
 }

@@ -19,8 +19,7 @@ function breathingPath(): string {
   </svg>`;
 }
 
-const figure = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="465" viewBox="0 0 375 465">${body}</svg>`;
+const figure = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="465" viewBox="0 0 375 465">${body}</svg>`;
 
 // Each of the seven points (head, eyes, tongue, mouth, hand, back, feet or sit) is drawn with its
 // dot's centre at the designed point shifted by (37, 6): the figures are laid out around those.

@@ -8,8 +8,7 @@ const OUT_DIR = path.join(__dirname, '..', 'service', 'media', 'peer_groups');
 const SIZE = 320;
 const sky = (colour: string): Layer => ({ shape: rect(0, 0, 100, 100), colour: hex(colour) });
 
-const waves = (y: number, colour: string): Layer[] =>
-  [0, 1, 2, 3].map((i) => ({ shape: ellipse(12 + i * 25, y + (i % 2) * 3, 16, 3), colour: hex(colour) }));
+const waves = (y: number, colour: string): Layer[] => [0, 1, 2, 3].map((i) => ({ shape: ellipse(12 + i * 25, y + (i % 2) * 3, 16, 3), colour: hex(colour) }));
 
 const PICTURES: Record<string, Layer[]> = {
   sunrise: [
@@ -20,16 +19,47 @@ const PICTURES: Record<string, Layer[]> = {
   ],
   mountain_lake: [
     sky('#cfe8f7'),
-    { shape: polygon([[0, 60], [30, 18], [52, 48], [70, 28], [100, 60]]), colour: hex('#5e7a8c') },
-    { shape: polygon([[24, 27], [30, 18], [36, 27]]), colour: hex('#ffffff') },
+    {
+      shape: polygon([
+        [0, 60],
+        [30, 18],
+        [52, 48],
+        [70, 28],
+        [100, 60],
+      ]),
+      colour: hex('#5e7a8c'),
+    },
+    {
+      shape: polygon([
+        [24, 27],
+        [30, 18],
+        [36, 27],
+      ]),
+      colour: hex('#ffffff'),
+    },
     { shape: rect(0, 60, 100, 40), colour: hex('#3f86b5') },
     ...waves(74, '#5ea0cb'),
   ],
   forest_path: [
     sky('#e3f1d4'),
-    ...[8, 28, 72, 92].map((x) => ({ shape: polygon([[x - 12, 70], [x, 22], [x + 12, 70]]), colour: hex('#2f6b3a') })),
+    ...[8, 28, 72, 92].map((x) => ({
+      shape: polygon([
+        [x - 12, 70],
+        [x, 22],
+        [x + 12, 70],
+      ]),
+      colour: hex('#2f6b3a'),
+    })),
     { shape: rect(0, 70, 100, 30), colour: hex('#7fb069') },
-    { shape: polygon([[44, 100], [48, 70], [52, 70], [60, 100]]), colour: hex('#c9a46b') },
+    {
+      shape: polygon([
+        [44, 100],
+        [48, 70],
+        [52, 70],
+        [60, 100],
+      ]),
+      colour: hex('#c9a46b'),
+    },
   ],
   open_sea: [
     sky('#bfe3f2'),
@@ -37,17 +67,49 @@ const PICTURES: Record<string, Layer[]> = {
     { shape: rect(0, 50, 100, 50), colour: hex('#1f6f9f') },
     ...waves(60, '#3b8dbf'),
     ...waves(80, '#3b8dbf'),
-    { shape: polygon([[40, 48], [50, 24], [50, 48]]), colour: hex('#ffffff') },
-    { shape: polygon([[34, 49], [60, 49], [55, 54], [38, 54]]), colour: hex('#8a5a3b') },
+    {
+      shape: polygon([
+        [40, 48],
+        [50, 24],
+        [50, 48],
+      ]),
+      colour: hex('#ffffff'),
+    },
+    {
+      shape: polygon([
+        [34, 49],
+        [60, 49],
+        [55, 54],
+        [38, 54],
+      ]),
+      colour: hex('#8a5a3b'),
+    },
   ],
   starry_night: [
     sky('#1d2450'),
     { shape: minus(circle(74, 24, 11), circle(79, 20, 10)), colour: hex('#f4e9b0') },
-    ...[[12, 14], [30, 30], [46, 12], [58, 38], [20, 48], [88, 46], [40, 52]].map(([x, y]) => ({
+    ...[
+      [12, 14],
+      [30, 30],
+      [46, 12],
+      [58, 38],
+      [20, 48],
+      [88, 46],
+      [40, 52],
+    ].map(([x, y]) => ({
       shape: circle(x, y, 1.6),
       colour: hex('#ffffff'),
     })),
-    { shape: polygon([[0, 100], [0, 70], [40, 58], [100, 74], [100, 100]]), colour: hex('#0e1430') },
+    {
+      shape: polygon([
+        [0, 100],
+        [0, 70],
+        [40, 58],
+        [100, 74],
+        [100, 100],
+      ]),
+      colour: hex('#0e1430'),
+    },
   ],
   desert_dunes: [
     sky('#fbe6b9'),

@@ -11,7 +11,14 @@ const ground = (colour: string): Layer => ({ shape: rect(0, 0, 100, 100), colour
 const PICTURES: Record<string, Layer[]> = {
   forest: [
     ground('#dcefd0'),
-    ...[14, 38, 62, 86].map((x, i) => ({ shape: polygon([[x - 14, 84 - (i % 2) * 6], [x, 16 + (i % 2) * 8], [x + 14, 84 - (i % 2) * 6]]), colour: hex(i % 2 ? '#3d7f47' : '#2a5f33') })),
+    ...[14, 38, 62, 86].map((x, i) => ({
+      shape: polygon([
+        [x - 14, 84 - (i % 2) * 6],
+        [x, 16 + (i % 2) * 8],
+        [x + 14, 84 - (i % 2) * 6],
+      ]),
+      colour: hex(i % 2 ? '#3d7f47' : '#2a5f33'),
+    })),
     ...[14, 38, 62, 86].map((x) => ({ shape: rect(x - 2, 80, 4, 12), colour: hex('#6b4a2b') })),
   ],
   sea: [
@@ -29,7 +36,13 @@ const PICTURES: Record<string, Layer[]> = {
   ],
   moon: [
     ground('#1f2755'),
-    ...[[14, 18], [80, 14], [24, 74], [86, 70], [60, 88]].map(([x, y]) => ({ shape: circle(x, y, 1.8), colour: hex('#ffffff') })),
+    ...[
+      [14, 18],
+      [80, 14],
+      [24, 74],
+      [86, 70],
+      [60, 88],
+    ].map(([x, y]) => ({ shape: circle(x, y, 1.8), colour: hex('#ffffff') })),
     { shape: minus(circle(50, 50, 28), circle(62, 42, 24)), colour: hex('#f4e9b0') },
   ],
 };

@@ -6,7 +6,15 @@
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { bundleHoldsTestHooks, bundleHoldsTestPage, exportedSettings, givenSettings, settingsCacheDir, settingsMismatch, withBuildKind } from './exportSettings';
+import {
+  bundleHoldsTestHooks,
+  bundleHoldsTestPage,
+  exportedSettings,
+  givenSettings,
+  settingsCacheDir,
+  settingsMismatch,
+  withBuildKind,
+} from './exportSettings';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');

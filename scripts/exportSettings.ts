@@ -7,7 +7,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 /** The settings the app writes into its bundle's mark, in the mark's order. */
-export const MARKED_SETTINGS = ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_WEBSOCKET_URL', 'EXPO_PUBLIC_HTTP_TIMEOUT_MS', 'EXPO_PUBLIC_DEVICE_OS', 'EXPO_PUBLIC_TEST_BUILD'] as const;
+export const MARKED_SETTINGS = [
+  'EXPO_PUBLIC_BASE_URL',
+  'EXPO_PUBLIC_WEBSOCKET_URL',
+  'EXPO_PUBLIC_HTTP_TIMEOUT_MS',
+  'EXPO_PUBLIC_DEVICE_OS',
+  'EXPO_PUBLIC_TEST_BUILD',
+] as const;
 
 export type MarkedSettings = Record<(typeof MARKED_SETTINGS)[number], string>;
 
@@ -24,7 +30,10 @@ export function settingsCacheDir(env: Env, root: string): string {
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
     .map((name) => `${name}=${env[name]}`);
-  const key = createHash('sha256').update([root, ...values].join('\n')).digest('hex').slice(0, 16);
+  const key = createHash('sha256')
+    .update([root, ...values].join('\n'))
+    .digest('hex')
+    .slice(0, 16);
   return path.join(tmpdir(), `quenlo-export-${key}`);
 }
 
@@ -72,7 +81,5 @@ export const bundleHoldsTestHooks = (distDir: string): boolean => bundleHolds(di
 /** The differences between what an export carries and what it should, one line each; empty when they agree. */
 export function settingsMismatch(found: MarkedSettings | undefined, wanted: MarkedSettings): string[] {
   if (!found) return ['the bundle carries no build settings mark'];
-  return MARKED_SETTINGS.filter((name) => found[name] !== wanted[name]).map(
-    (name) => `${name}: the bundle has "${found[name]}", wanted "${wanted[name]}"`,
-  );
+  return MARKED_SETTINGS.filter((name) => found[name] !== wanted[name]).map((name) => `${name}: the bundle has "${found[name]}", wanted "${wanted[name]}"`);
 }

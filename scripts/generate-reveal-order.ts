@@ -44,7 +44,7 @@ writeFileSync(
   path.join(__dirname, '..', 'state', 'content', 'randomNumberMatrix.ts'),
   [
     '// Written by scripts/generate-reveal-order.ts. The entry at position i decides the tile that the',
-    "// (i + 1)-th practice minute of a peer group uncovers; the same on every device and run.",
+    '// (i + 1)-th practice minute of a peer group uncovers; the same on every device and run.',
     'export const randomNumberMatrix: readonly number[] = Object.freeze([',
     ...rows,
     ']);',

@@ -1,4 +1,4 @@
-// The whole check: type-check of both builds, lint, unit tests (the browser's and the phone layers'),
+// The whole check: type-check of both builds, lint, the code's layout, unit tests (the browser's and the phone layers'),
 // the Android bundle, a fresh web export, then the browser tests.
 // Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
@@ -37,6 +37,7 @@ for (const [label, args] of [
   ['type-check', ['tsc', '--noEmit']],
   ['phone type-check', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']],
   ['lint', ['eslint', '.']],
+  ['format', ['prettier', '--check', '.']],
 ] as const) {
   if (run(label, 'npx', [...args])) passed += 1;
   else failed += 1;

@@ -14,9 +14,23 @@ const FONTS = [
 
 /** The Latin block as common web font services cut it; platform/fonts/index.ts names the same. */
 export const LATIN_RANGES: [number, number][] = [
-  [0x0000, 0x00ff], [0x0131, 0x0131], [0x0152, 0x0153], [0x02bb, 0x02bc], [0x02c6, 0x02c6], [0x02da, 0x02da],
-  [0x02dc, 0x02dc], [0x2000, 0x206f], [0x2074, 0x2074], [0x20ac, 0x20ac], [0x2122, 0x2122], [0x2191, 0x2191],
-  [0x2193, 0x2193], [0x2212, 0x2212], [0x2215, 0x2215], [0xfeff, 0xfeff], [0xfffd, 0xfffd],
+  [0x0000, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x2000, 0x206f],
+  [0x2074, 0x2074],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
 ];
 
 const inLatin = (c: number) => LATIN_RANGES.some(([a, b]) => c >= a && c <= b);
@@ -29,7 +43,10 @@ const chars = (keep: (c: number) => boolean) => {
 async function main(): Promise<void> {
   for (const [weight, file] of FONTS) {
     const font = readFileSync(path.join(root, file));
-    for (const [part, keep] of [['latin', inLatin], ['other', (c: number) => !inLatin(c)]] as const) {
+    for (const [part, keep] of [
+      ['latin', inLatin],
+      ['other', (c: number) => !inLatin(c)],
+    ] as const) {
       const out = await subsetFont(font, chars(keep), { targetFormat: 'woff2' });
       const target = path.join(root, 'app/assets/fonts', `noto-sans-${weight}-${part}.woff2`);
       writeFileSync(target, out);

@@ -104,7 +104,9 @@ describe('the stand-in identity provider', () => {
     const noPkce = await fetch(`${base()}/authorize?${new URLSearchParams(authoriseParams({ code_challenge_method: 'plain' }))}`, { redirect: 'manual' });
     expect(new URL(noPkce.headers.get('location')!).searchParams.get('error')).toBe('invalid_request');
 
-    const foreign = await fetch(`${base()}/authorize?${new URLSearchParams(authoriseParams({ redirect_uri: 'https://evil.example/cb' }))}`, { redirect: 'manual' });
+    const foreign = await fetch(`${base()}/authorize?${new URLSearchParams(authoriseParams({ redirect_uri: 'https://evil.example/cb' }))}`, {
+      redirect: 'manual',
+    });
     expect(foreign.status).toBe(400);
     expect(foreign.headers.get('location')).toBeNull();
   });

@@ -15,13 +15,29 @@ function ffmpeg(args: string[]): void {
 mkdirSync(path.dirname(VIDEO), { recursive: true });
 // Three seconds of a slowly moving test pattern with a quiet tone, small enough to commit.
 ffmpeg([
-  '-f', 'lavfi', '-i', 'testsrc2=size=160x90:rate=10:duration=3',
-  '-f', 'lavfi', '-i', 'sine=frequency=330:duration=3:sample_rate=8000',
-  '-c:v', 'libvpx', '-b:v', '40k', '-c:a', 'libvorbis', '-ac', '1', '-q:a', '0',
-  '-map_metadata', '-1', '-fflags', '+bitexact', VIDEO,
+  '-f',
+  'lavfi',
+  '-i',
+  'testsrc2=size=160x90:rate=10:duration=3',
+  '-f',
+  'lavfi',
+  '-i',
+  'sine=frequency=330:duration=3:sample_rate=8000',
+  '-c:v',
+  'libvpx',
+  '-b:v',
+  '40k',
+  '-c:a',
+  'libvorbis',
+  '-ac',
+  '1',
+  '-q:a',
+  '0',
+  '-map_metadata',
+  '-1',
+  '-fflags',
+  '+bitexact',
+  VIDEO,
 ]);
 // A calm gradient for the picture the participant presses to play.
-ffmpeg([
-  '-f', 'lavfi', '-i', 'gradients=size=640x360:c0=0x2f6f73:c1=0xd8ecec:duration=1:rate=1',
-  '-frames:v', '1', '-q:v', '6', PLACEHOLDER,
-]);
+ffmpeg(['-f', 'lavfi', '-i', 'gradients=size=640x360:c0=0x2f6f73:c1=0xd8ecec:duration=1:rate=1', '-frames:v', '1', '-q:v', '6', PLACEHOLDER]);

@@ -25,8 +25,7 @@ export function nextId(db: Db, table: 'user' | 'practice' | 'favourite'): number
 
 export const newToken = (): string => randomBytes(24).toString('hex');
 
-const sameCode = (a: unknown, b: unknown): boolean =>
-  typeof a === 'string' && typeof b === 'string' && a.trim().toUpperCase() === b.trim().toUpperCase();
+const sameCode = (a: unknown, b: unknown): boolean => typeof a === 'string' && typeof b === 'string' && a.trim().toUpperCase() === b.trim().toUpperCase();
 
 export function findProjectByName(db: Db, name: unknown): ServiceProject | undefined {
   return projects(db).find((p) => sameCode(p.name, name));
@@ -53,8 +52,7 @@ export function questionTitle(id: number | undefined, locale: unknown): string |
 export const answerMatches = (stored: unknown, given: unknown): boolean =>
   typeof stored === 'string' && typeof given === 'string' && stored.toLowerCase() === given.toLowerCase();
 
-export const azureEmailOf = (idToken: unknown): string | undefined =>
-  AZURE_IDENTITIES.find((identity) => identity.idToken === idToken)?.email;
+export const azureEmailOf = (idToken: unknown): string | undefined => AZURE_IDENTITIES.find((identity) => identity.idToken === idToken)?.email;
 
 export function requireAzureEmail(idToken: unknown): string {
   return azureEmailOf(idToken) ?? refuse(401, 'azure_token_invalid');
@@ -63,9 +61,7 @@ export function requireAzureEmail(idToken: unknown): string {
 /** The Azure AD participant of this id token (known by the token or its e-mail); the token is remembered. */
 export function findAzureParticipant(db: Db, idToken: string): Participant | undefined {
   const email = azureEmailOf(idToken);
-  const user =
-    participants(db).find((u) => u.azureIdTokens.includes(idToken)) ??
-    participants(db).find((u) => email !== undefined && u.email === email);
+  const user = participants(db).find((u) => u.azureIdTokens.includes(idToken)) ?? participants(db).find((u) => email !== undefined && u.email === email);
   if (user && !user.azureIdTokens.includes(idToken)) user.azureIdTokens.push(idToken);
   return user;
 }
@@ -210,9 +206,7 @@ export function projectRecord(db: Db, user: Participant, projectId: number): Rec
     projectCoursesDates: p.projectCoursesDates.map((d) => ({ ...d })),
     projectGroup: {
       assignables: p.assignables.map((a) =>
-        a.type === 'Course'
-          ? { ...a, chapters: a.chapters.map((ch: any) => ({ ...ch, completedTasks: completedTasks(user, p.id, a.id, ch) })) }
-          : a,
+        a.type === 'Course' ? { ...a, chapters: a.chapters.map((ch: any) => ({ ...ch, completedTasks: completedTasks(user, p.id, a.id, ch) })) } : a,
       ),
       availableAudioLocales: [...p.availableAudioLocales],
       availableAudioFiles: p.availableAudioFiles,
@@ -249,7 +243,8 @@ function recommendationsFor(db: Db, user: Participant) {
         });
       }
       const ch = c.chapters[0];
-      if (ch) items.push({ entityType: 'Chapter', entityId: ch.id, title: ch.title, courseId: ch.courseId, image: ch.image, backgroundColour: ch.backgroundColour });
+      if (ch)
+        items.push({ entityType: 'Chapter', entityId: ch.id, title: ch.title, courseId: ch.courseId, image: ch.image, backgroundColour: ch.backgroundColour });
       const co = c.courses[0];
       if (co) items.push({ entityType: 'Course', entityId: co.id, title: co.title, image: co.image, backgroundColour: co.backgroundColour });
       return { projectId: p.id, recommended: { peer_group: [], project: items } };

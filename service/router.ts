@@ -20,8 +20,7 @@ export const refuse = (status: number, ...errors: string[]): never => {
 export type JsonRecord = Record<string, unknown>;
 
 /** A part of a request that should be an object; anything else reads as an empty one. */
-export const recordIn = (value: unknown): JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
+export const recordIn = (value: unknown): JsonRecord => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {});
 
 export interface RequestContext {
   method: string;

@@ -166,7 +166,13 @@ function serveFile(res: ServerResponse, root: string, relative: string, method: 
   const encoding = COMPRESSIBLE.test(type) && size >= MIN_COMPRESSED && !headers.range ? pickEncoding(headers['accept-encoding']) : null;
   if (encoding) {
     const body = compressedFile(file, mtimeMs)[encoding];
-    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': encoding, 'Content-Length': body.length, Vary: 'Accept-Encoding', 'Cache-Control': caching });
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Encoding': encoding,
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+      'Cache-Control': caching,
+    });
     res.end(method === 'HEAD' ? undefined : body);
     return true;
   }
@@ -249,13 +255,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, 200, { released: matching.length });
       }
       case 'held':
-        return sendJson(res, 200, held.map((h) => h.path));
+        return sendJson(
+          res,
+          200,
+          held.map((h) => h.path),
+        );
       case 'push':
         return sendJson(res, 200, {
-          sent:
-            typeof body?.raw === 'string'
-              ? cable.pushRaw(body.channel, body.raw)
-              : cable.broadcast(body.channel, body.match ?? {}, body.message),
+          sent: typeof body?.raw === 'string' ? cable.pushRaw(body.channel, body.raw) : cable.broadcast(body.channel, body.match ?? {}, body.message),
         });
       case 'drop-sockets':
         return sendJson(res, 200, { dropped: cable.dropSockets(body?.channel) });

@@ -25,8 +25,7 @@ export function nextId(db: Db, kind: string, start = 1): number {
 export const nowIso = (): string => new Date().toISOString();
 
 /** A time `days` days from now (negative: ago), as the service writes its date-times. */
-export const daysFromNow = (days: number, hours = 0): string =>
-  new Date(Date.now() + days * 86_400_000 + hours * 3_600_000).toISOString();
+export const daysFromNow = (days: number, hours = 0): string => new Date(Date.now() + days * 86_400_000 + hours * 3_600_000).toISOString();
 
 export const dateOnly = (iso: string): string => iso.slice(0, 10);
 

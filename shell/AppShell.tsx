@@ -124,11 +124,7 @@ export default function AppShell() {
 
   return (
     <View style={styles.root} testID="app-shell">
-      {WidgetDemoPage && widgetDemoRequested() ? (
-        <WidgetDemoPage />
-      ) : isVersionModalVisible ? null : (
-        <NavigationContainer onStateChange={onNavigationChange} />
-      )}
+      {WidgetDemoPage && widgetDemoRequested() ? <WidgetDemoPage /> : isVersionModalVisible ? null : <NavigationContainer onStateChange={onNavigationChange} />}
       {isVersionModalVisible ? <VersionPrompt colours={colours} t={t} /> : null}
       {isOfflineModalVisible ? <OfflineSyncPrompt colours={colours} t={t} onAccept={acceptOfflinePrompt} /> : null}
       {achievementsEnabled ? <NewAchievementModal /> : null}

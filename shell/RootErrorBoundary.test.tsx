@@ -7,7 +7,11 @@ it('a screen that fails to draw shows the general error and a way back that draw
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const store = createAppStore({
-    settings: { ...createAppStore().getState().settings, selectedLocale: 'en', translations: { en: { alerts: { general_error: 'Something went wrong.' }, general: { back: 'Back' } } } as any },
+    settings: {
+      ...createAppStore().getState().settings,
+      selectedLocale: 'en',
+      translations: { en: { alerts: { general_error: 'Something went wrong.' }, general: { back: 'Back' } } } as any,
+    },
   });
   let broken = true;
   function Screen() {

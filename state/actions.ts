@@ -22,7 +22,8 @@ export type NoFields = Record<never, never>;
 
 /** The fields of each plain action, by its type. */
 export interface PlainActionFields
-  extends AccountActionFields,
+  extends
+    AccountActionFields,
     AchievementActionFields,
     FavouriteActionFields,
     PracticeActionFields,
@@ -36,7 +37,8 @@ export interface PlainActionFields
  * to this interface by declaration merging.
  */
 export interface ApiReplies
-  extends AccountReplies,
+  extends
+    AccountReplies,
     AchievementReplies,
     FavouriteReplies,
     ItcReplies,
@@ -63,9 +65,7 @@ type SuccessFields = { [P in ApiPrefix as SuccessType<P>]: { json: ApiReplies[P]
 type FailureFields = { [P in ApiPrefix as FailureType<P>]: { json: Refusal<ApiReplies[P]> } & SentOf<P> };
 
 /** What a request dispatches with the service's reply (an upload then adds `sent`). */
-export type ApiReplyAction<P extends ApiPrefix> =
-  | { type: SuccessType<P>; json: ApiReplies[P] }
-  | { type: FailureType<P>; json: Refusal<ApiReplies[P]> };
+export type ApiReplyAction<P extends ApiPrefix> = { type: SuccessType<P>; json: ApiReplies[P] } | { type: FailureType<P>; json: Refusal<ApiReplies[P]> };
 
 /** The fields of every action, by its type. */
 export type ActionFields = PlainActionFields & SuccessFields & FailureFields;

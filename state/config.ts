@@ -17,22 +17,15 @@ function positiveNumber(text: string | undefined, fallback: number): number {
 }
 
 // The web build is served by the service it talks to, so its origin is the default.
-export let BASE_URL: string = withoutTrailingSlash(
-  process.env.EXPO_PUBLIC_BASE_URL || pageOrigin() || 'http://127.0.0.1:8080',
-);
+export let BASE_URL: string = withoutTrailingSlash(process.env.EXPO_PUBLIC_BASE_URL || pageOrigin() || 'http://127.0.0.1:8080');
 
-export let WEBSOCKET_URL: string = withoutTrailingSlash(
-  process.env.EXPO_PUBLIC_WEBSOCKET_URL || BASE_URL.replace(/^http/, 'ws'),
-);
+export let WEBSOCKET_URL: string = withoutTrailingSlash(process.env.EXPO_PUBLIC_WEBSOCKET_URL || BASE_URL.replace(/^http/, 'ws'));
 
 export { API_PREFIX as API_ENDPOINT } from './api/paths';
 
-export const STORE_PAGE_URL: string =
-  process.env.EXPO_PUBLIC_STORE_PAGE_URL || `${BASE_URL}/store/quenlo`;
+export const STORE_PAGE_URL: string = process.env.EXPO_PUBLIC_STORE_PAGE_URL || `${BASE_URL}/store/quenlo`;
 
-export const SURVEY_ORIGIN: string = withoutTrailingSlash(
-  process.env.EXPO_PUBLIC_SURVEY_ORIGIN || `${BASE_URL}/survey-media`,
-);
+export const SURVEY_ORIGIN: string = withoutTrailingSlash(process.env.EXPO_PUBLIC_SURVEY_ORIGIN || `${BASE_URL}/survey-media`);
 
 export let HTTP_TIMEOUT_MS: number = positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30000);
 
@@ -78,8 +71,7 @@ export function overrideHttpTimeout(ms: number): void {
 }
 
 /** The Microsoft identity provider's authority (a tenant); the stand-in one by default. */
-export const AZURE_AUTHORITY_URL = (): string =>
-  withoutTrailingSlash(process.env.EXPO_PUBLIC_AZURE_AUTHORITY_URL || `${BASE_URL}/azure-standin`);
+export const AZURE_AUTHORITY_URL = (): string => withoutTrailingSlash(process.env.EXPO_PUBLIC_AZURE_AUTHORITY_URL || `${BASE_URL}/azure-standin`);
 
 /** The app's registration at the identity provider. */
 export const AZURE_CLIENT_ID: string = process.env.EXPO_PUBLIC_AZURE_CLIENT_ID || 'quenlo-participant';

@@ -17,10 +17,14 @@ describe('action logger', () => {
 
   it('writes the changed slices before and after, redacted, in a development build', () => {
     build(true).dispatch({ type: 'COUNT' });
-    expect(log).toHaveBeenLastCalledWith('action', { type: 'COUNT' }, {
-      prevState: { user: { token: '[redacted]', n: 0 } },
-      nextState: { user: { token: '[redacted]', n: 1 } },
-    });
+    expect(log).toHaveBeenLastCalledWith(
+      'action',
+      { type: 'COUNT' },
+      {
+        prevState: { user: { token: '[redacted]', n: 0 } },
+        nextState: { user: { token: '[redacted]', n: 1 } },
+      },
+    );
   });
 
   it('names the action and the changed slices only in a production build', () => {

@@ -11,8 +11,7 @@ export function mergeUpdate<T>(update: unknown, old: T): T;
 export function mergeUpdate(update: unknown, old: unknown): unknown {
   if (!isRecord(update)) return update;
 
-  const base: AnyRecord | unknown[] =
-    isRecord(old) || Array.isArray(old) ? (old as AnyRecord | unknown[]) : {};
+  const base: AnyRecord | unknown[] = isRecord(old) || Array.isArray(old) ? (old as AnyRecord | unknown[]) : {};
   const baseEntries = base as AnyRecord;
 
   const changed: [string, unknown][] = [];

@@ -8,7 +8,6 @@ export const selectUserToken = (state: RootState): string | null | undefined => 
 
 export const selectDefaultLocale = (state: RootState): string => state.settings.defaultLocale?.value ?? 'en';
 
-export const selectOrganizationColours = (state: RootState): OrganizationColoursRecord =>
-  state.user.project?.organizationColours ?? NO_COLOURS;
+export const selectOrganizationColours = (state: RootState): OrganizationColoursRecord => state.user.project?.organizationColours ?? NO_COLOURS;
 
 export const selectAchievementsEnabled = (state: RootState): boolean => state.user.achievements?.enabled === true;

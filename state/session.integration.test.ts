@@ -37,7 +37,13 @@ async function until(check: () => Promise<boolean>): Promise<void> {
 
 it("A's held refresh, uploads, favourite and achievement replies released after B signed in change nothing of B's", async () => {
   const { store, token, projectId } = await signedInStore();
-  for (const path of ['/api/retrieve_user_project', '/api/user_practices', '/api/user_favourites', '/api/update_achievements', '/api/set_achievement_as_read']) {
+  for (const path of [
+    '/api/retrieve_user_project',
+    '/api/user_practices',
+    '/api/user_favourites',
+    '/api/update_achievements',
+    '/api/set_achievement_as_read',
+  ]) {
     await control('fault', { path, hold: true, count: path === '/api/user_practices' ? 2 : 1 });
   }
   const queued = { ...practice('A queued'), id: 'qp-11111111', projectId };
@@ -59,7 +65,12 @@ it("A's held refresh, uploads, favourite and achievement replies released after 
   expect(await deviceStorage()).toEqual({});
 
   const signedInB: any = await store.dispatch(login({ project_name: B.projectName, five_digit_code: B.code, password: B.password }));
-  await setAsyncStorageItem('currentUser', { fiveDigitCode: B.code, practices: signedInB!.user.practices, favourites: signedInB!.user.favourites, token: signedInB!.user.token });
+  await setAsyncStorageItem('currentUser', {
+    fiveDigitCode: B.code,
+    practices: signedInB!.user.practices,
+    favourites: signedInB!.user.favourites,
+    token: signedInB!.user.token,
+  });
   const sliceOfB = store.getState().user;
   const storageOfB = await deviceStorage();
   expect(sliceOfB.fiveDigitCode).toBe(B.code);

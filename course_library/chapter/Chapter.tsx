@@ -130,7 +130,17 @@ export function Chapter({ navigation }: ScreenProps<'Chapter' | 'FavouriteChapte
   );
 }
 
-function ChapterHeader({ chapter, styles, scheme, tasksCompleted }: { chapter: ChapterRecord; styles: ReturnType<typeof ChapterStyles>; scheme: string; tasksCompleted: (count: number) => string }) {
+function ChapterHeader({
+  chapter,
+  styles,
+  scheme,
+  tasksCompleted,
+}: {
+  chapter: ChapterRecord;
+  styles: ReturnType<typeof ChapterStyles>;
+  scheme: string;
+  tasksCompleted: (count: number) => string;
+}) {
   const image = typeof chapter.image === 'string' && chapter.image !== '' ? serverUrl(chapter.image) : null;
   return (
     <ImageBackground
@@ -143,7 +153,10 @@ function ChapterHeader({ chapter, styles, scheme, tasksCompleted }: { chapter: C
         <ProgressRing progress={chapterProgress(chapter)} fillColour={scheme} trackColour="#d5d5d5" />
         <View style={styles.headerText}>
           <AppText style={styles.headerTitle}>{chapter.title}</AppText>
-          <AppText style={styles.headerSubtitle} testID="chapter-header-count">{`${completedTaskCount(chapter)}/${chapterTasks(chapter).length} ${tasksCompleted(chapterTasks(chapter).length)}`}</AppText>
+          <AppText
+            style={styles.headerSubtitle}
+            testID="chapter-header-count"
+          >{`${completedTaskCount(chapter)}/${chapterTasks(chapter).length} ${tasksCompleted(chapterTasks(chapter).length)}`}</AppText>
         </View>
       </OverPicture>
     </ImageBackground>

@@ -20,7 +20,8 @@ export function ProgressRing({ progress, size = 100, width = 4, fillColour, trac
   const half = size / 2;
   const ring = { width: size, height: size, borderRadius: half, borderWidth: width, borderColor: fillColour };
   const clip = { position: 'absolute', top: 0, width: half, height: size, overflow: 'hidden' } as const;
-  const rotor = (deg: number, left: number) => ({ position: 'absolute', top: 0, left, width: size, height: size, transform: [{ rotate: `${deg}deg` }] }) as const;
+  const rotor = (deg: number, left: number) =>
+    ({ position: 'absolute', top: 0, left, width: size, height: size, transform: [{ rotate: `${deg}deg` }] }) as const;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <View style={[StyleSheet.absoluteFill, { borderRadius: half, borderWidth: width, borderColor: trackColour }]} />

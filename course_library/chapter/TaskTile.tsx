@@ -30,11 +30,7 @@ export function TaskTile({ task, chapterId, courseId, done, colorScheme, styles,
           </View>
         ) : null}
         <View testID={`task-heart-${task.id}`}>
-          <FavouriteHeart
-            kinds={['Task']}
-            matches={(f) => f.practicableId === task.id}
-            request={taskFavouriteRequest(task, chapterId, courseId)}
-          />
+          <FavouriteHeart kinds={['Task']} matches={(f) => f.practicableId === task.id} request={taskFavouriteRequest(task, chapterId, courseId)} />
         </View>
       </View>
       <View style={styles.taskRow}>

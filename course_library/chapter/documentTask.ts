@@ -18,10 +18,9 @@ export const openDocument = (url: unknown): boolean => openLink(documentAddress(
  * not be opened was not read, so nothing is recorded.
  */
 export const openDocumentTask =
-  (source: TaskSourceRecord, context: TaskContextRecord | null | undefined) => async (dispatch: AppDispatch): Promise<boolean> => {
+  (source: TaskSourceRecord, context: TaskContextRecord | null | undefined) =>
+  async (dispatch: AppDispatch): Promise<boolean> => {
     if (!openDocument(source.url)) return false;
-    await dispatch(
-      saveTaskPracticeOnce(context, { practicableType: 'DocumentComponent', practicableId: source.id }, TASK_PRACTICE_RULES.DocumentComponent),
-    );
+    await dispatch(saveTaskPracticeOnce(context, { practicableType: 'DocumentComponent', practicableId: source.id }, TASK_PRACTICE_RULES.DocumentComponent));
     return true;
   };

@@ -50,13 +50,23 @@ describe('findTaskPractice (the done mark)', () => {
 describe('getTaskSourceOptions (the dispatch table)', () => {
   const common = { parentScreen: 'Chapter', parentData: { selectedChapterIndex: 1, courseId: 1 }, course: context };
   it.each([
-    ['AudioPractice', { entityKey: 'au-11' }, 'AudioPlayer', { timerState: 'guided', guidedAudioPracticeKey: 'au-11', guidedAudioPracticeLabel: 'Source', guidedEndingGong: 'dobaci.mp3', preparationTime: 0 }],
+    [
+      'AudioPractice',
+      { entityKey: 'au-11' },
+      'AudioPlayer',
+      { timerState: 'guided', guidedAudioPracticeKey: 'au-11', guidedAudioPracticeLabel: 'Source', guidedEndingGong: 'dobaci.mp3', preparationTime: 0 },
+    ],
     ['MicroPractice', {}, 'TaskMicroPractices', { microPractices: expect.objectContaining({ type: 'MicroPractice' }) }],
     ['Practice', {}, 'TaskPractice', { practice: expect.objectContaining({ id: 50 }), navigateToElement: expect.objectContaining({ entityKey: 'au-12' }) }],
     ['PostureGuide', {}, 'TaskPostureGuide', {}],
     ['BreathingGuide', {}, 'TaskBreathingGuide', {}],
     ['Post', {}, 'TaskPost', { post: expect.objectContaining({ id: 50 }), navigateToElement: expect.objectContaining({ type: 'AudioPractice' }) }],
-    ['VideoPractice', {}, 'VideoPractice', { videoPractice: expect.objectContaining({ id: 50 }), taskTitle: 'Task', taskSubtitle: 'sub', taskDescription: 'desc' }],
+    [
+      'VideoPractice',
+      {},
+      'VideoPractice',
+      { videoPractice: expect.objectContaining({ id: 50 }), taskTitle: 'Task', taskSubtitle: 'sub', taskDescription: 'desc' },
+    ],
     ['Survey', {}, 'TaskSurvey', { survey: expect.objectContaining({ id: 50 }), isTaskCompleted: true }],
     ['ZoomMeeting', {}, 'TaskZoomMeeting', { zoomMeeting: expect.objectContaining({ id: 50 }) }],
     ['Scorm', { sourceLink: 'https://x' }, 'TaskPost', { scorm: expect.objectContaining({ sourceLink: 'https://x' }) }],
@@ -114,7 +124,10 @@ describe('document tasks', () => {
 });
 
 describe('courseAndChapter', () => {
-  const assignables = [{ type: 'Timer', id: 1 }, { type: 'Course', id: 1, chapters: [{ id: 10 }, { id: 11 }] }];
+  const assignables = [
+    { type: 'Timer', id: 1 },
+    { type: 'Course', id: 1, chapters: [{ id: 10 }, { id: 11 }] },
+  ];
   it.each([
     ['a chapter of the course', 1, 1, 11],
     ['an index before the list', 1, -1, undefined],

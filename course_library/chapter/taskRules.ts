@@ -49,10 +49,7 @@ export function projectPractices(offline: readonly UserPracticeRecord[], server:
   return [...offline, ...server].filter((p) => p.projectId === projectId);
 }
 
-export type TaskSourceOption =
-  | { navigateTo: RouteName; params: Params }
-  | { navigateToExternalLink: unknown }
-  | undefined;
+export type TaskSourceOption = { navigateTo: RouteName; params: Params } | { navigateToExternalLink: unknown } | undefined;
 
 export interface ChapterPlace {
   /** The tab shown, in the course's full chapter list. */
@@ -122,8 +119,7 @@ export function getTaskSourceOptions(
 }
 
 /** The subtitle of a task tile: a meeting shows its start time, even when that is empty. */
-export const taskSubtitle = (task: TaskRecord): string =>
-  (task.assignedTaskSource?.type === 'ZoomMeeting' ? task.meetingStartTime : task.subtitle) ?? '';
+export const taskSubtitle = (task: TaskRecord): string => (task.assignedTaskSource?.type === 'ZoomMeeting' ? task.meetingStartTime : task.subtitle) ?? '';
 
 export function taskFavouriteRequest(task: TaskRecord, chapterId: number, courseId: number): FavouriteRequest {
   return {

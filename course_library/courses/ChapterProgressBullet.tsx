@@ -30,6 +30,14 @@ export function ChapterProgressBullet({ chapter, isLast, colorScheme, inactiveBo
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', width: BULLET_SIZE },
-  mark: { width: BULLET_SIZE, height: BULLET_SIZE, borderRadius: BULLET_SIZE / 2, borderWidth: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  mark: {
+    width: BULLET_SIZE,
+    height: BULLET_SIZE,
+    borderRadius: BULLET_SIZE / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   bar: { width: 4, height: BULLET_BAR_HEIGHT, marginTop: 10, marginBottom: 10 },
 });

@@ -56,7 +56,13 @@ export function ChapterTile(p: ChapterTileProps) {
               {p.title}
             </AppText>
             {p.subtitle ? <AppText style={[styles.subtitle, { color: p.textColour }]}>{p.subtitle}</AppText> : null}
-            <ProgressBar progress={p.progress} width={p.barWidth} fillColour={p.fillColour} trackColour={p.trackColour} testID={p.testID ? `${p.testID}-progress` : undefined} />
+            <ProgressBar
+              progress={p.progress}
+              width={p.barWidth}
+              fillColour={p.fillColour}
+              trackColour={p.trackColour}
+              testID={p.testID ? `${p.testID}-progress` : undefined}
+            />
           </OverPicture>
         </View>
       </ImageBackground>

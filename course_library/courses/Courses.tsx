@@ -40,12 +40,15 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
   const resume = resumeCourse(project, offlinePractices ?? [], practices ?? [], available);
   const grid = available.filter((course) => course !== resume);
   const open = (course: CourseRecord) => navigation.navigate('Course', { course });
-  const heartPress = (course: CourseRecord) => () => void dispatch(toggleFavourite(favouriteOf(favourites, 'Course', course.id), courseFavouriteRequest(course)));
+  const heartPress = (course: CourseRecord) => () =>
+    void dispatch(toggleFavourite(favouriteOf(favourites, 'Course', course.id), courseFavouriteRequest(course)));
 
   if (available.length === 0) {
     return (
       <ScrollView style={s.screen} contentContainerStyle={s.content} refreshControl={refreshControl} testID="courses-screen">
-        <AppText style={s.empty} testID="no-courses">{translate('no_courses_available', 'courses')}</AppText>
+        <AppText style={s.empty} testID="no-courses">
+          {translate('no_courses_available', 'courses')}
+        </AppText>
       </ScrollView>
     );
   }
@@ -57,7 +60,10 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
         <Pressable accessibilityRole="button" style={s.resume} onPress={() => open(resume)} testID={`resume-course-${resume.id}`}>
           <ImageBackground
             source={picture(resume.image) ? { uri: picture(resume.image)! } : undefined}
-            style={[s.resumePicture, !picture(resume.image) && { borderWidth: 1, borderColor: '#c9c9c9', backgroundColor: resume.backgroundColour ?? undefined }]}
+            style={[
+              s.resumePicture,
+              !picture(resume.image) && { borderWidth: 1, borderColor: '#c9c9c9', backgroundColor: resume.backgroundColour ?? undefined },
+            ]}
             imageStyle={{ borderRadius: 10 }}
           >
             {heartsOn ? (

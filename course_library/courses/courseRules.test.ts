@@ -1,19 +1,17 @@
 import type { ProjectRecord } from '../../state/user/types';
 import type { ChapterRecord, CourseRecord } from '../../state/content/courseTypes';
-import {
-  chapterLocked,
-  chapterShown,
-  completedChapters,
-  courseLocked,
-  lockText,
-  percentOf,
-  refreshedCourseOf,
-  resumeCourse,
-  shownDate,
-} from './courseRules';
+import { chapterLocked, chapterShown, completedChapters, courseLocked, lockText, percentOf, refreshedCourseOf, resumeCourse, shownDate } from './courseRules';
 
 const at = (iso: string) => Date.parse(iso);
-const chapter = (id: number, extra: Partial<ChapterRecord> = {}): ChapterRecord => ({ id, title: `Chapter ${id}`, startDate: '', endDate: '', tasks: [], completedTasks: 0, ...extra });
+const chapter = (id: number, extra: Partial<ChapterRecord> = {}): ChapterRecord => ({
+  id,
+  title: `Chapter ${id}`,
+  startDate: '',
+  endDate: '',
+  tasks: [],
+  completedTasks: 0,
+  ...extra,
+});
 const course = (id: number, chapters: ChapterRecord[] = []): CourseRecord => ({ type: 'Course', id, title: `Course ${id}`, chapters });
 const tasks = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 const project = (courses: CourseRecord[], dates: ProjectRecord['projectCoursesDates'] = []): ProjectRecord => ({
@@ -46,10 +44,13 @@ describe('locks and end dates', () => {
   });
 
   it('a course locks by its dates entry; an entry with only an end date or none at all never locks', () => {
-    const p = project([course(1), course(2), course(3)], [
-      { courseId: 1, startDate: '2021-06-01T00:00:00Z', endDate: null },
-      { courseId: 2, startDate: null, endDate: '2099-01-01T00:00:00Z' },
-    ]);
+    const p = project(
+      [course(1), course(2), course(3)],
+      [
+        { courseId: 1, startDate: '2021-06-01T00:00:00Z', endDate: null },
+        { courseId: 2, startDate: null, endDate: '2099-01-01T00:00:00Z' },
+      ],
+    );
     const now = at('2021-05-15T00:00:00Z');
     expect([1, 2, 3].map((id) => courseLocked(p, course(id), now))).toEqual([true, false, false]);
   });

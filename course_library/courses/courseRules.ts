@@ -55,8 +55,7 @@ export function lockText(lockedUntil: string, startDate: unknown): string {
 
 export const chapterTasks = (chapter: ChapterRecord) => (Array.isArray(chapter.tasks) ? chapter.tasks : []);
 
-export const completedTaskCount = (chapter: ChapterRecord): number =>
-  typeof chapter.completedTasks === 'number' ? chapter.completedTasks : 0;
+export const completedTaskCount = (chapter: ChapterRecord): number => (typeof chapter.completedTasks === 'number' ? chapter.completedTasks : 0);
 
 export const courseChapters = (course: CourseRecord | null | undefined): ChapterRecord[] =>
   Array.isArray(course?.chapters) ? (course!.chapters as ChapterRecord[]) : [];

@@ -4,14 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { projectFavourites, toggleFavourite } from '../../state/favourites/projectFavourites';
-import {
-  readBackParams,
-  returnToParent,
-  useConnectedScreenProps,
-  useHardwareBack,
-  useProjectHasAssignable,
-  type ScreenProps,
-} from '../../shell/navigation';
+import { readBackParams, returnToParent, useConnectedScreenProps, useHardwareBack, useProjectHasAssignable, type ScreenProps } from '../../shell/navigation';
 import { AppButton, AppText, GlobalStyles, HorizontalScrollTabs, OptionPicker, brandColour, type PickerOption } from '../../shell/widgets';
 import { getDeepeningIcon } from '../../state/content';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -70,8 +63,7 @@ export default function DeepeningCategories({ navigation }: ScreenProps<'Deepeni
   };
   const onPick = (option: PickerOption | undefined) => {
     // A category that a refresh removed leaves nothing marked: fall back to all content.
-    const chosen: CategoryOption =
-      option && typeof option.value === 'number' ? { name: option.name, value: option.value } : allContent;
+    const chosen: CategoryOption = option && typeof option.value === 'number' ? { name: option.name, value: option.value } : allContent;
     setSelectedCategory(chosen);
     applyCategory(chosen);
     setModalVisible(false);
@@ -171,9 +163,7 @@ export default function DeepeningCategories({ navigation }: ScreenProps<'Deepeni
             {strip(category.deepenings, String(category.id))}
           </View>
         ))}
-      {shown.deepeningsWithNoCategories.length > 0 ? (
-        <View style={{ marginTop: 20 }}>{strip(shown.deepeningsWithNoCategories, 'uncategorised')}</View>
-      ) : null}
+      {shown.deepeningsWithNoCategories.length > 0 ? <View style={{ marginTop: 20 }}>{strip(shown.deepeningsWithNoCategories, 'uncategorised')}</View> : null}
       {isModalVisible ? (
         <OptionPicker
           isModalVisible

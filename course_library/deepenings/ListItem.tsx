@@ -55,9 +55,7 @@ export function ListItem({
           <FavouriteButton isFavourited={isFavourited} onPress={favouriteButtonOnPress} testID={`${testID}-heart`} />
         )}
       </View>
-      {icon ? (
-        <Icon name={icon} size={iconSize} color={glyphColour} style={[{ marginTop: hasDetails ? -5 : 30 }, iconStyle]} />
-      ) : null}
+      {icon ? <Icon name={icon} size={iconSize} color={glyphColour} style={[{ marginTop: hasDetails ? -5 : 30 }, iconStyle]} /> : null}
       {hasTitle ? <AppText style={[styles.listItemTitle, { marginTop: 10 }]}>{title}</AppText> : null}
       {hasDetails ? (
         <View style={[styles.listItemDetails, { marginTop: hasTitle ? 8 : 30 }]}>

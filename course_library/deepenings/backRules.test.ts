@@ -18,9 +18,24 @@ function fakeNavigation(parentRouteName: string | undefined, parentParams: Recor
 describe('leaving the post viewer', () => {
   it.each([
     ['an FAQ goes back to the list under it, keeping its state', 'FaqsList', { parentScreen: 'FaqsList', enableBackForCustomNavigation: true }, [['goBack']]],
-    ['a deepening reopens the library as it was', 'Tools', { parentScreen: 'DeepeningCategories', enableBackForCustomNavigation: true }, [['returnTo', 'DeepeningCategories', undefined]]],
-    ['a favourite deepening opens the favourites', 'FavouriteDeepening', { parentScreen: 'Favourites', enableBackForCustomNavigation: true }, [['returnTo', 'Favourites', undefined]]],
-    ['parentData is handed over as a copy', 'Tools', { parentScreen: 'Chapter', parentData: { courseId: 1 }, course: {} }, [['returnTo', 'Chapter', { courseId: 1 }]]],
+    [
+      'a deepening reopens the library as it was',
+      'Tools',
+      { parentScreen: 'DeepeningCategories', enableBackForCustomNavigation: true },
+      [['returnTo', 'DeepeningCategories', undefined]],
+    ],
+    [
+      'a favourite deepening opens the favourites',
+      'FavouriteDeepening',
+      { parentScreen: 'Favourites', enableBackForCustomNavigation: true },
+      [['returnTo', 'Favourites', undefined]],
+    ],
+    [
+      'parentData is handed over as a copy',
+      'Tools',
+      { parentScreen: 'Chapter', parentData: { courseId: 1 }, course: {} },
+      [['returnTo', 'Chapter', { courseId: 1 }]],
+    ],
     ['without custom back it goes back one step', 'Tools', { parentScreen: 'Favourites' }, [['goBack']]],
   ])('%s', (_name, holder, back, expected) => {
     const { navigation, calls } = fakeNavigation(holder);

@@ -19,7 +19,10 @@ const group: DeepeningGroup = {
 };
 const all = { name: 'All content', value: ALL_CONTENT };
 const science = { name: 'Science', value: 2 };
-const ids = (shown: ReturnType<typeof filterByType>) => [shown.deepeningCategories.map((c) => [c.id, c.deepenings.map((x) => x.id)]), shown.deepeningsWithNoCategories.map((x) => x.id)];
+const ids = (shown: ReturnType<typeof filterByType>) => [
+  shown.deepeningCategories.map((c) => [c.id, c.deepenings.map((x) => x.id)]),
+  shown.deepeningsWithNoCategories.map((x) => x.id),
+];
 
 describe('the deepening library', () => {
   it('offers all content first, then the categories in list order', () => {
@@ -27,7 +30,18 @@ describe('the deepening library', () => {
   });
 
   it.each([
-    ['all content: every type, in the fixed order', all, ['audio', 'book', 'research', 'video'], [[[1, [91, 92]], [2, [94]]], [93, 95]]],
+    [
+      'all content: every type, in the fixed order',
+      all,
+      ['audio', 'book', 'research', 'video'],
+      [
+        [
+          [1, [91, 92]],
+          [2, [94]],
+        ],
+        [93, 95],
+      ],
+    ],
     ['one category: only it, without the uncategorised', science, ['research'], [[[2, [94]]], []]],
     ['a category a refresh removed: nothing', { name: 'Gone', value: 9 }, [], [[], []]],
   ])('%s', (_name, option, types, shown) => {
@@ -39,7 +53,17 @@ describe('the deepening library', () => {
   it.each([
     ['one chip', ['video'], [[[1, [91]]], [95]]],
     ['several chips show any of their types; a category with none is dropped', ['book', 'audio'], [[[1, [92]]], [93]]],
-    ['no chip shows the full lists', [], [[[1, [91, 92]], [2, [94]]], [93, 95]]],
+    [
+      'no chip shows the full lists',
+      [],
+      [
+        [
+          [1, [91, 92]],
+          [2, [94]],
+        ],
+        [93, 95],
+      ],
+    ],
   ])('%s', (_name, selected, shown) => {
     expect(ids(filterByType(group, all, selected))).toEqual(shown);
   });
@@ -54,7 +78,10 @@ describe('the deepening library', () => {
   });
 
   it('a project without a deepening group has empty lists', () => {
-    expect(deepeningGroup({ id: 1, projectGroup: { assignables: [{ id: 2, type: 'Course' }] } } as any)).toEqual({ deepeningCategories: [], deepeningsWithNoCategories: [] });
+    expect(deepeningGroup({ id: 1, projectGroup: { assignables: [{ id: 2, type: 'Course' }] } } as any)).toEqual({
+      deepeningCategories: [],
+      deepeningsWithNoCategories: [],
+    });
     expect(deepeningGroup(undefined)).toEqual({ deepeningCategories: [], deepeningsWithNoCategories: [] });
   });
 });

@@ -80,5 +80,4 @@ export function filterByType(group: DeepeningGroup, option: CategoryOption, sele
 }
 
 /** A chip tap: removes a selected type, else adds it at the end. */
-export const toggleType = (selected: string[], type: string): string[] =>
-  selected.includes(type) ? selected.filter((t) => t !== type) : [...selected, type];
+export const toggleType = (selected: string[], type: string): string[] => (selected.includes(type) ? selected.filter((t) => t !== type) : [...selected, type]);

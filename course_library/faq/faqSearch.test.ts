@@ -13,7 +13,14 @@ const titles = (lists: ReturnType<typeof searchFaqs>) => [lists.featuredFaqs.map
 
 describe('searchFaqs', () => {
   it.each([
-    ['an empty text gives everything again', '', [['How do I start?', 'Sleep better'], ['Offline use', 'Start again later']]],
+    [
+      'an empty text gives everything again',
+      '',
+      [
+        ['How do I start?', 'Sleep better'],
+        ['Offline use', 'Start again later'],
+      ],
+    ],
     ['case is ignored; each block keeps its matches in order', 'start', [['How do I start?'], ['Start again later']]],
     ['a tag attribute of the answer finds it', 'HELP.EXAMPLE', [['How do I start?'], []]],
     ['a class name in the markup finds it', 'class="NOTE"', [[], ['Offline use']]],

@@ -40,20 +40,26 @@ describe('favourite sections', () => {
 
 describe('card texts', () => {
   it.each([
-    ['guided practice', fav('AudioPractice', { selectedOptions: { preparation_time: 10, ending_gong: 'Tibetan' } }), [
-      'timer.guided_practice.preparation_time_title: 10 timer.seconds',
-      'timer.ending_gong: Tibetan',
-    ]],
-    ['silent timer of 600 seconds', fav('SilentTimer', { selectedOptions: { meditation_time: 600, preparation_time: 0, starting_gong: 'Dobaci', ending_gong: 'Swaha' } }), [
-      'timer.silent_practice.meditation_time_title: 10 breathing.minutes_duration_title',
-      'timer.guided_practice.preparation_time_title: 0 timer.seconds',
-      'timer.starting_gong: Dobaci',
-      'timer.ending_gong: Swaha',
-    ]],
-    ['breathing', fav('BreathingGuide', { selectedOptions: { lung_capacity: 'breathing_capacity_higher', breathing_duration: 'breathing_duration_5' } }), [
-      'breathing.lung_capacity: breathing.higher_capacity_title',
-      'profile.dashboard.duration_title: 5 breathing.minutes_duration_title',
-    ]],
+    [
+      'guided practice',
+      fav('AudioPractice', { selectedOptions: { preparation_time: 10, ending_gong: 'Tibetan' } }),
+      ['timer.guided_practice.preparation_time_title: 10 timer.seconds', 'timer.ending_gong: Tibetan'],
+    ],
+    [
+      'silent timer of 600 seconds',
+      fav('SilentTimer', { selectedOptions: { meditation_time: 600, preparation_time: 0, starting_gong: 'Dobaci', ending_gong: 'Swaha' } }),
+      [
+        'timer.silent_practice.meditation_time_title: 10 breathing.minutes_duration_title',
+        'timer.guided_practice.preparation_time_title: 0 timer.seconds',
+        'timer.starting_gong: Dobaci',
+        'timer.ending_gong: Swaha',
+      ],
+    ],
+    [
+      'breathing',
+      fav('BreathingGuide', { selectedOptions: { lung_capacity: 'breathing_capacity_higher', breathing_duration: 'breathing_duration_5' } }),
+      ['breathing.lung_capacity: breathing.higher_capacity_title', 'profile.dashboard.duration_title: 5 breathing.minutes_duration_title'],
+    ],
   ])('%s', (_name, f, lines) => {
     expect(detailLines(f, t)).toEqual(lines);
   });
@@ -79,36 +85,92 @@ describe('card texts', () => {
 
 describe('what a favourite opens', () => {
   it.each([
-    ['guided practice with its gong file', fav('AudioPractice', {
-      practicableId: 11,
-      selectedOptions: { preparation_time: 10, ending_gong: 'Mallet Hard' },
-      entityDetails: { title: 'Body Scan', entityKey: 'au-11' },
-    }), 'AudioPlayer', {
-      parentScreen: 'Favourites', timerState: 'guided', guidedAudioPracticeKey: 'au-11', guidedAudioPracticeLabel: 'Body Scan', preparationTime: 10, guidedEndingGong: 'mallet_hard.mp3',
-    }],
-    ['silent timer, a gong of none gives no file', fav('SilentTimer', {
-      selectedOptions: { meditation_time: 600, preparation_time: 20, starting_gong: 'Dobaci', ending_gong: 'None' },
-    }), 'AudioPlayer', {
-      parentScreen: 'Favourites', timerState: 'silent', silentMeditationTime: 600, preparationTime: 20, silentStartingGong: 'dobaci.mp3', silentEndingGong: null,
-    }],
-    ['breathing', fav('BreathingGuide', { selectedOptions: { lung_capacity: 'breathing_capacity_average', breathing_duration: 'breathing_duration_7' } }),
-      'BreathingGuidePractice', { parentScreen: 'Favourites', enableBackForCustomNavigation: true, minutes: 7, lungCapacityIndex: 1 }],
-    ['breathing of an unknown capacity', fav('BreathingGuide', { selectedOptions: { lung_capacity: 'deep', breathing_duration: 'breathing_duration_3' } }),
-      'BreathingGuidePractice', { minutes: 3, lungCapacityIndex: 0 }],
-    ['posture of an unknown type opens the chair', fav('PostureGuide', { selectedOptions: { type: 'sofa' } }),
-      'TaskPostureGuidePractice', { parentScreen: 'Favourites', enableBackForCustomNavigation: true, practice: { name: 'chair', image: 'posture-chair' } }],
-    ['cushion posture', fav('PostureGuide', { selectedOptions: { type: 'cushion' } }),
-      'TaskPostureGuidePractice', { practice: { name: 'cushion', image: 'posture-cushion' } }],
-    ['micro practice', fav('Practice', { practicableId: 61, entityDetails: { id: 61, title: 'Breaths', contentHtml: '<p/>' } }),
-      'TaskPractice', { parentScreen: 'Favourites', practice: { id: 61, title: 'Breaths', contentHtml: '<p/>' }, enableBackForCustomNavigation: true }],
-    ['deepening', fav('Deepening', { practicableId: 9, entityDetails: { id: 9, type: 'book', contentHtml: 'x' } }),
-      'FavouriteDeepening', { parentScreen: 'Favourites', specificPost: { id: 9, type: 'book', contentHtml: 'x' }, enableBackForCustomNavigation: true }],
-    ['chapter by its index in its course', fav('Chapter', { practicableId: 2002, entityDetails: { courseId: 1001 } }),
-      'FavouriteChapter', { selectedChapterIndex: 1, courseId: 1001, favouritesOrigin: true }],
-    ['chapter no longer in its course', fav('Chapter', { practicableId: 2999, entityDetails: { courseId: 1001 } }),
-      'FavouriteChapter', { selectedChapterIndex: -1 }],
-    ['chapter whose course is gone', fav('Chapter', { practicableId: 2001, entityDetails: { courseId: 1999 } }),
-      'FavouriteChapter', { selectedChapterIndex: -1, courseId: 1999 }],
+    [
+      'guided practice with its gong file',
+      fav('AudioPractice', {
+        practicableId: 11,
+        selectedOptions: { preparation_time: 10, ending_gong: 'Mallet Hard' },
+        entityDetails: { title: 'Body Scan', entityKey: 'au-11' },
+      }),
+      'AudioPlayer',
+      {
+        parentScreen: 'Favourites',
+        timerState: 'guided',
+        guidedAudioPracticeKey: 'au-11',
+        guidedAudioPracticeLabel: 'Body Scan',
+        preparationTime: 10,
+        guidedEndingGong: 'mallet_hard.mp3',
+      },
+    ],
+    [
+      'silent timer, a gong of none gives no file',
+      fav('SilentTimer', {
+        selectedOptions: { meditation_time: 600, preparation_time: 20, starting_gong: 'Dobaci', ending_gong: 'None' },
+      }),
+      'AudioPlayer',
+      {
+        parentScreen: 'Favourites',
+        timerState: 'silent',
+        silentMeditationTime: 600,
+        preparationTime: 20,
+        silentStartingGong: 'dobaci.mp3',
+        silentEndingGong: null,
+      },
+    ],
+    [
+      'breathing',
+      fav('BreathingGuide', { selectedOptions: { lung_capacity: 'breathing_capacity_average', breathing_duration: 'breathing_duration_7' } }),
+      'BreathingGuidePractice',
+      { parentScreen: 'Favourites', enableBackForCustomNavigation: true, minutes: 7, lungCapacityIndex: 1 },
+    ],
+    [
+      'breathing of an unknown capacity',
+      fav('BreathingGuide', { selectedOptions: { lung_capacity: 'deep', breathing_duration: 'breathing_duration_3' } }),
+      'BreathingGuidePractice',
+      { minutes: 3, lungCapacityIndex: 0 },
+    ],
+    [
+      'posture of an unknown type opens the chair',
+      fav('PostureGuide', { selectedOptions: { type: 'sofa' } }),
+      'TaskPostureGuidePractice',
+      { parentScreen: 'Favourites', enableBackForCustomNavigation: true, practice: { name: 'chair', image: 'posture-chair' } },
+    ],
+    [
+      'cushion posture',
+      fav('PostureGuide', { selectedOptions: { type: 'cushion' } }),
+      'TaskPostureGuidePractice',
+      { practice: { name: 'cushion', image: 'posture-cushion' } },
+    ],
+    [
+      'micro practice',
+      fav('Practice', { practicableId: 61, entityDetails: { id: 61, title: 'Breaths', contentHtml: '<p/>' } }),
+      'TaskPractice',
+      { parentScreen: 'Favourites', practice: { id: 61, title: 'Breaths', contentHtml: '<p/>' }, enableBackForCustomNavigation: true },
+    ],
+    [
+      'deepening',
+      fav('Deepening', { practicableId: 9, entityDetails: { id: 9, type: 'book', contentHtml: 'x' } }),
+      'FavouriteDeepening',
+      { parentScreen: 'Favourites', specificPost: { id: 9, type: 'book', contentHtml: 'x' }, enableBackForCustomNavigation: true },
+    ],
+    [
+      'chapter by its index in its course',
+      fav('Chapter', { practicableId: 2002, entityDetails: { courseId: 1001 } }),
+      'FavouriteChapter',
+      { selectedChapterIndex: 1, courseId: 1001, favouritesOrigin: true },
+    ],
+    [
+      'chapter no longer in its course',
+      fav('Chapter', { practicableId: 2999, entityDetails: { courseId: 1001 } }),
+      'FavouriteChapter',
+      { selectedChapterIndex: -1 },
+    ],
+    [
+      'chapter whose course is gone',
+      fav('Chapter', { practicableId: 2001, entityDetails: { courseId: 1999 } }),
+      'FavouriteChapter',
+      { selectedChapterIndex: -1, courseId: 1999 },
+    ],
     ['course', fav('Course', { practicableId: 1001 }), 'FavouriteCourse', { course: courses[0], favouritesOrigin: true }],
     ['course the project no longer has', fav('Course', { practicableId: 1002 }), 'FavouriteCourse', { course: undefined, favouritesOrigin: true }],
   ])('%s', (_name, f, route, params) => {
@@ -119,7 +181,10 @@ describe('what a favourite opens', () => {
 
   it('a task opens by its source type with the stored task context', () => {
     const source = { id: 44, type: 'VideoPractice', url: '/v.mp4' };
-    const f = fav('Task', { practicableId: 3005, entityDetails: { assignedTaskSource: source, courseId: 1001, chapterId: 2002, title: 'T', subtitle: 'S', description: 'D' } });
+    const f = fav('Task', {
+      practicableId: 3005,
+      entityDetails: { assignedTaskSource: source, courseId: 1001, chapterId: 2002, title: 'T', subtitle: 'S', description: 'D' },
+    });
     expect(favouriteTarget(f, [])).toEqual({
       route: 'VideoPractice',
       params: { parentScreen: 'Favourites', course, videoPractice: source, taskTitle: 'T', taskSubtitle: 'S', taskDescription: 'D' },
@@ -146,7 +211,10 @@ describe('task targets', () => {
       params: { parentScreen: 'Favourites', course, timerState: 'guided', guidedAudioPracticeKey: 'au-3', preparationTime: 0 },
     });
     expect(open({ type: 'Survey', id: 5 }, true, true)).toMatchObject({ route: 'TaskSurvey', params: { isTaskCompleted: true } });
-    expect(open({ type: 'DocumentComponent', id: 6, url: 'https://x/y.pdf' })).toEqual({ document: { type: 'DocumentComponent', id: 6, url: 'https://x/y.pdf' }, course });
+    expect(open({ type: 'DocumentComponent', id: 6, url: 'https://x/y.pdf' })).toEqual({
+      document: { type: 'DocumentComponent', id: 6, url: 'https://x/y.pdf' },
+      course,
+    });
     expect(open(null)).toBeNull();
   });
 

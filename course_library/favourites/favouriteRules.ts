@@ -37,9 +37,7 @@ export interface Section extends SectionRule {
 export function favouriteSections(favourites: FavouriteRecord[]): Section[] {
   return SECTIONS.map((rule) => ({
     ...rule,
-    favourites: favourites.filter(
-      (f) => rule.kinds.includes(f.practicableType) && (f.practicableType !== 'Deepening' || f.entityDetails != null),
-    ),
+    favourites: favourites.filter((f) => rule.kinds.includes(f.practicableType) && (f.practicableType !== 'Deepening' || f.entityDetails != null)),
   })).filter((s) => s.favourites.length > 0);
 }
 

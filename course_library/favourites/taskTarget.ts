@@ -11,9 +11,7 @@ import type { CourseRecord, TaskContextRecord } from '../../state/content/course
 export type Source = Record<string, unknown> & { type?: unknown; id?: unknown };
 
 /** A route and its parameters, or the outside link of a document task. */
-export type Target =
-  | { route: RouteName; params: Record<string, unknown> }
-  | { document: Source; course: TaskContextRecord };
+export type Target = { route: RouteName; params: Record<string, unknown> } | { document: Source; course: TaskContextRecord };
 
 export const PARENT = 'Favourites' as const;
 

@@ -42,7 +42,14 @@ function openMeetingTask(settings: Record<string, string>, translations: Record<
     </Provider>,
   );
   const course = { courseId: 1, chapterId: 2, taskId: 3 };
-  act(() => void navigationService.returnTo('TaskZoomMeeting', { zoomMeeting: { id: 53, meeting_number: '8123', password: 'calm' }, course, parentScreen: 'Chapter' }));
+  act(
+    () =>
+      void navigationService.returnTo('TaskZoomMeeting', {
+        zoomMeeting: { id: 53, meeting_number: '8123', password: 'calm' },
+        course,
+        parentScreen: 'Chapter',
+      }),
+  );
   return { store, current: () => getCurrentRouteName(navigation.getState()) };
 }
 

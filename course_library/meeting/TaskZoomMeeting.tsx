@@ -13,7 +13,15 @@ import { useFailureText } from '../../shell/widgets/useSayFailure';
 import type { AppDispatch, RootState } from '../../state/store';
 import { useT } from '../../state/translations/useT';
 import type { TaskContextRecord } from '../../state/content/courseTypes';
-import { joinMeeting, meetingCredentials, MEETING_REFUSAL_KEY, meetingRefusal, saveZoomMeetingPractice, showsThankYou, type MeetingSourceRecord } from './meetingRules';
+import {
+  joinMeeting,
+  meetingCredentials,
+  MEETING_REFUSAL_KEY,
+  meetingRefusal,
+  saveZoomMeetingPractice,
+  showsThankYou,
+  type MeetingSourceRecord,
+} from './meetingRules';
 import { taskZoomMeetingStyles } from './TaskZoomMeetingStyles';
 
 export default function TaskZoomMeeting({ navigation }: ScreenProps<'TaskZoomMeeting'>) {

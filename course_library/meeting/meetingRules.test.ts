@@ -24,8 +24,14 @@ function fakeFacility(fail?: 'initialise' | 'join') {
 
 describe('meeting credentials and the thank-you text', () => {
   it.each([
-    [{ zoom_sdk_app_key: 'k', zoom_sdk_app_secret: 's' }, { clientKey: 'k', clientSecret: 's' }],
-    [{ zoom_sdk_app_key: '', zoom_sdk_app_secret: 's' }, { clientKey: undefined, clientSecret: 's' }],
+    [
+      { zoom_sdk_app_key: 'k', zoom_sdk_app_secret: 's' },
+      { clientKey: 'k', clientSecret: 's' },
+    ],
+    [
+      { zoom_sdk_app_key: '', zoom_sdk_app_secret: 's' },
+      { clientKey: undefined, clientSecret: 's' },
+    ],
     [{ zoom_sdk_app_key: 'k' }, { clientKey: 'k', clientSecret: undefined }],
   ])('%j → %j', (settings, expected) => {
     expect(meetingCredentials(settings)).toEqual(expected);
@@ -73,7 +79,14 @@ describe('joinMeeting', () => {
 
 describe('saveZoomMeetingPractice', () => {
   const course = { courseId: 1001, chapterId: 2002, taskId: 3007 };
-  const done = (extra: Record<string, unknown>) => ({ practicableType: 'ZoomMeeting', practicableId: 53, completedAt: 'x', ...course, projectId: 101, ...extra });
+  const done = (extra: Record<string, unknown>) => ({
+    practicableType: 'ZoomMeeting',
+    practicableId: 53,
+    completedAt: 'x',
+    ...course,
+    projectId: 101,
+    ...extra,
+  });
   const store = (user: Record<string, unknown>) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     return createAppStore({

@@ -54,11 +54,7 @@ export const MEETING_REFUSAL_KEY = 'meeting_unavailable';
  * The refusal to show when a join would be tried but this build has no meeting SDK: the
  * service's text when it has one (the lookup gives the key back when not), else the layer's own.
  */
-export function meetingRefusal(
-  facility: MeetingFacility,
-  credentials: { clientKey?: string; clientSecret?: string },
-  translated: string,
-): string | undefined {
+export function meetingRefusal(facility: MeetingFacility, credentials: { clientKey?: string; clientSecret?: string }, translated: string): string | undefined {
   if (!facility.unavailable || !credentials.clientKey || !credentials.clientSecret) return undefined;
   return translated && translated !== MEETING_REFUSAL_KEY ? translated : facility.unavailable;
 }

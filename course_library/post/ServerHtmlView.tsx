@@ -23,5 +23,4 @@ export function AddressView({ uri, testID = 'address-view' }: { uri: string; tes
   return <WebView uri={uri} allowedOrigins={SERVER_HTML_ALLOWED_ORIGINS} testID={testID} />;
 }
 
-export const hasHtml = (content: ServerHtmlContent | null | undefined): boolean =>
-  typeof content?.contentHtml === 'string' && content.contentHtml !== '';
+export const hasHtml = (content: ServerHtmlContent | null | undefined): boolean => typeof content?.contentHtml === 'string' && content.contentHtml !== '';

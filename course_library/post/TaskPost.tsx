@@ -3,13 +3,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import {
-  isCustomBackOn,
-  readBackParams,
-  readParam,
-  useReturnToParent,
-  type ScreenProps,
-} from '../../shell/navigation';
+import { isCustomBackOn, readBackParams, readParam, useReturnToParent, type ScreenProps } from '../../shell/navigation';
 import type { AppDispatch } from '../../state/store';
 import type { LinkedElementRecord, TaskContextRecord } from '../../state/content/courseTypes';
 import { NavigateToElement } from '../../shell/forwardButton/NavigateToElement';

@@ -23,9 +23,7 @@ describe('the post task records its completion once', () => {
   it('a post records "Post" with its id and the task context, even with empty HTML', async () => {
     const s = store();
     await open(s, course, { id: 51, contentHtml: '' });
-    expect(s.getState().user.offlinePractices).toEqual([
-      expect.objectContaining({ practicableType: 'Post', practicableId: 51, ...course, projectId: 101 }),
-    ]);
+    expect(s.getState().user.offlinePractices).toEqual([expect.objectContaining({ practicableType: 'Post', practicableId: 51, ...course, projectId: 101 })]);
     expect(s.getState().user.offlinePractices[0].completedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
   });
 
@@ -36,11 +34,35 @@ describe('the post task records its completion once', () => {
   });
 
   it.each([
-    ['the post is offline already', { offlinePractices: [record({ id: 'off-11111111', practicableType: 'Post', practicableId: 51 })] }, { id: 51 }, undefined, false],
-    ['the post waits in the queue', { queuedPractices: [record({ id: 'qp-11111111', practicableType: 'Post', practicableId: 51 })] }, { id: 51 }, undefined, false],
+    [
+      'the post is offline already',
+      { offlinePractices: [record({ id: 'off-11111111', practicableType: 'Post', practicableId: 51 })] },
+      { id: 51 },
+      undefined,
+      false,
+    ],
+    [
+      'the post waits in the queue',
+      { queuedPractices: [record({ id: 'qp-11111111', practicableType: 'Post', practicableId: 51 })] },
+      { id: 51 },
+      undefined,
+      false,
+    ],
     ['another post of the same task', { practices: [record({ id: 5, practicableType: 'Post', practicableId: 50 })] }, { id: 51 }, undefined, true],
-    ['SCORM: any Post record of the task counts', { practices: [record({ id: 5, practicableType: 'Post', practicableId: 50 })] }, undefined, { sourceLink: 'https://s' }, false],
-    ['SCORM: a record of another project does not', { practices: [record({ id: 5, practicableType: 'Scorm', projectId: 102 })] }, undefined, { sourceLink: 'https://s' }, true],
+    [
+      'SCORM: any Post record of the task counts',
+      { practices: [record({ id: 5, practicableType: 'Post', practicableId: 50 })] },
+      undefined,
+      { sourceLink: 'https://s' },
+      false,
+    ],
+    [
+      'SCORM: a record of another project does not',
+      { practices: [record({ id: 5, practicableType: 'Scorm', projectId: 102 })] },
+      undefined,
+      { sourceLink: 'https://s' },
+      true,
+    ],
   ])('%s → records: %s', async (_name, user, post, scorm, records) => {
     const s = store(user);
     const before = s.getState().user.offlinePractices.length;

@@ -100,7 +100,13 @@ export function recommendationTarget(item: RecommendedItemRecord, courses: Cours
     case 'AudioPractice':
       return {
         route: 'AudioPlayer',
-        params: { parentScreen: PARENT, timerState: 'guided', guidedAudioPracticeKey: item.entityKey, guidedAudioPracticeLabel: item.title, preparationTime: 0 },
+        params: {
+          parentScreen: PARENT,
+          timerState: 'guided',
+          guidedAudioPracticeKey: item.entityKey,
+          guidedAudioPracticeLabel: item.title,
+          preparationTime: 0,
+        },
       };
     case 'Practice':
       return { route: 'TaskPractice', params: { parentScreen: PARENT, practice: item, enableBackForCustomNavigation: true } };

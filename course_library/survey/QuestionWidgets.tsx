@@ -14,7 +14,13 @@ import { accessibilityStateProps } from '../../shell/widgets/accessibility/state
 
 /** What a screen reader says for a field labelled with short HTML: its text without the tags. */
 const spokenText = (html: string | null | undefined): string | undefined =>
-  typeof html === 'string' ? html.replace(/<[^>]*>/g, ' ').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim() || undefined : undefined;
+  typeof html === 'string'
+    ? html
+        .replace(/<[^>]*>/g, ' ')
+        .replace(/&nbsp;/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim() || undefined
+    : undefined;
 
 export interface WidgetProps {
   text?: string;
@@ -42,7 +48,17 @@ function useWidgetKit(surveyLocale: SurveyLocaleRecord | null) {
 
 export const placeholderName = (select: string) => `-- ${select} --`;
 
-function QuestionText({ text, questionID, surveyLocale, styles }: { text?: string; questionID: SurveyId; surveyLocale: SurveyLocaleRecord | null; styles: SurveyStyleSheet }) {
+function QuestionText({
+  text,
+  questionID,
+  surveyLocale,
+  styles,
+}: {
+  text?: string;
+  questionID: SurveyId;
+  surveyLocale: SurveyLocaleRecord | null;
+  styles: SurveyStyleSheet;
+}) {
   return (
     <View style={styles.questionText}>
       <SurveyHtmlText text={getTranslationForQProQuestion(text, surveyLocale, questionID)} />
@@ -63,14 +79,23 @@ function ChoiceList({ multiple, ...p }: WidgetProps & { multiple: boolean }) {
   const { styles, tr } = useWidgetKit(p.surveyLocale);
   const values = entryById(p.userAnswers, p.questionID)?.answerValues ?? [];
   const press = (answerID: SurveyId) =>
-    p.saveUserAnswers(multiple ? toggleOne(p.userAnswers, p.questionID, p.questionID, answerID) : chooseOne(p.userAnswers, p.questionID, p.questionID, answerID));
+    p.saveUserAnswers(
+      multiple ? toggleOne(p.userAnswers, p.questionID, p.questionID, answerID) : chooseOne(p.userAnswers, p.questionID, p.questionID, answerID),
+    );
   return (
     <View>
       <QuestionText text={p.text} questionID={p.questionID} surveyLocale={p.surveyLocale} styles={styles} />
       {(p.answers ?? []).map((a) => {
         const ticked = values.some((v) => sameId(v.answerID, a.answerID));
         return (
-          <Pressable key={String(a.answerID)} style={styles.choiceLine} onPress={() => press(a.answerID)} testID={`survey-answer-${a.answerID}`} accessibilityRole={multiple ? 'checkbox' : 'radio'} {...accessibilityStateProps({ checked: ticked })}>
+          <Pressable
+            key={String(a.answerID)}
+            style={styles.choiceLine}
+            onPress={() => press(a.answerID)}
+            testID={`survey-answer-${a.answerID}`}
+            accessibilityRole={multiple ? 'checkbox' : 'radio'}
+            {...accessibilityStateProps({ checked: ticked })}
+          >
             <Marker ticked={ticked} round={!multiple} styles={styles} />
             <SurveyHtmlText text={tr(a.text, a.answerID)} />
           </Pressable>
@@ -88,7 +113,9 @@ function ImageTiles({ multiple, ...p }: WidgetProps & { multiple: boolean }) {
   const { styles, tr } = useWidgetKit(p.surveyLocale);
   const values = entryById(p.userAnswers, p.questionID)?.answerValues ?? [];
   const press = (answerID: SurveyId) =>
-    p.saveUserAnswers(multiple ? toggleOne(p.userAnswers, p.questionID, p.questionID, answerID) : chooseOne(p.userAnswers, p.questionID, p.questionID, answerID));
+    p.saveUserAnswers(
+      multiple ? toggleOne(p.userAnswers, p.questionID, p.questionID, answerID) : chooseOne(p.userAnswers, p.questionID, p.questionID, answerID),
+    );
   return (
     <View>
       <QuestionText text={p.text} questionID={p.questionID} surveyLocale={p.surveyLocale} styles={styles} />
@@ -149,7 +176,13 @@ export function TermsCheckboxQuestion(p: WidgetProps) {
   return (
     <View>
       <QuestionText text={p.text} questionID={p.questionID} surveyLocale={p.surveyLocale} styles={styles} />
-      <Pressable style={styles.choiceLine} onPress={() => p.saveUserAnswers(toggleAgreement(p.userAnswers, p.questionID))} testID={`survey-agree-${p.questionID}`} accessibilityRole="checkbox" {...accessibilityStateProps({ checked: agreed })}>
+      <Pressable
+        style={styles.choiceLine}
+        onPress={() => p.saveUserAnswers(toggleAgreement(p.userAnswers, p.questionID))}
+        testID={`survey-agree-${p.questionID}`}
+        accessibilityRole="checkbox"
+        {...accessibilityStateProps({ checked: agreed })}
+      >
         <Marker ticked={agreed} styles={styles} />
         <AppText>{t('agree_text')}</AppText>
       </Pressable>
@@ -200,7 +233,9 @@ export function MultipleChoiceDropdownQuestion(p: WidgetProps) {
   ];
   const choose = (option: PickerOption | undefined) => {
     const value = option?.value as SurveyId | undefined;
-    p.saveUserAnswers(value === undefined || value === null ? removeEntry(p.userAnswers, p.questionID) : chooseOne(p.userAnswers, p.questionID, p.questionID, value));
+    p.saveUserAnswers(
+      value === undefined || value === null ? removeEntry(p.userAnswers, p.questionID) : chooseOne(p.userAnswers, p.questionID, p.questionID, value),
+    );
     setModalVisible(false);
   };
   return (
@@ -293,7 +328,13 @@ function CollapsibleMatrix({ kind, ...p }: WidgetProps & { kind: MatrixKind }) {
     const values = entryById(p.userAnswers, row.rowID)?.answerValues ?? [];
     return (
       <View key={String(row.rowID)} style={styles.matrixRow}>
-        <Pressable style={styles.matrixRowTitle} onPress={() => toggleRow(row.rowID)} testID={`survey-row-${row.rowID}`} accessibilityRole="button" {...accessibilityStateProps({ expanded: open })}>
+        <Pressable
+          style={styles.matrixRowTitle}
+          onPress={() => toggleRow(row.rowID)}
+          testID={`survey-row-${row.rowID}`}
+          accessibilityRole="button"
+          {...accessibilityStateProps({ expanded: open })}
+        >
           <SurveyHtmlText text={tr(row.text, row.rowID)} />
           <Icon name="chevron_right" size={32} color={iconColour} style={open ? styles.chevronUp : styles.chevronDown} />
         </Pressable>
@@ -325,7 +366,14 @@ function CollapsibleMatrix({ kind, ...p }: WidgetProps & { kind: MatrixKind }) {
                 setCurrentRowIndex(at >= 0 ? at : null);
               };
               return (
-                <Pressable key={String(column.columnID)} style={styles.choiceLine} onPress={press} testID={testID} accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'} {...accessibilityStateProps({ checked: ticked })}>
+                <Pressable
+                  key={String(column.columnID)}
+                  style={styles.choiceLine}
+                  onPress={press}
+                  testID={testID}
+                  accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'}
+                  {...accessibilityStateProps({ checked: ticked })}
+                >
                   <Marker ticked={ticked} round={kind === 'radio'} styles={styles} />
                   <SurveyHtmlText text={tr(column.text, column.columnID)} />
                 </Pressable>
@@ -360,7 +408,9 @@ export function MatrixDropdownQuestion(p: WidgetProps) {
         const options: PickerOption[] = [placeholder, ...(row.columns ?? []).map((c) => ({ name: plain(tr(c.text, c.columnID)), value: c.columnID }))];
         const choose = (option: PickerOption | undefined) => {
           const value = option?.value as SurveyId | undefined;
-          p.saveUserAnswers(value === undefined || value === null ? removeEntry(p.userAnswers, row.rowID) : chooseOne(p.userAnswers, p.questionID, row.rowID, value));
+          p.saveUserAnswers(
+            value === undefined || value === null ? removeEntry(p.userAnswers, row.rowID) : chooseOne(p.userAnswers, p.questionID, row.rowID, value),
+          );
           setOpenModalForField(null);
         };
         return (
@@ -394,7 +444,10 @@ export function RankOrderQuestion(p: WidgetProps) {
       <QuestionText text={p.text} questionID={p.questionID} surveyLocale={p.surveyLocale} styles={styles} />
       {answers.map((a) => {
         const rank = rankOf(p.userAnswers, p.questionID, a.answerID);
-        const options: PickerOption[] = [placeholder, ...rankChoices(p.userAnswers, p.questionID, answers, a.answerID).map((n) => ({ name: String(n), value: n }))];
+        const options: PickerOption[] = [
+          placeholder,
+          ...rankChoices(p.userAnswers, p.questionID, answers, a.answerID).map((n) => ({ name: String(n), value: n })),
+        ];
         const choose = (option: PickerOption | undefined) => {
           const value = option?.value;
           p.saveUserAnswers(setRank(p.userAnswers, p.questionID, answers, a.answerID, typeof value === 'number' ? value : null));

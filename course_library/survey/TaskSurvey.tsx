@@ -6,7 +6,15 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { saveTaskPracticeOnce, TASK_PRACTICE_RULES } from '../../state/practices/saveTaskPracticeOnce';
 import { userIdentifier } from '../../state/user/userIdentifier';
-import { readBackParams, readParam, returnToParent, useHardwareBack, useScreenOptions, useConnectedScreenProps, type ScreenProps } from '../../shell/navigation';
+import {
+  readBackParams,
+  readParam,
+  returnToParent,
+  useHardwareBack,
+  useScreenOptions,
+  useConnectedScreenProps,
+  type ScreenProps,
+} from '../../shell/navigation';
 import { AppText, Icon, showAlert, useFailureText } from '../../shell/widgets';
 import { isRefusal } from '../../state/api/apiCall';
 import { serverUrl } from '../../state/config';
@@ -226,7 +234,15 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
     });
 
   const pageButton = (key: string, onPress: () => void, disabled = false) => (
-    <Pressable key={key} style={[styles.pageButton, disabled && { opacity: 0.5 }]} onPress={onPress} disabled={disabled} testID={`survey-${key}`} accessibilityRole="button" {...accessibilityStateProps({ disabled })}>
+    <Pressable
+      key={key}
+      style={[styles.pageButton, disabled && { opacity: 0.5 }]}
+      onPress={onPress}
+      disabled={disabled}
+      testID={`survey-${key}`}
+      accessibilityRole="button"
+      {...accessibilityStateProps({ disabled })}
+    >
       <AppText style={styles.pageButtonText}>{t(key)}</AppText>
     </Pressable>
   );
@@ -246,7 +262,12 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
       {finished ? (
         <View style={styles.thankYou} testID="survey-thank-you">
           <SurveyHtmlText text={thankYou} imageSize={{ width: 300, height: 200 }} />
-          <Pressable style={styles.thankYouButton} onPress={() => returnToParent(navigation, { ...back, enableBackForCustomNavigation: true })} testID="survey-thank-you-back" accessibilityRole="button">
+          <Pressable
+            style={styles.thankYouButton}
+            onPress={() => returnToParent(navigation, { ...back, enableBackForCustomNavigation: true })}
+            testID="survey-thank-you-back"
+            accessibilityRole="button"
+          >
             <AppText style={styles.pageButtonText}>{t('back')}</AppText>
           </Pressable>
         </View>
@@ -262,12 +283,14 @@ export default function TaskSurvey({ navigation }: ScreenProps<'TaskSurvey'>) {
           ) : null}
           <ScrollView ref={scroll} contentContainerStyle={styles.list} testID="survey-list">
             {renderQuestions()}
-            {sending === 'failed' ? <AppText style={styles.sendFailed} testID="survey-send-failed">{failure}</AppText> : null}
+            {sending === 'failed' ? (
+              <AppText style={styles.sendFailed} testID="survey-send-failed">
+                {failure}
+              </AppText>
+            ) : null}
             <View style={styles.pageButtons}>
               {currentGroupIndex > 0 ? pageButton('back', () => showPage(currentGroupIndex - 1), sending === 'sending') : null}
-              {currentGroupIndex < lastPage
-                ? pageButton('next', goOn)
-                : pageButton('done', goOn, sending === 'sending')}
+              {currentGroupIndex < lastPage ? pageButton('next', goOn) : pageButton('done', goOn, sending === 'sending')}
             </View>
           </ScrollView>
         </>

@@ -29,11 +29,4 @@ export const completeSurvey = (
   projectId: unknown,
   taskId: unknown,
   token?: string | null,
-) =>
-  apiCall(
-    surveyPath(surveyId, 'complete'),
-    'POST',
-    { project_id: projectId, locale_name: localeName, answers, task_id: taskId },
-    COMPLETE_SURVEY,
-    token,
-  );
+) => apiCall(surveyPath(surveyId, 'complete'), 'POST', { project_id: projectId, locale_name: localeName, answers, task_id: taskId }, COMPLETE_SURVEY, token);

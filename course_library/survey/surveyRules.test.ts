@@ -13,7 +13,12 @@ import { surveyHtmlPieces } from './SurveyHtmlText';
 import { fixImageUrls, getTranslationForQProQuestion } from './surveyTexts';
 import type { SurveyAnswerEntry, SurveyQuestionRecord } from './types';
 
-const q = (questionID: number, type: string, extra: Partial<SurveyQuestionRecord> = {}): SurveyQuestionRecord => ({ questionID, type, orderNumber: questionID, ...extra });
+const q = (questionID: number, type: string, extra: Partial<SurveyQuestionRecord> = {}): SurveyQuestionRecord => ({
+  questionID,
+  type,
+  orderNumber: questionID,
+  ...extra,
+});
 const hidden = (questionID: number, code: string, rowID = questionID * 10, columnID = rowID * 10) =>
   q(questionID, 'text_single_row', { code, rows: [{ rowID, columns: [{ columnID }] }] });
 
@@ -77,7 +82,12 @@ describe('the required rule', () => {
   ])('%s', (_name, question, required) => expect(questionIsRequired(question)).toBe(required));
 
   it('a page passes when every required question has an entry; one row of a text question is enough', () => {
-    const text = q(1, 'text_single_row', { rows: [{ rowID: 11, required: true, columns: [{ columnID: 111 }] }, { rowID: 12, columns: [{ columnID: 121 }] }] });
+    const text = q(1, 'text_single_row', {
+      rows: [
+        { rowID: 11, required: true, columns: [{ columnID: 111 }] },
+        { rowID: 12, columns: [{ columnID: 121 }] },
+      ],
+    });
     const terms = q(2, 'static_terms_checkbox');
     let answers: SurveyAnswerEntry[] = hiddenAnswers([hidden(9, 'user_code')], 'c', 'p');
     expect(checkAnswersForRequired([text, terms], answers)).toBe(false);
@@ -180,14 +190,22 @@ describe('survey texts', () => {
   });
 
   it('translate by id, a number matching its decimal text; empty content falls back', () => {
-    const locale = { name: 'Deutsch', contents: [{ id: '804', content: 'Wie oft?' }, { id: 805, content: '' }] };
+    const locale = {
+      name: 'Deutsch',
+      contents: [
+        { id: '804', content: 'Wie oft?' },
+        { id: 805, content: '' },
+      ],
+    };
     expect(getTranslationForQProQuestion('How often?', locale, 804)).toBe('Wie oft?');
     expect(getTranslationForQProQuestion('Which?', locale, 805)).toBe('Which?');
     expect(getTranslationForQProQuestion('How often?', null, 804)).toBe('How often?');
   });
 
   it('line breaks are removed without a space; pictures are split out, web and data pictures only', () => {
-    const pieces = surveyHtmlPieces('Fo\r\nrest <img src="/f.png"> <img src="javascript:alert(1)" onerror="x"> <img src="data:image/png;base64,iVBORw0KGgo="> end');
+    const pieces = surveyHtmlPieces(
+      'Fo\r\nrest <img src="/f.png"> <img src="javascript:alert(1)" onerror="x"> <img src="data:image/png;base64,iVBORw0KGgo="> end',
+    );
     expect(pieces[0]).toEqual({ kind: 'html', html: 'Forest ' });
     expect(pieces[1]).toEqual({ kind: 'image', src: expect.stringMatching(/^https?:\/\/.*\/f\.png$/) });
     expect(pieces[2]).toEqual({ kind: 'image', src: null });

@@ -61,9 +61,7 @@ function hiddenAnswer(questions: SurveyQuestionRecord[], code: string, text: str
 /** The answers the screen gives itself: who answers, and in which project (by its name). */
 export function hiddenAnswers(questions: SurveyQuestionRecord[] | null | undefined, identifier: string, projectName: string): SurveyAnswerEntry[] {
   const list = questions ?? [];
-  return [hiddenAnswer(list, 'user_code', identifier), hiddenAnswer(list, 'project_id', projectName)].filter(
-    (e): e is SurveyAnswerEntry => e !== null,
-  );
+  return [hiddenAnswer(list, 'user_code', identifier), hiddenAnswer(list, 'project_id', projectName)].filter((e): e is SurveyAnswerEntry => e !== null);
 }
 
 const OWN_REQUIRED_FLAG = [

@@ -21,7 +21,11 @@ export function fixImageUrls(html: string | null | undefined, origin: string = S
 const joinOrigin = (origin: string, address: string): string => `${origin}/${address.replace(/^\/+/, '')}`;
 
 /** The survey locale's text for a record id, else the base text. */
-export function getTranslationForQProQuestion(text: string | null | undefined, surveyLocale: SurveyLocaleRecord | null | undefined, id: SurveyId | null | undefined): string {
+export function getTranslationForQProQuestion(
+  text: string | null | undefined,
+  surveyLocale: SurveyLocaleRecord | null | undefined,
+  id: SurveyId | null | undefined,
+): string {
   const base = text ?? '';
   if (!surveyLocale) return base;
   const entry = (surveyLocale.contents ?? []).find((c) => sameId(c.id, id));

@@ -62,7 +62,5 @@ const GLYPHS = /[\uE000-\uF8FF\s]/g;
 
 /** The touchables a screen reader cannot name or cannot tell apart from plain text. */
 export async function faultyTouchables(page: Page): Promise<string[]> {
-  return (await touchables(page))
-    .filter((t) => t.role === '(none)' || t.name.replace(GLYPHS, '') === '')
-    .map((t) => `${t.role} "${t.name}" at ${t.where}`);
+  return (await touchables(page)).filter((t) => t.role === '(none)' || t.name.replace(GLYPHS, '') === '').map((t) => `${t.role} "${t.name}" at ${t.where}`);
 }

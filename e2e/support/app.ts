@@ -2,16 +2,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { eventually } from './harness';
 
-export const currentRoute = (page: Page): Promise<string | undefined> =>
-  page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName());
+export const currentRoute = (page: Page): Promise<string | undefined> => page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName());
 
-export const onRoute = (page: Page, name: string, timeoutMs = 15000) =>
-  eventually(async () => expect(await currentRoute(page)).toBe(name), timeoutMs);
+export const onRoute = (page: Page, name: string, timeoutMs = 15000) => eventually(async () => expect(await currentRoute(page)).toBe(name), timeoutMs);
 
 export const appState = (page: Page): Promise<any> => page.evaluate(() => (window as any).__quenloStore.getState());
 
-export const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate((a) => (window as any).__quenloStore.dispatch(a), action);
+export const dispatch = (page: Page, action: Record<string, unknown>) => page.evaluate((a) => (window as any).__quenloStore.dispatch(a), action);
 
 /**
  * One round of the shell's upload loop, which runs every 8 seconds: the page's clock (installed
@@ -42,4 +39,3 @@ export async function settledBoxes(elements: Locator[]) {
     return now;
   });
 }
-

@@ -48,4 +48,3 @@ export async function pullToRefresh(page: Page, target: Locator, service: StandI
   await pullDown(page, target, pointer);
   await eventually(async () => expect(await refreshesReceived(service)).toBe(before + 1));
 }
-

@@ -140,11 +140,7 @@ export async function requestLog(service: StandIn, filter: { method?: string; pa
 }
 
 /** Waits until the service has received a request matching the filter, and returns them all. */
-export async function waitForRequest(
-  service: StandIn,
-  filter: { method?: string; path?: string },
-  timeoutMs = 15000,
-): Promise<LoggedRequest[]> {
+export async function waitForRequest(service: StandIn, filter: { method?: string; path?: string }, timeoutMs = 15000): Promise<LoggedRequest[]> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const found = await requestLog(service, filter);
@@ -166,7 +162,12 @@ export async function readStorage(page: Page): Promise<Record<string, string>> {
 }
 
 /** Waits until the stored value of a key satisfies the check. */
-export async function waitForStorage(page: Page, key: string, check: (value: string | null) => boolean = (v) => v !== null, timeoutMs = 10000): Promise<string | null> {
+export async function waitForStorage(
+  page: Page,
+  key: string,
+  check: (value: string | null) => boolean = (v) => v !== null,
+  timeoutMs = 10000,
+): Promise<string | null> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await page.evaluate((k) => localStorage.getItem(k), key);

@@ -2,7 +2,17 @@
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
 
-export const ORGANISATION_SLOTS = ['firstValue', 'secondValue', 'thirdValue', 'fourthValue', 'fifthValue', 'sixthValue', 'seventhValue', 'eighthValue', 'ninthValue'];
+export const ORGANISATION_SLOTS = [
+  'firstValue',
+  'secondValue',
+  'thirdValue',
+  'fourthValue',
+  'fifthValue',
+  'sixthValue',
+  'seventhValue',
+  'eighthValue',
+  'ninthValue',
+];
 export const PERSONAL_SLOTS = ['firstMother', 'secondMother', 'secondDigit', 'firstFather', 'secondFather'];
 
 /**
@@ -17,23 +27,29 @@ type Role = Parameters<Page['getByRole']>[0];
 
 /** The control of this role and name on the screen on top, as a screen reader finds it. */
 export const named = (page: Page, role: Role, name: string | RegExp) =>
-  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true }).last();
+  page
+    .getByRole(role, { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
 
 export const press = (page: Page, name: string | RegExp) => named(page, 'button', name).click();
 
 /** A text of the app in the language it shows now, as its screens look it up. */
 export const appText = (page: Page, key: string, section: string, subSection?: string): Promise<string> =>
   // Plain code only: the test runner's transpiler would turn destructuring into helpers the page lacks.
-  page.evaluate((wanted) => {
-    const settings = (window as any).__quenloStore.getState().settings;
-    const inLocale = (locale: string | undefined): string | undefined => {
-      if (!locale || !settings.translations || !settings.translations[locale]) return undefined;
-      let level = settings.translations[locale][wanted.section];
-      if (level && wanted.subSection) level = level[wanted.subSection];
-      return level ? level[wanted.key] : undefined;
-    };
-    return inLocale(settings.selectedLocale) || inLocale(settings.defaultLocale && settings.defaultLocale.value) || wanted.key;
-  }, { key, section, subSection: subSection ?? null });
+  page.evaluate(
+    (wanted) => {
+      const settings = (window as any).__quenloStore.getState().settings;
+      const inLocale = (locale: string | undefined): string | undefined => {
+        if (!locale || !settings.translations || !settings.translations[locale]) return undefined;
+        let level = settings.translations[locale][wanted.section];
+        if (level && wanted.subSection) level = level[wanted.subSection];
+        return level ? level[wanted.key] : undefined;
+      };
+      return inLocale(settings.selectedLocale) || inLocale(settings.defaultLocale && settings.defaultLocale.value) || wanted.key;
+    },
+    { key, section, subSection: subSection ?? null },
+  );
 
 // What a screen reader says for each slot of the two codes: the personal code's slots by their
 // hints, the organisation code's by the input's label and the slot's place.

@@ -10,7 +10,10 @@ import { quietAchievements } from './achievements';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { PHONE, seedStorage, type AppSession } from './harness';
 
-export async function openDeviceWithFrameStorage(service: StandIn, storage: Record<string, string>): Promise<{ session: AppSession; close: () => Promise<void> }> {
+export async function openDeviceWithFrameStorage(
+  service: StandIn,
+  storage: Record<string, string>,
+): Promise<{ session: AppSession; close: () => Promise<void> }> {
   quietAchievements(service.db());
   const profile = mkdtempSync(path.join(tmpdir(), 'frame-storage-'));
   mkdirSync(path.join(profile, 'Default'));

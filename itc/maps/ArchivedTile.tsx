@@ -33,7 +33,14 @@ export function ArchivedTile({ itcMap, teamTitle }: { itcMap: ItcMapRecord; team
         const outcome = readReply(await dispatch(unarchiveMap({ id: itcMap.id }, token)), t);
         if (outcome.kind === 'refused' && mounted.current) {
           // Waits until the refusal is dismissed.
-          alert.setAlert({ visible: true, title: outcome.text, cancelTitle: undefined, confirmTitle: t('ok_button_text', 'general'), onClose: stop, onConfirm: stop });
+          alert.setAlert({
+            visible: true,
+            title: outcome.text,
+            cancelTitle: undefined,
+            confirmTitle: t('ok_button_text', 'general'),
+            onClose: stop,
+            onConfirm: stop,
+          });
         } else stop();
       },
     });

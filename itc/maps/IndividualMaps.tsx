@@ -50,7 +50,6 @@ export function IndividualMaps({ itcMaps, archivedMaps, navigation, selectedMapI
 
   const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => settleMapSave(reply, modal, alert, t, onAccepted, connectedNow());
 
-
   const save = async (title: string) => {
     const data = modal.data;
     if (!data) return;
@@ -65,7 +64,14 @@ export function IndividualMaps({ itcMaps, archivedMaps, navigation, selectedMapI
   };
 
   const mapDeleted = () =>
-    alert.setAlert({ visible: true, title: t('map_deleted', 'itc_maps', 'alerts'), confirmTitle: t('confirm_button_title', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
+    alert.setAlert({
+      visible: true,
+      title: t('map_deleted', 'itc_maps', 'alerts'),
+      confirmTitle: t('confirm_button_title', 'general'),
+      cancelTitle: undefined,
+      onClose: undefined,
+      onConfirm: undefined,
+    });
 
   return (
     <View style={s.list} testID="itc-individual-maps">

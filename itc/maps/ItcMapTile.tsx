@@ -152,7 +152,15 @@ export function ItcMapTile({ itcMap, itcMapType, itcTeamId, currentMapId, setCur
         </View>
         <AppText style={s.tileTitle}>{itcMap.title}</AppText>
       </Pressable>
-      <Icon name="edit" size={glyph} color={iconColour(colours)} style={s.tileEdit} onPress={() => openModal('edit', itcMap.id, itcMap.title)} accessibilityLabel={`${nameOf('edit')} ${itcMap.title}`} testID={`itc-tile-${itcMap.id}-edit`} />
+      <Icon
+        name="edit"
+        size={glyph}
+        color={iconColour(colours)}
+        style={s.tileEdit}
+        onPress={() => openModal('edit', itcMap.id, itcMap.title)}
+        accessibilityLabel={`${nameOf('edit')} ${itcMap.title}`}
+        testID={`itc-tile-${itcMap.id}-edit`}
+      />
       {open ? (
         <View style={s.openPart} testID={`itc-tile-${itcMap.id}-details`}>
           {individual && assumptions.length === 0 ? (
@@ -176,7 +184,18 @@ export function ItcMapTile({ itcMap, itcMapType, itcTeamId, currentMapId, setCur
                 <View key={assumption.id} style={s.greyBlock} testID={`itc-assumption-${assumption.id}`}>
                   <View style={s.rowBetween}>
                     <HtmlText html={assumption.value} style={{ flex: 1 }} />
-                    {waiting ? indicator : <Icon name="trash" size={30} color={scheme} onPress={() => removeAssumption(assumption.id)} accessibilityLabel={nameOf('delete')} testID={`itc-assumption-${assumption.id}-delete`} />}
+                    {waiting ? (
+                      indicator
+                    ) : (
+                      <Icon
+                        name="trash"
+                        size={30}
+                        color={scheme}
+                        onPress={() => removeAssumption(assumption.id)}
+                        accessibilityLabel={nameOf('delete')}
+                        testID={`itc-assumption-${assumption.id}-delete`}
+                      />
+                    )}
                   </View>
                   {designsOf(itcMap, assumption.id).map((design) => (
                     <View key={design.uid} style={s.whiteBlock} testID={`itc-design-${design.uid}`}>
@@ -186,23 +205,49 @@ export function ItcMapTile({ itcMap, itcMapType, itcTeamId, currentMapId, setCur
                       </View>
                       <View style={s.rowBetween}>
                         <View style={s.row}>
-                          <Pressable style={s.greyButton} onPress={() => openDesign(assumption.id, design.uid, 1)} testID={`itc-design-${design.uid}-test`} accessibilityRole="button">
+                          <Pressable
+                            style={s.greyButton}
+                            onPress={() => openDesign(assumption.id, design.uid, 1)}
+                            testID={`itc-design-${design.uid}-test`}
+                            accessibilityRole="button"
+                          >
                             <AppText style={s.greyButtonText}>{t('test', 'itc_maps', 'individual')}</AppText>
                             {planComplete(design) ? <Icon name="check" size={25} color="#fff" /> : null}
                           </Pressable>
-                          <Pressable style={s.greyButton} onPress={() => openDesign(assumption.id, design.uid, 2)} testID={`itc-design-${design.uid}-learnings`} accessibilityRole="button">
+                          <Pressable
+                            style={s.greyButton}
+                            onPress={() => openDesign(assumption.id, design.uid, 2)}
+                            testID={`itc-design-${design.uid}-learnings`}
+                            accessibilityRole="button"
+                          >
                             <AppText style={s.greyButtonText}>{t('learnings', 'itc_maps', 'individual')}</AppText>
                             {learningsComplete(itcMap, design) ? <Icon name="check" size={25} color="#fff" /> : null}
                           </Pressable>
                         </View>
-                        {waiting ? indicator : <Icon name="trash" size={30} color={scheme} onPress={() => removeDesign(design.uid)} accessibilityLabel={nameOf('delete')} testID={`itc-design-${design.uid}-delete`} />}
+                        {waiting ? (
+                          indicator
+                        ) : (
+                          <Icon
+                            name="trash"
+                            size={30}
+                            color={scheme}
+                            onPress={() => removeDesign(design.uid)}
+                            accessibilityLabel={nameOf('delete')}
+                            testID={`itc-design-${design.uid}-delete`}
+                          />
+                        )}
                       </View>
                     </View>
                   ))}
                   {waiting ? (
                     <ActivityIndicator size="large" color={scheme} />
                   ) : (
-                    <AppText style={s.addLink} onPress={() => void newDesign(assumption.id)} testID={`itc-assumption-${assumption.id}-new-design`} accessibilityRole="button">
+                    <AppText
+                      style={s.addLink}
+                      onPress={() => void newDesign(assumption.id)}
+                      testID={`itc-assumption-${assumption.id}-new-design`}
+                      accessibilityRole="button"
+                    >
                       {'+ '}
                       {t('new_test_design', 'itc_maps', 'individual')}
                     </AppText>

@@ -47,7 +47,12 @@ export default function ItcMaps({ navigation }: ScreenProps<'ItcMaps'>) {
       />
       {/* The team list is built only when chosen, so its new-team offer never covers the first tab. */}
       <View style={[s.list, tab !== 0 && { display: 'none' }]}>
-        <IndividualMaps itcMaps={itcMaps.individual ?? []} archivedMaps={itcMaps.archived?.individual ?? []} navigation={navigation} selectedMapId={selectedMapId} />
+        <IndividualMaps
+          itcMaps={itcMaps.individual ?? []}
+          archivedMaps={itcMaps.archived?.individual ?? []}
+          navigation={navigation}
+          selectedMapId={selectedMapId}
+        />
       </View>
       {teamBuilt ? (
         <View style={[s.list, tab !== 1 && { display: 'none' }]}>

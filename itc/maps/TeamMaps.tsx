@@ -55,7 +55,6 @@ export function TeamMaps({ itcTeamMaps, archivedMaps, navigation }: TeamMapsProp
 
   const afterSave = (reply: ItcReply | undefined, onAccepted: () => void) => settleMapSave(reply, modal, alert, t, onAccepted, connectedNow());
 
-
   const save = async (title: string) => {
     const data = modal.data;
     if (!data) return;

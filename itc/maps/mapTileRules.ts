@@ -12,8 +12,7 @@ const groups = (map: ItcMapRecord, list: 'map_group' | 'plan_group' | 'test_grou
 export const mapAssumptions = (map: ItcMapRecord): ItcResponseRecord[] =>
   ((groups(map, 'map_group')[0]?.responses ?? []) as ItcResponseRecord[]).filter((r) => Number(r.questionGroupUid) === 4);
 
-export const defaultPlanGroup = (map: ItcMapRecord): ItcResponseGroupRecord | undefined =>
-  groups(map, 'plan_group').find((g) => g.isDefault);
+export const defaultPlanGroup = (map: ItcMapRecord): ItcResponseGroupRecord | undefined => groups(map, 'plan_group').find((g) => g.isDefault);
 
 export const designsOf = (map: ItcMapRecord, assumptionId: number): ItcResponseGroupRecord[] =>
   groups(map, 'plan_group').filter((g) => g.assumptionId != null && Number(g.assumptionId) === Number(assumptionId));
@@ -24,7 +23,10 @@ const answered = (group: ItcResponseGroupRecord | undefined, questionUid: string
 export const planComplete = (design: ItcResponseGroupRecord): boolean => answered(design, PLAN_DONE_UID);
 
 export const learningsComplete = (map: ItcMapRecord, design: ItcResponseGroupRecord): boolean =>
-  answered(groups(map, 'test_group').find((g) => g.uid === design.uid), LEARNING_UID);
+  answered(
+    groups(map, 'test_group').find((g) => g.uid === design.uid),
+    LEARNING_UID,
+  );
 
 /** The summary opens only with assumptions and a plan group that names one, and when it exists. */
 export function summaryUid(map: ItcMapRecord): string | undefined {

@@ -27,22 +27,29 @@ export function useMapModal() {
 export type MapModal = ReturnType<typeof useMapModal>;
 
 /** After a save from the name modal: no reply keeps it open with its text and says so; otherwise it closes, and a refusal shows its text. */
-export function settleMapSave(
-  reply: ItcReply | undefined,
-  modal: MapModal,
-  alert: ItcAlertControl,
-  t: T,
-  onAccepted: () => void,
-  connected = true,
-): void {
+export function settleMapSave(reply: ItcReply | undefined, modal: MapModal, alert: ItcAlertControl, t: T, onAccepted: () => void, connected = true): void {
   const outcome = readReply(reply, t);
   if (outcome.kind === 'none') {
     modal.setLoading(false);
-    alert.setAlert({ visible: true, title: failureText(outcome, connected, t), confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
+    alert.setAlert({
+      visible: true,
+      title: failureText(outcome, connected, t),
+      confirmTitle: t('ok_button_text', 'general'),
+      cancelTitle: undefined,
+      onClose: undefined,
+      onConfirm: undefined,
+    });
     return;
   }
   modal.close();
   if (outcome.kind === 'refused') {
-    alert.setAlert({ visible: true, title: outcome.text, confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
+    alert.setAlert({
+      visible: true,
+      title: outcome.text,
+      confirmTitle: t('ok_button_text', 'general'),
+      cancelTitle: undefined,
+      onClose: undefined,
+      onConfirm: undefined,
+    });
   } else onAccepted();
 }

@@ -59,7 +59,14 @@ export default function ItcMapPdfExport({ navigation }: ScreenProps<'ItcMapPdfEx
       base64={pdfContent}
       loading={loading}
       colours={colours}
-      buttons={[{ glyph: 'download', onPress: () => void savePdfAndOpen(pdfContent, ITC_EXPORT_FOLDER, exportFileName(pdfFilename)).then((outcome) => outcome === 'opened' || sayFailure()), testID: 'itc-pdf-export-download' }]}
+      buttons={[
+        {
+          glyph: 'download',
+          onPress: () =>
+            void savePdfAndOpen(pdfContent, ITC_EXPORT_FOLDER, exportFileName(pdfFilename)).then((outcome) => outcome === 'opened' || sayFailure()),
+          testID: 'itc-pdf-export-download',
+        },
+      ]}
       testID="itc-pdf-export"
     />
   );

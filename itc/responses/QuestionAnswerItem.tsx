@@ -66,7 +66,13 @@ export function QuestionAnswerItem(props: QuestionAnswerItemProps) {
 
   const openAnswer = () => !readOnly && handleOpenModal(question, answer);
   const addButton = (
-    <Pressable style={s.addButton} onPress={() => handleOpenModal(question)} testID={`${testID}-add`} accessibilityRole="button" accessibilityLabel={nameOf('add')}>
+    <Pressable
+      style={s.addButton}
+      onPress={() => handleOpenModal(question)}
+      testID={`${testID}-add`}
+      accessibilityRole="button"
+      accessibilityLabel={nameOf('add')}
+    >
       <Icon name="close" size={40} color="#fff" style={{ transform: [{ rotate: '45deg' }] }} />
     </Pressable>
   );
@@ -75,8 +81,20 @@ export function QuestionAnswerItem(props: QuestionAnswerItemProps) {
     <View style={{ backgroundColor: LIGHT_GREY, borderRadius: 10, padding: 10, marginTop: 10 }} testID={testID}>
       <View style={s.row}>
         <AppText style={s.questionTitle}>{t(question.key, 'itc_maps', sub)}</AppText>
-        {hasValue && !readOnly && !select ? <Icon name="edit" size={30} color={scheme} onPress={openAnswer} accessibilityLabel={nameOf('edit')} testID={`${testID}-edit`} /> : null}
-        {isAssumption && locked ? <Icon name="lock" size={30} color={scheme} onPress={() => setLockTextShown((v) => !v)} accessibilityLabel={nameOf('locked')} state={{ expanded: lockTextShown }} testID={`${testID}-lock`} /> : null}
+        {hasValue && !readOnly && !select ? (
+          <Icon name="edit" size={30} color={scheme} onPress={openAnswer} accessibilityLabel={nameOf('edit')} testID={`${testID}-edit`} />
+        ) : null}
+        {isAssumption && locked ? (
+          <Icon
+            name="lock"
+            size={30}
+            color={scheme}
+            onPress={() => setLockTextShown((v) => !v)}
+            accessibilityLabel={nameOf('locked')}
+            state={{ expanded: lockTextShown }}
+            testID={`${testID}-lock`}
+          />
+        ) : null}
         {isAssumption ? (
           deleting ? (
             <ActivityIndicator size="small" color={scheme} />
@@ -87,20 +105,36 @@ export function QuestionAnswerItem(props: QuestionAnswerItemProps) {
       </View>
       {locked && lockTextShown ? <AppText>{t('assumption_lock_text', 'itc_maps', 'alerts')}</AppText> : null}
       {select ? (
-        <Pressable style={[s.rowBetween, { backgroundColor: GREY, borderRadius: 10, padding: 10, marginTop: 8 }]} onPress={openAnswer} testID={`${testID}-select`} accessibilityRole="button">
+        <Pressable
+          style={[s.rowBetween, { backgroundColor: GREY, borderRadius: 10, padding: 10, marginTop: 8 }]}
+          onPress={openAnswer}
+          testID={`${testID}-select`}
+          accessibilityRole="button"
+        >
           <HtmlText html={answer.value ? t(answer.value, 'itc_maps', 'individual') || answer.value : ''} style={{ flex: 1 }} />
           {!readOnly ? <Icon name="chevron_right" size={30} color={scheme} style={{ transform: [{ rotate: '90deg' }] }} /> : null}
         </Pressable>
       ) : (
         // The box holds the add button: a press on the button is the button's alone, and the rest
         // of the box stays reachable (the extra slot is opened through it).
-        <Pressable style={s.answerBox} onPress={openAnswer} testID={`${testID}-box`} accessibilityRole="button" accessibilityLabel={t(question.key, 'itc_maps', sub)}>
+        <Pressable
+          style={s.answerBox}
+          onPress={openAnswer}
+          testID={`${testID}-box`}
+          accessibilityRole="button"
+          accessibilityLabel={t(question.key, 'itc_maps', sub)}
+        >
           {answer.value !== undefined ? <HtmlText html={answer.value} /> : null}
           {!hasValue ? addButton : null}
         </Pressable>
       )}
       {question.uid === BEHAVIOURS_UID ? (
-        <AppButton title={t('show_behaviours', 'itc_maps', 'individual')} onPress={props.openBehavioursModal} containerStyle={{ marginTop: 8 }} testID={`${testID}-behaviours`} />
+        <AppButton
+          title={t('show_behaviours', 'itc_maps', 'individual')}
+          onPress={props.openBehavioursModal}
+          containerStyle={{ marginTop: 8 }}
+          testID={`${testID}-behaviours`}
+        />
       ) : null}
       {alertElement}
     </View>

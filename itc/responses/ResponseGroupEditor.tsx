@@ -165,7 +165,14 @@ export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
     if (outcome.kind !== 'accepted') {
       setOpen({ ...sent.open, value: sent.text });
       setModalShown(true);
-      alert.setAlert({ visible: true, title: failureText(outcome, connectedNow(), t), confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
+      alert.setAlert({
+        visible: true,
+        title: failureText(outcome, connectedNow(), t),
+        confirmTitle: t('ok_button_text', 'general'),
+        cancelTitle: undefined,
+        onClose: undefined,
+        onConfirm: undefined,
+      });
       return;
     }
     setModalShown(false);
@@ -284,7 +291,11 @@ export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
   const learnings =
     group === 'summary_group' && step === 0
       ? summaryLearnings(copy).map((block) => (
-          <View key={block.assumptionId} style={{ backgroundColor: LIGHT_GREY, borderRadius: 10, padding: 10, marginTop: 10 }} testID={`itc-learnings-${block.assumptionId}`}>
+          <View
+            key={block.assumptionId}
+            style={{ backgroundColor: LIGHT_GREY, borderRadius: 10, padding: 10, marginTop: 10 }}
+            testID={`itc-learnings-${block.assumptionId}`}
+          >
             <HtmlText html={block.assumptionText ?? ''} style={{ fontWeight: 'bold' }} />
             {block.learnings.map((learning) => (
               <View key={learning.id} style={{ backgroundColor: GREY, borderRadius: 10, padding: 10, marginTop: 10 }}>
@@ -314,7 +325,15 @@ export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
           <AppText style={s.stepTitle} testID="itc-step-title">
             {seedOfStep ? t(seedOfStep.title, 'itc_maps', sub) : ''}
           </AppText>
-          <Icon name="bulb" size={30} color={GREY} onPress={() => setHintShown((v) => !v)} accessibilityLabel={nameOf('hint')} state={{ expanded: hintShown }} testID="itc-step-hint-toggle" />
+          <Icon
+            name="bulb"
+            size={30}
+            color={GREY}
+            onPress={() => setHintShown((v) => !v)}
+            accessibilityLabel={nameOf('hint')}
+            state={{ expanded: hintShown }}
+            testID="itc-step-hint-toggle"
+          />
         </View>
         {hintShown && seedOfStep ? <HtmlText html={`<div>${t(seedOfStep.hint, 'itc_maps', sub)}</div>`} testID="itc-step-hint" /> : null}
         {learnings ?? items}

@@ -29,7 +29,14 @@ export function StepProgressBar({ currentStep, setCurrentStep, maxStep }: StepPr
           <Pressable
             onPress={() => k <= maxStep && setCurrentStep(k)}
             accessibilityRole="button"
-            style={{ width: circle, height: circle, borderRadius: circle / 2, backgroundColor: currentStep >= k ? scheme : GREY, alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: circle,
+              height: circle,
+              borderRadius: circle / 2,
+              backgroundColor: currentStep >= k ? scheme : GREY,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
             {...accessibilityStateProps({ selected: currentStep === k, disabled: k > maxStep })}
             testID={`itc-step-${k + 1}`}
           >

@@ -35,24 +35,20 @@ export interface EditorPosition {
 
 const EMPTY_GROUP = { responses: [] } as unknown as ItcResponseGroupRecord;
 
-const sameOptional = (a: unknown, b: unknown): boolean =>
-  a == null ? b == null : b != null && String(a) === String(b);
+const sameOptional = (a: unknown, b: unknown): boolean => (a == null ? b == null : b != null && String(a) === String(b));
 
-export const groupsOf = (map: ItcMapRecord | undefined, list: GroupList | 'observation_group'): ItcResponseGroupRecord[] =>
-  map?.responseGroups?.[list] ?? [];
+export const groupsOf = (map: ItcMapRecord | undefined, list: GroupList | 'observation_group'): ItcResponseGroupRecord[] => map?.responseGroups?.[list] ?? [];
 
 /** The single group of the list, else the one the route names, else an empty group without `id`. */
 export function groupInUse(map: ItcMapRecord | undefined, pos: EditorPosition): ItcResponseGroupRecord {
   const list = groupsOf(map, pos.group);
   if (list.length === 1) return list[0];
   return (
-    list.find((g) => sameOptional(g.assumptionId, pos.assumptionId) && (pos.group === 'summary_group' || sameOptional(g.uid, pos.groupUid))) ??
-    EMPTY_GROUP
+    list.find((g) => sameOptional(g.assumptionId, pos.assumptionId) && (pos.group === 'summary_group' || sameOptional(g.uid, pos.groupUid))) ?? EMPTY_GROUP
   );
 }
 
-export const seedStep = (seed: ItcSeedData | undefined, pos: EditorPosition): ItcSeedStepRecord | undefined =>
-  seed?.[pos.group]?.[String(pos.step + 1)];
+export const seedStep = (seed: ItcSeedData | undefined, pos: EditorPosition): ItcSeedStepRecord | undefined => seed?.[pos.group]?.[String(pos.step + 1)];
 
 export const stepAnswers = (group: ItcResponseGroupRecord | undefined, step: number): ItcResponseRecord[] =>
   ((group?.responses ?? []) as ItcResponseRecord[]).filter((r) => Number(r.questionGroupUid) === step + 1);

@@ -10,7 +10,14 @@ export function ItcTabBar({ headings, tab, onSelect, testID }: { headings: strin
   return (
     <View style={s.tabBar}>
       {headings.map((heading, index) => (
-        <Pressable key={index} style={s.tabHeading} onPress={() => onSelect(index)} accessibilityRole="tab" {...accessibilityStateProps({ selected: tab === index })} testID={`${testID}-${index}`}>
+        <Pressable
+          key={index}
+          style={s.tabHeading}
+          onPress={() => onSelect(index)}
+          accessibilityRole="tab"
+          {...accessibilityStateProps({ selected: tab === index })}
+          testID={`${testID}-${index}`}
+        >
           <AppText style={[s.tabHeadingText, tab === index && s.tabHeadingActive]}>{heading}</AppText>
           {tab === index ? <View style={s.tabUnderline} /> : null}
         </Pressable>

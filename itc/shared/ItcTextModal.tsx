@@ -54,8 +54,7 @@ export function ItcTextModal(props: ItcTextModalProps) {
   // plus the cursor's height in the editor.
   const contentHeight = useRef(0);
   const editorHeight = useRef(0);
-  const followCursor = (y: number) =>
-    scroll.current?.scrollTo({ y: Math.max(0, contentHeight.current - editorHeight.current - 100 + y), animated: false });
+  const followCursor = (y: number) => scroll.current?.scrollTo({ y: Math.max(0, contentHeight.current - editorHeight.current - 100 + y), animated: false });
   const followed = useDebounce(value, SEARCH_DELAY_MS);
   const searchedFor = useRef(followed);
   searchedFor.current = followed;

@@ -86,7 +86,14 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
     // No reply or a refusal: the modal stays open with the text, so saving again repeats it.
     if (outcome.kind !== 'accepted') {
       setEdited({ value: text, id, responseGroupId });
-      alert.setAlert({ visible: true, title: failureText(outcome, connectedNow(), t), confirmTitle: t('ok_button_text', 'general'), cancelTitle: undefined, onClose: undefined, onConfirm: undefined });
+      alert.setAlert({
+        visible: true,
+        title: failureText(outcome, connectedNow(), t),
+        confirmTitle: t('ok_button_text', 'general'),
+        cancelTitle: undefined,
+        onClose: undefined,
+        onConfirm: undefined,
+      });
       return;
     }
     setEdited(null);
@@ -127,7 +134,12 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
   return (
     <View style={s.list} testID="itc-observations">
       <ScrollView ref={scroll} style={[s.editorScroll, { marginTop: 25 }]}>
-        <Pressable style={[s.exportButton, { marginBottom: 20 }]} onPress={() => void startExport()} testID="itc-observations-export" accessibilityRole="button">
+        <Pressable
+          style={[s.exportButton, { marginBottom: 20 }]}
+          onPress={() => void startExport()}
+          testID="itc-observations-export"
+          accessibilityRole="button"
+        >
           <AppText style={s.exportText}>{t('export_to_pdf', 'itc_maps', 'shared')}</AppText>
           <Icon name="pdf" size={byDevice(30, 40)} color={iconColour(colours)} />
         </Pressable>
@@ -136,10 +148,21 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
           const observations = (observationGroupOf(itcMap, assumption.id)?.responses ?? []) as ItcObservationRecord[];
           const group = observationGroupOf(itcMap, assumption.id);
           return (
-            <View key={assumption.id} style={{ backgroundColor: LIGHT_GREY, borderRadius: 10, padding: 10, marginTop: 10 }} testID={`itc-observed-${assumption.id}`}>
+            <View
+              key={assumption.id}
+              style={{ backgroundColor: LIGHT_GREY, borderRadius: 10, padding: 10, marginTop: 10 }}
+              testID={`itc-observed-${assumption.id}`}
+            >
               <View style={s.row}>
                 <HtmlText html={assumption.value} style={{ width: '90%' }} />
-                <Pressable style={{ width: '10%' }} onPress={() => toggle(assumption.id)} testID={`itc-observed-${assumption.id}-toggle`} accessibilityRole="button" accessibilityLabel={nameOf('observations')} {...accessibilityStateProps({ expanded: open })}>
+                <Pressable
+                  style={{ width: '10%' }}
+                  onPress={() => toggle(assumption.id)}
+                  testID={`itc-observed-${assumption.id}-toggle`}
+                  accessibilityRole="button"
+                  accessibilityLabel={nameOf('observations')}
+                  {...accessibilityStateProps({ expanded: open })}
+                >
                   <Icon name="chevron_right" size={30} color={scheme} style={{ transform: [{ rotate: open ? '270deg' : '90deg' }] }} />
                 </Pressable>
               </View>
@@ -148,13 +171,31 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
                 ? observations.map((observation) => {
                     const own = contactEmail != null && observation.user === contactEmail;
                     return (
-                      <View key={observation.id} style={{ backgroundColor: GREY, borderRadius: 10, padding: 10, marginTop: 10 }} testID={`itc-observation-${observation.id}`}>
+                      <View
+                        key={observation.id}
+                        style={{ backgroundColor: GREY, borderRadius: 10, padding: 10, marginTop: 10 }}
+                        testID={`itc-observation-${observation.id}`}
+                      >
                         <View style={s.row}>
                           <AppText style={{ fontSize: 11, width: byDevice('80%', '90%') }}>{observation.user}</AppText>
                           {own ? (
                             <>
-                              <Icon name="edit" size={30} color={scheme} onPress={() => openEditor({ value: observation.value, id: observation.id, responseGroupId: group?.id })} accessibilityLabel={nameOf('edit')} testID={`itc-observation-${observation.id}-edit`} />
-                              <Icon name="trash" size={30} color={scheme} onPress={() => setToDelete(observation.id)} accessibilityLabel={nameOf('delete')} testID={`itc-observation-${observation.id}-delete`} />
+                              <Icon
+                                name="edit"
+                                size={30}
+                                color={scheme}
+                                onPress={() => openEditor({ value: observation.value, id: observation.id, responseGroupId: group?.id })}
+                                accessibilityLabel={nameOf('edit')}
+                                testID={`itc-observation-${observation.id}-edit`}
+                              />
+                              <Icon
+                                name="trash"
+                                size={30}
+                                color={scheme}
+                                onPress={() => setToDelete(observation.id)}
+                                accessibilityLabel={nameOf('delete')}
+                                testID={`itc-observation-${observation.id}-delete`}
+                              />
                             </>
                           ) : null}
                         </View>
@@ -169,10 +210,22 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
         <AttributionFooter />
         <View style={s.listEnd} />
       </ScrollView>
-      <Pressable style={[s.addButton, { position: 'absolute', bottom: 15, left: 15, backgroundColor: GREY }]} onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} testID="itc-observations-top" accessibilityRole="button" accessibilityLabel={nameOf('scroll_to_start')}>
+      <Pressable
+        style={[s.addButton, { position: 'absolute', bottom: 15, left: 15, backgroundColor: GREY }]}
+        onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}
+        testID="itc-observations-top"
+        accessibilityRole="button"
+        accessibilityLabel={nameOf('scroll_to_start')}
+      >
         <Icon name="arrow_right" size={40} color="#fff" style={{ transform: [{ rotate: '270deg' }] }} />
       </Pressable>
-      <Pressable style={[s.addButton, { position: 'absolute', bottom: 15, right: 15 }]} onPress={() => setPickerShown(true)} testID="itc-observations-add" accessibilityRole="button" accessibilityLabel={nameOf('add')}>
+      <Pressable
+        style={[s.addButton, { position: 'absolute', bottom: 15, right: 15 }]}
+        onPress={() => setPickerShown(true)}
+        testID="itc-observations-add"
+        accessibilityRole="button"
+        accessibilityLabel={nameOf('add')}
+      >
         <Icon name="close" size={40} color="#fff" style={{ transform: [{ rotate: '45deg' }] }} />
       </Pressable>
       {/* No waiting flag: the picker's would freeze the text modal it opens. */}
@@ -200,13 +253,29 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
           testID="itc-observation-modal"
         />
       ) : null}
-      <Modal visible={toDelete != null} title={t('delete_observation_confirmation', 'itc_maps', 'alerts')} onClose={() => !waiting && setToDelete(null)} testID="itc-observation-delete-prompt">
+      <Modal
+        visible={toDelete != null}
+        title={t('delete_observation_confirmation', 'itc_maps', 'alerts')}
+        onClose={() => !waiting && setToDelete(null)}
+        testID="itc-observation-delete-prompt"
+      >
         {waiting ? (
           <ActivityIndicator size="large" color="#fff" style={{ marginTop: 20 }} />
         ) : (
           <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 20 }}>
-            <AppButton title={t('cancel', 'general')} buttonStyle={promptButton} containerStyle={{ marginRight: 10 }} onPress={() => setToDelete(null)} testID="itc-observation-delete-cancel" />
-            <AppButton title={t('ok_button_text', 'general')} buttonStyle={promptButton} onPress={() => void confirmDelete()} testID="itc-observation-delete-ok" />
+            <AppButton
+              title={t('cancel', 'general')}
+              buttonStyle={promptButton}
+              containerStyle={{ marginRight: 10 }}
+              onPress={() => setToDelete(null)}
+              testID="itc-observation-delete-cancel"
+            />
+            <AppButton
+              title={t('ok_button_text', 'general')}
+              buttonStyle={promptButton}
+              onPress={() => void confirmDelete()}
+              testID="itc-observation-delete-ok"
+            />
           </View>
         )}
       </Modal>

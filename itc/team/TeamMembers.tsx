@@ -101,7 +101,15 @@ export default function TeamMembers({ navigation }: ScreenProps<'TeamMembers'>) 
       <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
         <View style={[s.rowBetween, { width: '90%', marginTop: 15 }]}>
           <AppText style={{ fontSize: byDevice(17, 22) }}>{itcTeamTitle}</AppText>
-          <Icon name="bulb" size={30} color={scheme} onPress={() => setHintShown((v) => !v)} accessibilityLabel={nameOf('hint')} state={{ expanded: hintShown }} testID="itc-members-bulb" />
+          <Icon
+            name="bulb"
+            size={30}
+            color={scheme}
+            onPress={() => setHintShown((v) => !v)}
+            accessibilityLabel={nameOf('hint')}
+            state={{ expanded: hintShown }}
+            testID="itc-members-bulb"
+          />
         </View>
         {hintShown ? <HtmlText html={t('teams_lightbulb', 'itc_maps', 'team')} style={{ width: '90%' }} /> : null}
         {waiting && members.length === 0 ? <ActivityIndicator size="large" color={scheme} /> : null}
@@ -111,7 +119,13 @@ export default function TeamMembers({ navigation }: ScreenProps<'TeamMembers'>) 
             {member.username === contactEmail ? null : waiting ? (
               <ActivityIndicator size="large" color={scheme} />
             ) : (
-              <Icon name="trash" size={30} onPress={() => remove(member)} accessibilityLabel={`${nameOf('delete')} ${member.username}`} testID={`itc-member-${member.id}-remove`} />
+              <Icon
+                name="trash"
+                size={30}
+                onPress={() => remove(member)}
+                accessibilityLabel={`${nameOf('delete')} ${member.username}`}
+                testID={`itc-member-${member.id}-remove`}
+              />
             )}
           </View>
         ))}

@@ -99,7 +99,9 @@ export default function TeamResponses({ navigation }: ScreenProps<'TeamResponses
               onLeave={close}
             />
           </View>
-          {tab === 1 ? <ObservationsTab itcMap={map} setItcMap={replaceMap} heldMap={held} itcTeamId={itcTeamId} navigation={navigation} onLeave={close} /> : null}
+          {tab === 1 ? (
+            <ObservationsTab itcMap={map} setItcMap={replaceMap} heldMap={held} itcTeamId={itcTeamId} navigation={navigation} onLeave={close} />
+          ) : null}
         </>
       ) : null}
       {alertElement}

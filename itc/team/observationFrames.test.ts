@@ -23,7 +23,12 @@ describe('observation channel frames', () => {
     ['speak puts a new observation first', { type: 'speak', assumption_id: 12, answer: { id: 31, text: 'new', email: 'a@b.c' } }, [31, 30], 'old'],
     ['speak skips an id the group holds', { type: 'speak', assumption_id: '12', answer: { id: '30', text: 'again', email: 'a@b.c' } }, [30], 'old'],
     ['ids as text act like numbers', { type: 'delete_observation', assumption_id: '12', observationId: '30' }, [], 'old'],
-    ['an answer with the assumption id changes its text, adds nothing', { type: 'speak', assumption_id: 12, answer: { id: 12, text: 'new text' } }, [30], 'new text'],
+    [
+      'an answer with the assumption id changes its text, adds nothing',
+      { type: 'speak', assumption_id: 12, answer: { id: 12, text: 'new text' } },
+      [30],
+      'new text',
+    ],
     ['edit of an unknown observation changes nothing', { type: 'edit', assumption_id: 12, answer: { id: 99, text: 'x' } }, [30], 'old'],
     ['a frame without assumption id is ignored', { type: 'speak', answer: { id: 31, text: 'x' } }, [30], 'old'],
     ['null ids never match id 0 or others', { type: 'delete_observation', assumption_id: 12, observationId: null }, [30], 'old'],

@@ -55,14 +55,21 @@ export function applyFrame(map: ItcMapRecord | undefined, frame: ObservationFram
       map: withGroups(map, (groups) => ({
         ...groups,
         map_group: (groups.map_group ?? []).map((g, i) =>
-          i === 0 ? { ...g, responses: g.responses.filter((r) => !((r as ItcResponseRecord).questionUid === ASSUMPTION_UID && sameId(r.id, assumptionId))) } : g,
+          i === 0
+            ? { ...g, responses: g.responses.filter((r) => !((r as ItcResponseRecord).questionUid === ASSUMPTION_UID && sameId(r.id, assumptionId))) }
+            : g,
         ),
         observation_group: (groups.observation_group ?? []).filter((g) => !byAssumption(g)),
       })),
     };
   }
   if (frame.type === 'delete_observation') {
-    return { close: false, map: changeObservations(map, byAssumption, (list) => (list.some((o) => sameId(o.id, frame.observationId)) ? list.filter((o) => !sameId(o.id, frame.observationId)) : list)) };
+    return {
+      close: false,
+      map: changeObservations(map, byAssumption, (list) =>
+        list.some((o) => sameId(o.id, frame.observationId)) ? list.filter((o) => !sameId(o.id, frame.observationId)) : list,
+      ),
+    };
   }
   const answer = frame.answer;
   if (!answer) return { close: false, map };
@@ -73,7 +80,9 @@ export function applyFrame(map: ItcMapRecord | undefined, frame: ObservationFram
       close: false,
       map: withGroups(map, (groups) => ({
         ...groups,
-        map_group: (groups.map_group ?? []).map((g, i) => (i === 0 ? { ...g, responses: g.responses.map((r) => (sameId(r.id, assumptionId) ? { ...r, value: answer.text ?? '' } : r)) } : g)),
+        map_group: (groups.map_group ?? []).map((g, i) =>
+          i === 0 ? { ...g, responses: g.responses.map((r) => (sameId(r.id, assumptionId) ? { ...r, value: answer.text ?? '' } : r)) } : g,
+        ),
       })),
     };
   }
@@ -85,7 +94,11 @@ export function applyFrame(map: ItcMapRecord | undefined, frame: ObservationFram
 
 /** The reply to an own save: a new observation goes first once, a changed one is replaced in place. */
 export function applySavedObservation(map: ItcMapRecord, responseGroupId: number, isNew: boolean, response: ItcObservationRecord): ItcMapRecord {
-  return changeObservations(map, (g) => sameId(g.id, responseGroupId), (list) => (isNew ? putFirst(list, response) : replaceInPlace(list, response)));
+  return changeObservations(
+    map,
+    (g) => sameId(g.id, responseGroupId),
+    (list) => (isNew ? putFirst(list, response) : replaceInPlace(list, response)),
+  );
 }
 
 export const observationGroupOf = (map: ItcMapRecord | undefined, assumptionId: number): ItcResponseGroupRecord | undefined =>

@@ -38,7 +38,13 @@ import { AzureAuth, configureAzureAuth } from './index.native';
 configureAzureAuth({ authority: 'https://login.example/tenant', clientId: 'quenlo-participant' });
 
 const nowS = () => Math.floor(Date.now() / 1000);
-const tokens = (idToken: string, extra: Record<string, unknown> = {}) => ({ idToken, refreshToken: `refresh-${idToken}`, expiresIn: 3600, issuedAt: nowS(), ...extra });
+const tokens = (idToken: string, extra: Record<string, unknown> = {}) => ({
+  idToken,
+  refreshToken: `refresh-${idToken}`,
+  expiresIn: 3600,
+  issuedAt: nowS(),
+  ...extra,
+});
 const signIn = () => new Promise<[unknown, string | undefined]>((resolve) => AzureAuth.signIn((error, idToken) => resolve([error, idToken])));
 const accountData = () => new Promise<[unknown, string | undefined]>((resolve) => AzureAuth.getAccountData((account, idToken) => resolve([account, idToken])));
 const held = () => JSON.parse(mockKeystore.get(AZURE_ACCOUNT_KEY) ?? 'null');

@@ -24,7 +24,14 @@ export function HourPicker({ visible, date, onConfirm, onCancel, headerText, can
           {headerText ? <Text style={styles.header}>{headerText}</Text> : null}
           <ScrollView style={styles.list}>
             {HOURS.map((hour) => (
-              <Pressable key={hour} onPress={() => pick(hour)} style={[styles.row, hour === current && styles.current]} testID={`${testID}-${two(hour)}`} accessibilityRole="radio" {...accessibilityStateProps({ checked: hour === current })}>
+              <Pressable
+                key={hour}
+                onPress={() => pick(hour)}
+                style={[styles.row, hour === current && styles.current]}
+                testID={`${testID}-${two(hour)}`}
+                accessibilityRole="radio"
+                {...accessibilityStateProps({ checked: hour === current })}
+              >
                 <Text style={styles.rowText}>{`${two(hour)}:00`}</Text>
               </Pressable>
             ))}

@@ -35,7 +35,9 @@ jest.mock('expo-file-system/legacy', () => ({
   deleteAsync: jest.fn(async (path: string) => {
     deleted.push(path);
   }),
-  getContentUriAsync: jest.fn(async (path: string) => path.replace('file:///data/user/0/com.quenlo.participant/cache/', 'content://com.quenlo.participant.FileSystemFileProvider/cached_expo_files/')),
+  getContentUriAsync: jest.fn(async (path: string) =>
+    path.replace('file:///data/user/0/com.quenlo.participant/cache/', 'content://com.quenlo.participant.FileSystemFileProvider/cached_expo_files/'),
+  ),
 }));
 jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(async (action: string, params: unknown) => {
@@ -49,7 +51,9 @@ describe('the phone PDF view', () => {
   it('writes the file into the cache and hands its content address to the system viewer, never a data address', async () => {
     const view = await render(<PdfView base64="JVBERi0xLjQK" testID="pdf" />);
     await waitFor(() => expect(started).toHaveLength(1));
-    expect(written).toEqual([{ path: expect.stringMatching(/^file:\/\/\/data\/.*\/cache\/pdf_view\/document_\d+\.pdf$/), data: 'JVBERi0xLjQK', encoding: 'base64' }]);
+    expect(written).toEqual([
+      { path: expect.stringMatching(/^file:\/\/\/data\/.*\/cache\/pdf_view\/document_\d+\.pdf$/), data: 'JVBERi0xLjQK', encoding: 'base64' },
+    ]);
     expect(started[0]).toEqual({
       action: 'android.intent.action.VIEW',
       params: { data: expect.stringMatching(/^content:\/\/.*\.pdf$/), flags: 1, type: 'application/pdf' },

@@ -5,7 +5,14 @@ import type { PullToRefreshProps } from './types';
 
 export function PullToRefreshControl({ refreshing, onRefresh, tintColor, testID, style, children }: PullToRefreshProps) {
   return (
-    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={tintColor} colors={tintColor ? [tintColor] : undefined} testID={testID} style={style}>
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={tintColor}
+      colors={tintColor ? [tintColor] : undefined}
+      testID={testID}
+      style={style}
+    >
       {children as React.ReactElement | undefined}
     </RefreshControl>
   );

@@ -48,8 +48,7 @@ async function addressOf(source: SoundSource): Promise<string | undefined> {
   }
 }
 
-const describe = (source: SoundSource): string =>
-  source.kind === 'packaged' ? source.name : source.kind === 'file' ? source.path : source.uri;
+const describe = (source: SoundSource): string => (source.kind === 'packaged' ? source.name : source.kind === 'file' ? source.path : source.uri);
 
 class BrowserSound implements Sound {
   private readonly element: HTMLAudioElement;

@@ -1,14 +1,7 @@
 // Sound playback: the packaged sounds by file name, or a cached file / web address.
 
 /** A packaged sound of app/assets/sounds, by file name. */
-export type PackagedSoundName =
-  | 'dobaci.mp3'
-  | 'tibetan.mp3'
-  | 'swaha.mp3'
-  | 'mallet_smooth.mp3'
-  | 'mallet_hard.mp3'
-  | 'silent_1_sec.mp3'
-  | 'silent_1_min.mp3';
+export type PackagedSoundName = 'dobaci.mp3' | 'tibetan.mp3' | 'swaha.mp3' | 'mallet_smooth.mp3' | 'mallet_hard.mp3' | 'silent_1_sec.mp3' | 'silent_1_min.mp3';
 
 export type SoundSource =
   | { kind: 'packaged'; name: string }

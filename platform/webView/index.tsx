@@ -35,7 +35,10 @@ export const BACK_MESSAGE = 'quenlo-web-view-back';
 // Runs inside the frame: new-window links, window.open and links to origins outside the
 // allow-list are reported to the app instead of followed, and Escape is handed to the app's back key.
 function guardScript(allowedOrigins: readonly string[]): string {
-  const config = JSON.stringify({ kind: LINK_MESSAGE, back: BACK_MESSAGE, origin: ORIGIN_PATTERN.source, allowed: allowListPatterns(allowedOrigins) }).replace(/</g, '\\u003c');
+  const config = JSON.stringify({ kind: LINK_MESSAGE, back: BACK_MESSAGE, origin: ORIGIN_PATTERN.source, allowed: allowListPatterns(allowedOrigins) }).replace(
+    /</g,
+    '\\u003c',
+  );
   return `<script>(function(){var c=${config};
 function inside(u){var m=new RegExp(c.origin).exec(u);if(!m)return false;for(var i=0;i<c.allowed.length;i++){if(new RegExp(c.allowed[i]).test(m[0]))return true;}return false;}
 function out(u){parent.postMessage({kind:c.kind,url:String(u)},'*');}

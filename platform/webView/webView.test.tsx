@@ -70,8 +70,8 @@ describe('the browser web view', () => {
 
   it.each([
     ['a lesson of another host', 'https://scorm.example/course/index.html', true],
-    ['a page of the app\'s host on another port', 'http://localhost:9999/lesson.html', true],
-    ['a page of the app\'s own origin', `${window.location.origin}/media/lesson.html`, false],
+    ["a page of the app's host on another port", 'http://localhost:9999/lesson.html', true],
+    ["a page of the app's own origin", `${window.location.origin}/media/lesson.html`, false],
   ])('%s: allow-same-origin %p', (_name, uri, allowed) => {
     const frame = render(<WebView uri={uri} allowedOrigins={SERVER_HTML_ALLOWED_ORIGINS} />).container.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')!.split(' ').includes('allow-same-origin')).toBe(allowed);
@@ -79,7 +79,10 @@ describe('the browser web view', () => {
   });
 
   it('loads an address only when it is a web address', () => {
-    const at = (uri: string) => render(<WebView uri={uri} allowedOrigins={SERVER_HTML_ALLOWED_ORIGINS} />).container.querySelector('iframe')!.getAttribute('src');
+    const at = (uri: string) =>
+      render(<WebView uri={uri} allowedOrigins={SERVER_HTML_ALLOWED_ORIGINS} />)
+        .container.querySelector('iframe')!
+        .getAttribute('src');
     expect(at('https://scorm.example/course/index.html')).toBe('https://scorm.example/course/index.html');
     expect(at('javascript:alert(1)')).toBeNull();
   });

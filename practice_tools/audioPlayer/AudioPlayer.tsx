@@ -75,7 +75,13 @@ export default function AudioPlayer({ navigation }: ScreenProps<'AudioPlayer'>) 
           const state = store.getState();
           const projectId = state.user.project?.id;
           const tables = state.settings.translations;
-          const silentTitle = getTranslationForKey(tables, state.settings.selectedLocale, state.settings.defaultLocale?.value ?? 'en', 'timer_silent_meditation_title', 'timer');
+          const silentTitle = getTranslationForKey(
+            tables,
+            state.settings.selectedLocale,
+            state.settings.defaultLocale?.value ?? 'en',
+            'timer_silent_meditation_title',
+            'timer',
+          );
           const record = buildPracticeRecord({
             ...params,
             duration: guided ? duration : params.silentMeditationTime,

@@ -34,11 +34,14 @@ export function fakeSoundFacility(lengths: Record<string, number>, failing: stri
         play(onEnd) {
           s.plays += 1;
           startedAt = Date.now();
-          timer = setTimeout(() => {
-            halt();
-            offset = 0;
-            onEnd?.(true);
-          }, (length - offset) * 1000);
+          timer = setTimeout(
+            () => {
+              halt();
+              offset = 0;
+              onEnd?.(true);
+            },
+            (length - offset) * 1000,
+          );
         },
         pause() {
           offset = position();

@@ -159,21 +159,25 @@ export class PlayerSession {
       return;
     }
     const about = this.silent ? undefined : { title: this.settings.guidedAudioPracticeLabel };
-    const loaded = this.hooks.sound.loadSound(source, (error) => {
-      if (this.disposed) return;
-      if (error) {
-        console.log('Error loading audio: ', error);
-        // Dropped, so "play" searches and loads again rather than "playing" nothing.
-        if (this.practice === loaded) this.practice = undefined;
-        loaded.release();
-        this.failed();
-        return;
-      }
-      this.set({ duration: this.silent ? this.settings.silentMeditationTime : loaded.getDuration(), playState: 'playing' });
-      if (this.silent) this.playGong('start');
-      else loaded.getCurrentTime(() => this.set({ loading: false }));
-      loaded.play((finished) => this.playAudioComplete(finished));
-    }, about);
+    const loaded = this.hooks.sound.loadSound(
+      source,
+      (error) => {
+        if (this.disposed) return;
+        if (error) {
+          console.log('Error loading audio: ', error);
+          // Dropped, so "play" searches and loads again rather than "playing" nothing.
+          if (this.practice === loaded) this.practice = undefined;
+          loaded.release();
+          this.failed();
+          return;
+        }
+        this.set({ duration: this.silent ? this.settings.silentMeditationTime : loaded.getDuration(), playState: 'playing' });
+        if (this.silent) this.playGong('start');
+        else loaded.getCurrentTime(() => this.set({ loading: false }));
+        loaded.play((finished) => this.playAudioComplete(finished));
+      },
+      about,
+    );
     this.practice = loaded;
   }
 

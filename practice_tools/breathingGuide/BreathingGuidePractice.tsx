@@ -2,15 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import {
-  isCustomBackOn,
-  readBackParams,
-  readParam,
-  returnPastParent,
-  returnToParent,
-  useHardwareBack,
-  type ScreenProps,
-} from '../../shell/navigation';
+import { isCustomBackOn, readBackParams, readParam, returnPastParent, returnToParent, useHardwareBack, type ScreenProps } from '../../shell/navigation';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { AppText } from '../../shell/widgets/AppText';
 import { useConnectedScreenProps } from '../../shell/navigation/screenProps';
@@ -23,16 +15,7 @@ import { useT } from '../../state/translations/useT';
 import { BreathingPath } from './BreathingPath';
 import { breathingPracticeStyles } from './BreathingGuidePracticeStyles';
 import { recordBreathingPractice } from './breathingPracticeActions';
-import {
-  BREATHING,
-  countdownTick,
-  formatTime,
-  getRotationDuration,
-  INTRO_FADE_MS,
-  introHold,
-  introTextKey,
-  practiceMinutes,
-} from './breathingRules';
+import { BREATHING, countdownTick, formatTime, getRotationDuration, INTRO_FADE_MS, introHold, introTextKey, practiceMinutes } from './breathingRules';
 
 const KEEP_AWAKE_TAG = 'breathing-guide';
 // The settings screen always hands "Tools" as the practice's parent.

@@ -54,7 +54,14 @@ describe('the count-down', () => {
 });
 
 describe('breathing favourites', () => {
-  const favourite = (options: Record<string, unknown> | null) => ({ id: 1, practicableType: 'BreathingGuide', practicableId: null, selectedOptions: options, entityDetails: null, projectId: 101 });
+  const favourite = (options: Record<string, unknown> | null) => ({
+    id: 1,
+    practicableType: 'BreathingGuide',
+    practicableId: null,
+    selectedOptions: options,
+    entityDetails: null,
+    projectId: 101,
+  });
 
   it('writes the capacity symbol and the minutes', () => {
     expect(breathingFavouriteOptions(1, 5)).toEqual({ lung_capacity: 'breathing_capacity_average', breathing_duration: 'breathing_duration_5' });
@@ -68,10 +75,19 @@ describe('breathing favourites', () => {
   });
 
   it.each([
-    [{ lung_capacity: 'breathing_capacity_higher', breathing_duration: 'breathing_duration_3' }, { minutes: 3, lungCapacityIndex: 2 }],
-    [{ lung_capacity: 'something_else', breathing_duration: 'breathing_duration_5' }, { minutes: 5, lungCapacityIndex: 0 }],
+    [
+      { lung_capacity: 'breathing_capacity_higher', breathing_duration: 'breathing_duration_3' },
+      { minutes: 3, lungCapacityIndex: 2 },
+    ],
+    [
+      { lung_capacity: 'something_else', breathing_duration: 'breathing_duration_5' },
+      { minutes: 5, lungCapacityIndex: 0 },
+    ],
     // A duration without a number would count down NaN for ever: one minute instead.
-    [{ lung_capacity: 'breathing_capacity_lower', breathing_duration: 'breathing_duration_' }, { minutes: 1, lungCapacityIndex: 0 }],
+    [
+      { lung_capacity: 'breathing_capacity_lower', breathing_duration: 'breathing_duration_' },
+      { minutes: 1, lungCapacityIndex: 0 },
+    ],
     [null, { minutes: 1, lungCapacityIndex: 0 }],
   ])('the favourite %j opens the practice %j', (options, practice) => {
     expect(practiceOfFavourite(favourite(options))).toEqual(practice);

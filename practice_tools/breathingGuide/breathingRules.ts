@@ -3,13 +3,7 @@
 import { BREATHING_CAPACITIES } from '../../state/content/practiceOptions';
 import type { FavouriteRecord } from '../../state/favourites/types';
 
-export {
-  BREATHING_CAPACITIES,
-  BREATHING_DURATIONS,
-  practiceMinutes,
-  practiceOfFavourite,
-  type BreathingCapacity,
-} from '../../state/content/practiceOptions';
+export { BREATHING_CAPACITIES, BREATHING_DURATIONS, practiceMinutes, practiceOfFavourite, type BreathingCapacity } from '../../state/content/practiceOptions';
 
 export const BREATHING = 'breathing';
 
@@ -89,12 +83,7 @@ export const startPathEvents = (mountTime: number): PathEvents => ({ lastValley:
  * The 0.2 rad window test at one step: a valley at π, a peak at 3π/2, each at most once per
  * fifth of a period. Only the first two valleys are reported; peaks only from the third valley on.
  */
-export function checkCurrentRadiants(
-  events: PathEvents,
-  t: number,
-  now: number,
-  period: number,
-): { events: PathEvents; valley: boolean; peak: boolean } {
+export function checkCurrentRadiants(events: PathEvents, t: number, now: number, period: number): { events: PathEvents; valley: boolean; peak: boolean } {
   const next = { ...events };
   let valley = false;
   let peak = false;

@@ -74,7 +74,14 @@ export default function MicroPractices({ navigation }: ScreenProps<ListRoute>) {
   const tabBar = (
     <View style={s.tabBar} accessibilityRole="tablist">
       {sections.map((section, index) => (
-        <Pressable key={`${index}-${section.title}`} style={s.tab} onPress={() => setTabIndex(index)} testID={`micro-tab-${index}`} accessibilityRole="tab" {...accessibilityStateProps({ selected: index === tabIndex })}>
+        <Pressable
+          key={`${index}-${section.title}`}
+          style={s.tab}
+          onPress={() => setTabIndex(index)}
+          testID={`micro-tab-${index}`}
+          accessibilityRole="tab"
+          {...accessibilityStateProps({ selected: index === tabIndex })}
+        >
           <AppText style={[s.tabText, index === tabIndex && s.activeTabText]}>{section.title}</AppText>
           {index === tabIndex ? <View style={s.underline} /> : null}
         </Pressable>
@@ -84,7 +91,9 @@ export default function MicroPractices({ navigation }: ScreenProps<ListRoute>) {
 
   return (
     <View style={s.screen} testID="micro-practices">
-      {sections.length > 0 ? <HorizontalScrollTabs content={tabBar} tileWidth={TAB_WIDTH} itemsCount={sections.length} indicatorPosition={0} testID="micro-tabs" /> : null}
+      {sections.length > 0 ? (
+        <HorizontalScrollTabs content={tabBar} tileWidth={TAB_WIDTH} itemsCount={sections.length} indicatorPosition={0} testID="micro-tabs" />
+      ) : null}
       <ScrollView refreshControl={refreshControl}>
         <View style={tiles.container}>
           {(shownSection?.practices ?? []).map((practice) => (

@@ -43,8 +43,7 @@ const selectEntries = (state: RootState): PeerGroupEntry[] => {
   const assignable = state.user.project?.projectGroup?.assignables?.find((a) => a?.type === 'PeerGroup');
   return Array.isArray(assignable?.entries) ? assignable!.entries : NO_ENTRIES;
 };
-const selectAssignedId = (state: RootState): number | undefined =>
-  assignedGroupEntry(state.user.assignedPeerGroups, state.user.project)?.userPeerGroupId;
+const selectAssignedId = (state: RootState): number | undefined => assignedGroupEntry(state.user.assignedPeerGroups, state.user.project)?.userPeerGroupId;
 
 export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList'>) {
   const dispatch = useDispatch<AppDispatch>();
@@ -176,7 +175,14 @@ export default function PeerGroupList({ navigation }: ScreenProps<'PeerGroupList
         <AppText style={s.memberLabel}>{t('member', 'peer_group')}</AppText>
         <View style={s.opener}>
           <AppButton type="clear" title={group?.title ?? ''} titleStyle={s.openerTitle} onPress={openPicker} testID="peer-group-opener" />
-          <Icon name="chevron_right" size={30} color={organizationColours.iconColor} style={s.chevronDown} onPress={openPicker} accessibilityLabel={group?.title || t('member', 'peer_group')} />
+          <Icon
+            name="chevron_right"
+            size={30}
+            color={organizationColours.iconColor}
+            style={s.chevronDown}
+            onPress={openPicker}
+            accessibilityLabel={group?.title || t('member', 'peer_group')}
+          />
         </View>
       </View>
       {group && group.users >= 2 ? <View style={tiles.container}>{entries.map(entryTile)}</View> : null}

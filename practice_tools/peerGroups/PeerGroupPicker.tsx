@@ -28,8 +28,7 @@ export interface PeerGroupPickerProps {
   accessibilityRole?: AccessibilityRole;
 }
 
-const markedIndex = (options: GroupOption[], checked: number | null | undefined) =>
-  checked == null ? -1 : options.findIndex((o) => o.value === checked);
+const markedIndex = (options: GroupOption[], checked: number | null | undefined) => (checked == null ? -1 : options.findIndex((o) => o.value === checked));
 
 export function PeerGroupPicker(props: PeerGroupPickerProps) {
   const nameOf = useAccessibilityNames();
@@ -75,7 +74,13 @@ export function PeerGroupPicker(props: PeerGroupPickerProps) {
                   {options.map((option, index) => (
                     <View key={option.value}>
                       {index > 0 ? <View style={s.separatorLine} /> : null}
-                      <Pressable style={s.option} onPress={() => press(index)} accessibilityRole="radio" {...accessibilityStateProps({ checked: index === marked })} testID={`peer-group-option-${option.value}`}>
+                      <Pressable
+                        style={s.option}
+                        onPress={() => press(index)}
+                        accessibilityRole="radio"
+                        {...accessibilityStateProps({ checked: index === marked })}
+                        testID={`peer-group-option-${option.value}`}
+                      >
                         <View style={s.radio}>{index === marked ? <Icon name="check" size={40} color="#fff" /> : <View style={s.radioNotChecked} />}</View>
                         <AppText style={s.optionText}>{option.name}</AppText>
                       </Pressable>
@@ -84,8 +89,20 @@ export function PeerGroupPicker(props: PeerGroupPickerProps) {
                 </View>
                 {props.selectedPeerGroupId != null ? (
                   <>
-                    <AppButton title={t('create_title', 'peer_group')} onPress={props.onCreate} buttonStyle={s.button} titleStyle={s.buttonText} testID="peer-group-picker-create" />
-                    <AppButton title={t('leave_peer_group', 'peer_group')} onPress={props.onLeave} buttonStyle={s.button} titleStyle={s.buttonText} testID="peer-group-picker-leave" />
+                    <AppButton
+                      title={t('create_title', 'peer_group')}
+                      onPress={props.onCreate}
+                      buttonStyle={s.button}
+                      titleStyle={s.buttonText}
+                      testID="peer-group-picker-create"
+                    />
+                    <AppButton
+                      title={t('leave_peer_group', 'peer_group')}
+                      onPress={props.onLeave}
+                      buttonStyle={s.button}
+                      titleStyle={s.buttonText}
+                      testID="peer-group-picker-leave"
+                    />
                   </>
                 ) : null}
               </>

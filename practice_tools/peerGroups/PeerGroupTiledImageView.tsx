@@ -43,8 +43,15 @@ export default function PeerGroupTiledImageView({ navigation }: ScreenProps<'Pee
   return (
     <View style={styles.screen} onLayout={onLayout} testID="peer-group-picture">
       <View style={{ width: long * scale, height: short * scale, overflow: 'hidden' }} testID="peer-group-picture-area">
-        <View style={{ width: long, height: short, transform: [{ translateX: (long * (scale - 1)) / 2 }, { translateY: (short * (scale - 1)) / 2 }, { scale }] }}>
-          <ImageBackground source={image ? { uri: image } : undefined} resizeMode="cover" style={{ width: long, height: short }} testID="peer-group-picture-image">
+        <View
+          style={{ width: long, height: short, transform: [{ translateX: (long * (scale - 1)) / 2 }, { translateY: (short * (scale - 1)) / 2 }, { scale }] }}
+        >
+          <ImageBackground
+            source={image ? { uri: image } : undefined}
+            resizeMode="cover"
+            style={{ width: long, height: short }}
+            testID="peer-group-picture-image"
+          >
             <HexagonCover tiles={tiles.placed} side={tiles.side} width={long} height={short} testID="peer-group-cover" />
           </ImageBackground>
         </View>

@@ -1,12 +1,5 @@
 import type { PeerGroupRecord } from '../../state/peerGroups/types';
-import {
-  entryState,
-  findPracticeCompletedForEntry,
-  findUnlockThresholdForEntryPerUser,
-  joinableGroupOptions,
-  groupOption,
-  readPeerGroup,
-} from './unlockRule';
+import { entryState, findPracticeCompletedForEntry, findUnlockThresholdForEntryPerUser, joinableGroupOptions, groupOption, readPeerGroup } from './unlockRule';
 
 const group = (id: number, users: number, title = `Group ${id}`): PeerGroupRecord => ({ id, title, users, totalPracticesMinutes: 0, canBeDeleted: false });
 

@@ -24,8 +24,7 @@ export function findPracticeCompletedForEntry(index: number, users: number, tota
 export function entryState(index: number, users: number, totalPracticesMinutes: number): EntryState {
   const minutes = findPracticeCompletedForEntry(index, users, totalPracticesMinutes);
   const quota = entryQuota(index, users);
-  const previousReached =
-    index === 0 || findPracticeCompletedForEntry(index - 1, users, totalPracticesMinutes) >= entryQuota(index - 1, users);
+  const previousReached = index === 0 || findPracticeCompletedForEntry(index - 1, users, totalPracticesMinutes) >= entryQuota(index - 1, users);
   if (minutes < quota && previousReached) return 'active';
   if (minutes >= quota) return 'completed';
   return 'locked';
@@ -66,7 +65,5 @@ export function readPeerGroup(raw: unknown): PeerGroupRecord | undefined {
 
 /** Groups with room, in the list's order; a full group stays offered to its own members. */
 export function joinableGroupOptions(groups: readonly PeerGroupRecord[] | undefined, selectedId?: number | null): GroupOption[] {
-  return (groups ?? [])
-    .filter((g) => g.users < PEER_GROUP_SIZE || (selectedId != null && g.id === selectedId && g.users === PEER_GROUP_SIZE))
-    .map(groupOption);
+  return (groups ?? []).filter((g) => g.users < PEER_GROUP_SIZE || (selectedId != null && g.id === selectedId && g.users === PEER_GROUP_SIZE)).map(groupOption);
 }

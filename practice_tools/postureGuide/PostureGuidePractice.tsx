@@ -67,7 +67,8 @@ export function PostureGuidePractice({ navigation }: ScreenProps) {
   const startPulses = useEffectEvent(() => toggleBulletsAnimation());
   // The task context is fixed for the screen's life, so the task is recorded once per opening.
   useEffect(() => {
-    if (back.course) void dispatch(saveTaskPracticeOnce(back.course as TaskContextRecord, { practicableType: 'PostureGuide' }, TASK_PRACTICE_RULES.PostureGuide));
+    if (back.course)
+      void dispatch(saveTaskPracticeOnce(back.course as TaskContextRecord, { practicableType: 'PostureGuide' }, TASK_PRACTICE_RULES.PostureGuide));
     startPulses();
     return () => {
       gone.current = true;
@@ -94,21 +95,17 @@ export function PostureGuidePractice({ navigation }: ScreenProps) {
 
   const frame = postureFrame(window.width, window.height, deviceTablet);
   const points = getTooltips(frame.width, frame.height)[type];
-  const btnStyles = (index: number) => [
-    styles.dot,
-    downPoint === index && styles.dotDown,
-    isPressed && buttonPressed === index && styles.dotChosen,
-  ];
+  const btnStyles = (index: number) => [styles.dot, downPoint === index && styles.dotDown, isPressed && buttonPressed === index && styles.dotChosen];
   const renderTooltip = (point: { axisX: number; axisY: number }, index: number) => (
-    <Animated.View
-      key={index}
-      style={[styles.point, { left: point.axisX + 20, top: point.axisY - 11 }, animButton === index && { transform: [{ scale }] }]}
-    >
+    <Animated.View key={index} style={[styles.point, { left: point.axisX + 20, top: point.axisY - 11 }, animButton === index && { transform: [{ scale }] }]}>
       <Pressable
         onPress={() => pressPoint(index)}
         onPressIn={() => setDownPoint(index)}
         onPressOut={() => setDownPoint(-1)}
-        style={({ pressed: down }) => [{ width: POINT_AREA, height: POINT_AREA, borderRadius: POINT_AREA / 2, alignItems: 'center', justifyContent: 'center' }, down && { backgroundColor: organizationColours.colorScheme as string | undefined }]}
+        style={({ pressed: down }) => [
+          { width: POINT_AREA, height: POINT_AREA, borderRadius: POINT_AREA / 2, alignItems: 'center', justifyContent: 'center' },
+          down && { backgroundColor: organizationColours.colorScheme as string | undefined },
+        ]}
         accessibilityRole="button"
         testID={`posture-point-${index}`}
         accessibilityLabel={animButton === index ? `${index + 1}, ${nameOf('next_point')}` : String(index + 1)}

@@ -1,6 +1,15 @@
 import type { T } from '../../state/translations/translate';
 import { getTooltips } from '../../state/content/tooltips';
-import { getPostureGuidePractices, getPosturePracticeMessages, postureFrame, postureType, pulseDelay, pulsePoint, PULSE_MAX_MS, PULSE_MIN_MS } from './postureRules';
+import {
+  getPostureGuidePractices,
+  getPosturePracticeMessages,
+  postureFrame,
+  postureType,
+  pulseDelay,
+  pulsePoint,
+  PULSE_MAX_MS,
+  PULSE_MIN_MS,
+} from './postureRules';
 
 const text = ((key: string, section: string, sub?: string) => [section, sub, key].filter(Boolean).join('.')) as T;
 
@@ -32,15 +41,18 @@ describe('postures', () => {
     ]);
   });
 
-  it.each([['cushion', 'cushion'], ['chair', 'chair'], ['sofa', 'chair'], [undefined, 'chair']])('a favourite of type %p opens the %s', (type, opened) => {
+  it.each([
+    ['cushion', 'cushion'],
+    ['chair', 'chair'],
+    ['sofa', 'chair'],
+    [undefined, 'chair'],
+  ])('a favourite of type %p opens the %s', (type, opened) => {
     expect(postureType(type)).toBe(opened);
   });
 
   it('the seventh instruction is "feet" on a chair and "sit" on a cushion', () => {
     expect(getPosturePracticeMessages(text, 'chair')[6]).toBe('posture.chair.feet');
-    expect(getPosturePracticeMessages(text, 'cushion')).toEqual(
-      ['head', 'eyes', 'tongue', 'mouth', 'hand', 'back', 'sit'].map((k) => `posture.cushion.${k}`),
-    );
+    expect(getPosturePracticeMessages(text, 'cushion')).toEqual(['head', 'eyes', 'tongue', 'mouth', 'hand', 'back', 'sit'].map((k) => `posture.cushion.${k}`));
   });
 
   it('on a phone 375 wide the frame is 465 high and the points keep their designed places; a tablet takes two thirds of the height', () => {

@@ -24,8 +24,7 @@ export const matchesPosture = (favourite: FavouriteRecord, type: PostureType): b
 /** The seven instruction keys in point order; the last differs by posture. */
 export const postureMessageKeys = (type: PostureType): string[] => ['head', 'eyes', 'tongue', 'mouth', 'hand', 'back', type === 'chair' ? 'feet' : 'sit'];
 
-export const getPosturePracticeMessages = (text: T, type: PostureType): string[] =>
-  postureMessageKeys(type).map((key) => text(key, POSTURE, type));
+export const getPosturePracticeMessages = (text: T, type: PostureType): string[] => postureMessageKeys(type).map((key) => text(key, POSTURE, type));
 
 /** The picture frame: 375 × 465 scaled to the window's width, or two thirds of a tablet's height. */
 export function postureFrame(windowWidth: number, windowHeight: number, tablet: boolean): { width: number; height: number } {

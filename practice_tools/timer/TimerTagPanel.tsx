@@ -86,8 +86,7 @@ export function TimerTagPanel({ timerTag, mode, name, iconName, navigation, onBa
     return gongOptions;
   };
 
-  const keep = (setting: SettingName, value: unknown, label: string) =>
-    setSettings((current) => ({ ...current, [setting]: { value, label } }));
+  const keep = (setting: SettingName, value: unknown, label: string) => setSettings((current) => ({ ...current, [setting]: { value, label } }));
 
   const submit = (setting: SettingName) => (option: PickerOption | undefined, flags?: SubmitFlags) => {
     if (setting === 'silentMeditationTime') {
@@ -143,7 +142,11 @@ export function TimerTagPanel({ timerTag, mode, name, iconName, navigation, onBa
   const guidedRequest = mode === 'guided' ? guidedFavouriteRequest(settings) : undefined;
   const heart =
     mode === 'silent'
-      ? { kinds: ['SilentTimer'], matches: silentFavouriteMatches(settings), request: silentFavouriteRequest(settings, t('timer_silent_meditation_title', 'timer')) }
+      ? {
+          kinds: ['SilentTimer'],
+          matches: silentFavouriteMatches(settings),
+          request: silentFavouriteRequest(settings, t('timer_silent_meditation_title', 'timer')),
+        }
       : guidedRequest
         ? { kinds: ['AudioPractice'], matches: guidedFavouriteMatches(settings), request: guidedRequest }
         : undefined;
@@ -152,12 +155,27 @@ export function TimerTagPanel({ timerTag, mode, name, iconName, navigation, onBa
     <View testID="timer-tag-panel">
       <View style={s.card}>
         <View style={s.head}>
-          <Icon name="chevron_right" size={40} color="#fff" style={s.backChevron} onPress={onBack} accessibilityLabel={nameOf('back')} testID="timer-panel-back" />
+          <Icon
+            name="chevron_right"
+            size={40}
+            color="#fff"
+            style={s.backChevron}
+            onPress={onBack}
+            accessibilityLabel={nameOf('back')}
+            testID="timer-panel-back"
+          />
           <Icon name={iconName} size={40} color="#fff" />
           <AppText style={s.headName}>{name}</AppText>
         </View>
         {rows.map(({ setting, title }) => (
-          <Pressable key={setting} style={s.row} onPress={() => setOpen(setting)} testID={`timer-row-${setting}`} accessibilityRole="button" {...accessibilityStateProps({ expanded: open === setting })}>
+          <Pressable
+            key={setting}
+            style={s.row}
+            onPress={() => setOpen(setting)}
+            testID={`timer-row-${setting}`}
+            accessibilityRole="button"
+            {...accessibilityStateProps({ expanded: open === setting })}
+          >
             <AppText style={s.rowText}>{rowText(setting, title)}</AppText>
             <Icon name="chevron_right" size={25} color={s.brand.color} style={s.chevronDown} />
           </Pressable>

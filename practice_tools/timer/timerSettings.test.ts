@@ -89,7 +89,13 @@ describe('timer favourites', () => {
   it.each([
     ['guided, same settings', guidedFavouriteMatches, { guidedEndingGong: { value: 'tibetan.mp3', label: 'Tibetan' } }, guided, true],
     ['guided, the ending gong changed to Swaha', guidedFavouriteMatches, { guidedEndingGong: { value: 'swaha.mp3', label: 'Swaha' } }, guided, false],
-    ['guided, another practice', guidedFavouriteMatches, { guidedAudioPractice: { value: 'au-13', label: 'Sleep' }, guidedEndingGong: { value: 'tibetan.mp3', label: 'Tibetan' } }, guided, false],
+    [
+      'guided, another practice',
+      guidedFavouriteMatches,
+      { guidedAudioPractice: { value: 'au-13', label: 'Sleep' }, guidedEndingGong: { value: 'tibetan.mp3', label: 'Tibetan' } },
+      guided,
+      false,
+    ],
     ['guided, a silent favourite', guidedFavouriteMatches, {}, silent, false],
     ['silent, same settings', silentFavouriteMatches, {}, silent, true],
     ['silent, five minutes', silentFavouriteMatches, { silentMeditationTime: { value: 300, label: '5' } }, silent, false],

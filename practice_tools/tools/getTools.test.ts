@@ -20,7 +20,7 @@ describe('the Tools grid', () => {
     expect(getTools(null, []).map((t) => t.route)).toEqual(['Notifications']);
   });
 
-  it("opens the group screen only with a group in the current project", () => {
+  it('opens the group screen only with a group in the current project', () => {
     const peer = (assigned: { projectId: number; userPeerGroupId: number }[]) =>
       getTools(project(101, ['PeerGroup']), assigned).find((t) => t.glyph === 'focus_groups')!.route;
     expect(peer([{ projectId: 101, userPeerGroupId: 7 }])).toBe('PeerGroupList');

@@ -33,7 +33,16 @@ export default function VideoPlayer({ navigation }: ScreenProps<'VideoPlayer'>) 
 
   return (
     <View style={styles.screen} testID="video-player">
-      {videoUrl ? <VideoPlayerView source={videoUrl} width={box.width} height={box.height} testID="video-player-video" accessibilityLabel={nameOf('play_pause')} onError={() => setFailure(failureText())} /> : null}
+      {videoUrl ? (
+        <VideoPlayerView
+          source={videoUrl}
+          width={box.width}
+          height={box.height}
+          testID="video-player-video"
+          accessibilityLabel={nameOf('play_pause')}
+          onError={() => setFailure(failureText())}
+        />
+      ) : null}
       {failure ? (
         <AppText style={styles.failure} accessibilityRole="alert" testID="video-player-failure">
           {failure}

@@ -123,8 +123,16 @@ export default function VideoPractice({ navigation }: ScreenProps<'VideoPractice
 
   return (
     <ScrollView contentContainerStyle={styles.screen} testID="video-practice">
-      {own.taskTitle ? <AppText style={styles.title} testID="video-practice-title">{own.taskTitle}</AppText> : null}
-      {own.taskSubtitle ? <AppText style={styles.subtitle} testID="video-practice-subtitle">{own.taskSubtitle}</AppText> : null}
+      {own.taskTitle ? (
+        <AppText style={styles.title} testID="video-practice-title">
+          {own.taskTitle}
+        </AppText>
+      ) : null}
+      {own.taskSubtitle ? (
+        <AppText style={styles.subtitle} testID="video-practice-subtitle">
+          {own.taskSubtitle}
+        </AppText>
+      ) : null}
       {own.taskDescription ? (
         <AppText style={styles.description} testID="video-practice-description">
           {own.taskDescription}

@@ -36,7 +36,14 @@ describe('playerParams', () => {
     expect(params).toEqual({
       videoUrl: '/documents/videos/x/v.webm',
       parentScreen: 'VideoPractice',
-      parentData: { parentData: { courseId: 1 }, parentScreen: 'Chapter', taskTitle: 'T', videoPractice: own.videoPractice, taskSubtitle: 'S', taskDescription: 'D' },
+      parentData: {
+        parentData: { courseId: 1 },
+        parentScreen: 'Chapter',
+        taskTitle: 'T',
+        videoPractice: own.videoPractice,
+        taskSubtitle: 'S',
+        taskDescription: 'D',
+      },
     });
   });
 });
@@ -53,7 +60,14 @@ describe('videoBoxSize', () => {
 
 describe('saveVideoPractice', () => {
   const course = { courseId: 1001, chapterId: 2002, taskId: 3013 };
-  const done = (extra: Record<string, unknown>) => ({ practicableType: 'VideoPractice', practicableId: 56, completedAt: 'x', ...course, projectId: 101, ...extra });
+  const done = (extra: Record<string, unknown>) => ({
+    practicableType: 'VideoPractice',
+    practicableId: 56,
+    completedAt: 'x',
+    ...course,
+    projectId: 101,
+    ...extra,
+  });
   const store = (user: Record<string, unknown>) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     return createAppStore({

@@ -55,7 +55,11 @@ export function Achievements({ setCurrentTab, showSupportButton }: AchievementsP
   return (
     <View style={s.container} testID="achievements">
       <ScrollView>
-        {!isConnected ? <AppText style={s.offlineNotice} testID="achievements-offline">{t('offline_notice')}</AppText> : null}
+        {!isConnected ? (
+          <AppText style={s.offlineNotice} testID="achievements-offline">
+            {t('offline_notice')}
+          </AppText>
+        ) : null}
         <View style={s.grid}>{achievementTypes.map(achievementTile)}</View>
       </ScrollView>
       {showSupportButton && setCurrentTab ? <SupportButton setCurrentTab={setCurrentTab} /> : null}

@@ -74,7 +74,9 @@ export function NewAchievementModal() {
               />
               <AppText style={s.congratulations}>{t('congratulations')}</AppText>
               <AppText style={s.newAchievement}>{t('new_achievement')}</AppText>
-              <AppText style={s.kindTitle} testID="new-achievement-title">{t(shown.achievementType)}</AppText>
+              <AppText style={s.kindTitle} testID="new-achievement-title">
+                {t(shown.achievementType)}
+              </AppText>
               <AppText style={s.achieved}>{t(`${shown.achievementType}_achieved_${shown.rank}`)}</AppText>
               <Pressable
                 style={s.allButton}
@@ -92,7 +94,14 @@ export function NewAchievementModal() {
         <RNModal visible onRequestClose={requestCloseAll}>
           <View style={s.fullScreen} testID="all-achievements">
             <View style={s.fullScreenHeader}>
-              <Icon name="close" size={50} color="#000" onPress={() => setShowAllAchievements(false)} accessibilityLabel={nameOf('close')} testID="all-achievements-close" />
+              <Icon
+                name="close"
+                size={50}
+                color="#000"
+                onPress={() => setShowAllAchievements(false)}
+                accessibilityLabel={nameOf('close')}
+                testID="all-achievements-close"
+              />
             </View>
             <Achievements />
           </View>

@@ -28,7 +28,11 @@ describe('the pop-up’s achievement', () => {
   const unread = record(['night_owl', 'silver'], ['zen_master', 'silver', false], ['marathoner', 'gold', false]);
 
   it('an announced one wins over unread entries, even offline', () => {
-    expect(popUpAchievement({ achievementType: 'ego_builder', rank: 'gold' }, unread, true)).toEqual({ achievementType: 'ego_builder', rank: 'gold', announced: true });
+    expect(popUpAchievement({ achievementType: 'ego_builder', rank: 'gold' }, unread, true)).toEqual({
+      achievementType: 'ego_builder',
+      rank: 'gold',
+      announced: true,
+    });
     expect(popUpAchievement({ achievementType: 'ego_builder', rank: 'gold' }, null, false)).toMatchObject({ announced: true });
   });
 

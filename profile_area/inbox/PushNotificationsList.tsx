@@ -8,11 +8,7 @@ import { HeaderBackArrow, useHardwareBack, useScreenOptions, type Navigation, ty
 import { styles as pushNotificationStyles } from '../../shell/header/styles/PushNotificationStyles';
 import { AppText, Icon, brandColour, useSayFailure } from '../../shell/widgets';
 import { isRefusal, type ApiBody } from '../../state/api/apiCall';
-import {
-  markAllPushNotificationsAsDeleted,
-  markPushNotificationAsDeleted,
-  markPushNotificationAsRead,
-} from '../../state/notifications/notificationActions';
+import { markAllPushNotificationsAsDeleted, markPushNotificationAsDeleted, markPushNotificationAsRead } from '../../state/notifications/notificationActions';
 import type { PushNotificationRecord } from '../../state/notifications/types';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';

@@ -49,9 +49,7 @@ export function TicketsAndNotifications({ navigation }: ScreenProps<'TicketsAndN
                 <AppText style={styles.badgeText}>{String(trainerUnread)}</AppText>
               </View>
             ) : null}
-            <AppText style={[styles.tabText, shownTab === 1 ? [styles.tabTextActive, styles.tabTextBold] : null]}>
-              {t('trainer_chat', 'tickets_list')}
-            </AppText>
+            <AppText style={[styles.tabText, shownTab === 1 ? [styles.tabTextActive, styles.tabTextBold] : null]}>{t('trainer_chat', 'tickets_list')}</AppText>
             {shownTab === 1 ? <View style={styles.underline} /> : null}
           </Pressable>
         ) : null}

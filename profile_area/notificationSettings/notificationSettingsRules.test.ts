@@ -19,7 +19,11 @@ describe('building the screen from the stored settings', () => {
     ['a reversed frame with the bell on warns at 9 to 18', stored({ timeFrom: 22, timeTo: 6 }), { from: 9, to: 18, warning: true }],
     ['equal hours are refused', stored({ timeFrom: 10, timeTo: 10 }), { from: 9, to: 18, warning: true }],
     ['a missing hour is refused', stored({ timeTo: undefined as any }), { from: 9, to: 18, warning: true }],
-    ['the bell off: a reversed frame is kept without a warning', stored({ randomBellPushEnabled: false, timeFrom: 22, timeTo: 6 }), { from: 22, to: 6, warning: false }],
+    [
+      'the bell off: a reversed frame is kept without a warning',
+      stored({ randomBellPushEnabled: false, timeFrom: 22, timeTo: 6 }),
+      { from: 22, to: 6, warning: false },
+    ],
   ])('%s', (_name, record, expected) => {
     const { settings, warningVisible } = initialSettings(record);
     expect({ from: settings.timeFrom, to: settings.timeTo, warning: warningVisible }).toEqual(expected);

@@ -62,9 +62,7 @@ export function initialSettings(stored: PushNotificationSettingsRecord | null | 
  * the hours only while the warning is hidden (the warning itself resets them).
  */
 export function watchedChanged(previous: PushSettingsState, next: PushSettingsState, warningVisible: boolean): boolean {
-  const kinds = (['enableGeneralPush', 'enableCustomPush', 'enableRandomBellPush', 'timesPerDay'] as const).some(
-    (field) => previous[field] !== next[field],
-  );
+  const kinds = (['enableGeneralPush', 'enableCustomPush', 'enableRandomBellPush', 'timesPerDay'] as const).some((field) => previous[field] !== next[field]);
   const hours = previous.timeFrom !== next.timeFrom || previous.timeTo !== next.timeTo;
   return kinds || (hours && !warningVisible);
 }

@@ -49,10 +49,27 @@ export function MonthCalendar({ selectedDate, maxDate, onDayPress, colours }: Mo
   return (
     <View testID="practice-calendar">
       <View style={s.monthRow}>
-        <Icon name="chevron_right" size={25} color={brandColour(colours)} style={{ transform: [{ rotate: '180deg' }] }} onPress={() => step(-1)} accessibilityLabel={nameOf('previous_month')} testID="calendar-previous" />
-        <AppText style={s.dayText} testID="calendar-month">{monthTitle(dayjs(`${month}-01`).toDate(), locale)}</AppText>
+        <Icon
+          name="chevron_right"
+          size={25}
+          color={brandColour(colours)}
+          style={{ transform: [{ rotate: '180deg' }] }}
+          onPress={() => step(-1)}
+          accessibilityLabel={nameOf('previous_month')}
+          testID="calendar-previous"
+        />
+        <AppText style={s.dayText} testID="calendar-month">
+          {monthTitle(dayjs(`${month}-01`).toDate(), locale)}
+        </AppText>
         {month < lastMonth ? (
-          <Icon name="chevron_right" size={25} color={brandColour(colours)} onPress={() => step(1)} accessibilityLabel={nameOf('next_month')} testID="calendar-next" />
+          <Icon
+            name="chevron_right"
+            size={25}
+            color={brandColour(colours)}
+            onPress={() => step(1)}
+            accessibilityLabel={nameOf('next_month')}
+            testID="calendar-next"
+          />
         ) : (
           <View style={{ width: 25 }} />
         )}

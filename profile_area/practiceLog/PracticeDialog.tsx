@@ -67,7 +67,12 @@ export function PracticeDialog(props: PracticeDialogProps) {
                 <AppText style={s.dateTitle}>{t('choose_date')}</AppText>
                 <MonthCalendar selectedDate={props.selectedDate} maxDate={today()} onDayPress={props.onDayPress} colours={colours} />
                 <View style={s.nextScreenButtonWrapper}>
-                  <Pressable style={s.nextScreenButton} onPress={() => pager.current?.scrollTo({ x: width, animated: true })} testID="practice-dialog-next" accessibilityRole="button">
+                  <Pressable
+                    style={s.nextScreenButton}
+                    onPress={() => pager.current?.scrollTo({ x: width, animated: true })}
+                    testID="practice-dialog-next"
+                    accessibilityRole="button"
+                  >
                     <AppText style={s.nextScreenButtonTitle}>{t('next_button_title', 'general')}</AppText>
                   </Pressable>
                 </View>

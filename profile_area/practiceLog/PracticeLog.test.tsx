@@ -47,7 +47,10 @@ describe('the practice log page', () => {
   });
 
   it('26 entries show 25 and the show-more button, which shows all and goes', () => {
-    renderLog(Array.from({ length: 26 }, (_, i) => timer(i)), true);
+    renderLog(
+      Array.from({ length: 26 }, (_, i) => timer(i)),
+      true,
+    );
     expect(rows()).toHaveLength(25);
     press('practice-show-more');
     expect(rows()).toHaveLength(26);

@@ -177,7 +177,12 @@ export function PracticeLog({ navigation, setCurrentTab, showLogTitle = true, sh
   const footer = (
     <>
       {entries.length > showUpTo ? (
-        <AppButton title={t('show_more_logs_button')} onPress={() => setShowUpTo((n) => n + PAGE_SIZE)} containerStyle={s.showMore} testID="practice-show-more" />
+        <AppButton
+          title={t('show_more_logs_button')}
+          onPress={() => setShowUpTo((n) => n + PAGE_SIZE)}
+          containerStyle={s.showMore}
+          testID="practice-show-more"
+        />
       ) : null}
       {entries.length > 0 && isConnected ? (
         <Pressable style={s.clearLogButton} onPress={clearLogAlert} testID="practice-clear-log" accessibilityRole="button">

@@ -32,10 +32,13 @@ export function SupportButton({ setCurrentTab }: { setCurrentTab: (index: number
   const t = useT('site_navigation_titles');
   const s = useMemo(() => styles(organizationColours), [organizationColours]);
   return (
-    <Pressable style={s.floatingSupportButton} onPress={() => setCurrentTab(ticketsPageIndex(achievementsEnabled))} testID="support-button" accessibilityRole="button">
-      <AppText style={s.floatingSupportButtonTitle}>
-        {t('tickets')}
-      </AppText>
+    <Pressable
+      style={s.floatingSupportButton}
+      onPress={() => setCurrentTab(ticketsPageIndex(achievementsEnabled))}
+      testID="support-button"
+      accessibilityRole="button"
+    >
+      <AppText style={s.floatingSupportButtonTitle}>{t('tickets')}</AppText>
     </Pressable>
   );
 }

@@ -21,8 +21,7 @@ export function profilePages(achievementsEnabled: boolean): ProfilePage[] {
   return achievementsEnabled ? ALL_PAGES : ALL_PAGES.filter((p) => p.id !== 'achievements');
 }
 
-export const pageIndex = (achievementsEnabled: boolean, id: ProfilePageId): number =>
-  profilePages(achievementsEnabled).findIndex((p) => p.id === id);
+export const pageIndex = (achievementsEnabled: boolean, id: ProfilePageId): number => profilePages(achievementsEnabled).findIndex((p) => p.id === id);
 
 export const ticketsPageIndex = (achievementsEnabled: boolean): number => pageIndex(achievementsEnabled, 'tickets');
 

@@ -47,9 +47,7 @@ export function DeleteAccountModal({ closeModal }: { closeModal: () => void }) {
     <Modal visible title={t('delete_account', 'profile', 'settings')} onClose={() => (loading ? undefined : closeModal())} testID="delete-account-modal">
       <View style={s.deleteAccountAlertWrapper}>
         <AppText style={s.deleteAccountAlertText}>{t('delete_account_alert', 'alerts')}</AppText>
-        <AppText style={s.deleteAccountAlertText}>
-          {t(hasEmail ? 'delete_account_email_alert' : 'delete_account_five_digit_alert', 'alerts')}
-        </AppText>
+        <AppText style={s.deleteAccountAlertText}>{t(hasEmail ? 'delete_account_email_alert' : 'delete_account_five_digit_alert', 'alerts')}</AppText>
         <TextInput
           style={s.deleteAccountAlertInput}
           value={typed}

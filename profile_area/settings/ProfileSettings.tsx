@@ -114,11 +114,15 @@ export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsPr
         <View style={general.optionsWrapper}>
           <View style={s.profileOption}>
             <AppText style={s.textTitle}>{t('organization_code_title', 'profile', 'settings')}</AppText>
-            <AppText style={s.textValue} testID="organisation-code">{organisationCode(project?.name)}</AppText>
+            <AppText style={s.textValue} testID="organisation-code">
+              {organisationCode(project?.name)}
+            </AppText>
           </View>
           <View style={s.profileOption}>
             <AppText style={s.textTitle}>{t('personal_code_title', 'profile', 'settings')}</AppText>
-            <AppText style={s.textValue} testID="personal-code">{identifier ?? ''}</AppText>
+            <AppText style={s.textValue} testID="personal-code">
+              {identifier ?? ''}
+            </AppText>
           </View>
         </View>
         <AppText style={s.generalTitle}>{t('general_settings_title', 'profile', 'settings')}</AppText>
@@ -127,7 +131,13 @@ export function ProfileSettings({ navigation, setCurrentTab }: ProfileSettingsPr
           <Icon name="arrow_right" size={20} color={icon} />
         </Pressable>
         {(Array.isArray(pages) ? pages : []).map((page, index) => (
-          <Pressable key={index} style={s.pageButtonStyle} onPress={() => navigation.navigate('Page', { content: { ...page } })} testID={`settings-page-${index}`} accessibilityRole="button">
+          <Pressable
+            key={index}
+            style={s.pageButtonStyle}
+            onPress={() => navigation.navigate('Page', { content: { ...page } })}
+            testID={`settings-page-${index}`}
+            accessibilityRole="button"
+          >
             <AppText style={s.pageTitleStyle}>{page.title}</AppText>
             <Icon name="arrow_right" size={20} color={icon} />
           </Pressable>

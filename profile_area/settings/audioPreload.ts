@@ -8,7 +8,11 @@ import type { AudioFileEntry, AudioFilesEntry } from '../../state/user/types';
 export type PendingAudio = AudioFileEntry & { key: string };
 
 /** Each entry's file of the selected locale, else of the default locale; entries without an address are left out. */
-export function audioCandidates(entries: AudioFilesEntry[] | null | undefined, selectedLocale: string | null | undefined, defaultLocale: string): PendingAudio[] {
+export function audioCandidates(
+  entries: AudioFilesEntry[] | null | undefined,
+  selectedLocale: string | null | undefined,
+  defaultLocale: string,
+): PendingAudio[] {
   const out: PendingAudio[] = [];
   for (const entry of Array.isArray(entries) ? entries : []) {
     const files = Array.isArray(entry?.files) ? entry.files : [];

@@ -115,7 +115,14 @@ describe('achievement counters gathered offline', () => {
 
   it.each([
     ['connected and accepted: sent first, then signed out without asking', true, undefined, 'signedOut', [], 1],
-    ['connected but refused: asked, and staying keeps them', true, { status: 500, json: { errors: ['general_error'] } }, 'stayed', [['achievementCounters']], 1],
+    [
+      'connected but refused: asked, and staying keeps them',
+      true,
+      { status: 500, json: { errors: ['general_error'] } },
+      'stayed',
+      [['achievementCounters']],
+      1,
+    ],
     ['offline: asked before anything is sent', false, undefined, 'stayed', [['achievementCounters']], 0],
   ] as const)('%s', async (_label, connected, fault, outcome, asked, sent) => {
     const { store } = await signedInStore({ connected });

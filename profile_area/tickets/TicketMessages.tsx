@@ -10,14 +10,7 @@ import { isRefusal } from '../../state/api/apiCall';
 import { listOr, sameId } from '../../state/records';
 import { selectUserToken } from '../../state/selectors';
 import type { AppDispatch, RootState } from '../../state/store';
-import {
-  addNewTicketMessage,
-  changeTicketStatus,
-  createTicket,
-  deleteTicket,
-  getTicketMessages,
-  markTicketAsSolved,
-} from '../../state/tickets/ticketActions';
+import { addNewTicketMessage, changeTicketStatus, createTicket, deleteTicket, getTicketMessages, markTicketAsSolved } from '../../state/tickets/ticketActions';
 import type { TicketRecord } from '../../state/tickets/types';
 import { setInsideTicketScreenId } from '../../state/ui/uiActions';
 import { ChatConversation } from './ChatConversation';
@@ -100,10 +93,7 @@ export function TicketMessages({ navigation }: ScreenProps<'TicketMessages'>) {
     setLoading(true);
     const state = store.getState();
     const reply = await dispatch(
-      createTicket(
-        { project_id: state.user.project?.id as number, user_os: deviceInfo.os(), device_info: deviceInfoText(deviceInfo) },
-        selectUserToken(state),
-      ),
+      createTicket({ project_id: state.user.project?.id as number, user_os: deviceInfo.os(), device_info: deviceInfoText(deviceInfo) }, selectUserToken(state)),
     );
     if (!mounted.current) return;
     const created: TicketRecord | undefined = !isRefusal(reply) && reply?.ticket?.id != null ? reply.ticket : undefined;

@@ -5,7 +5,6 @@ import dayjs from 'dayjs';
 import type { ChatMessageRecord, TicketRecord } from '../../state/tickets/types';
 import { listOr } from '../../state/records';
 
-
 const SOLVED = ['closed', 'archived'];
 
 /** A moment as milliseconds, or null when missing or not a date. */
@@ -45,15 +44,12 @@ export const showsStatusInChat = (status: unknown): boolean => status !== 'open'
 export const statusLabelKey = (status: unknown): string => `${String(status)}_status`;
 
 /** What the chat's button offers: a solved ticket can be deleted, any other marked as solved. */
-export const ticketActionKey = (status: unknown): 'delete_ticket' | 'mark_as_solved' =>
-  isSolved(status) ? 'delete_ticket' : 'mark_as_solved';
+export const ticketActionKey = (status: unknown): 'delete_ticket' | 'mark_as_solved' => (isSolved(status) ? 'delete_ticket' : 'mark_as_solved');
 
 export const localDateTime = (value: unknown): string => (instant(value) === null ? '' : dayjs(value as string).format('DD.MM.YYYY HH:mm'));
 export const localDate = (value: unknown): string => (instant(value) === null ? '' : dayjs(value as string).format('DD.MM.YYYY'));
 
-export type ChatRow =
-  | { kind: 'day'; key: string; label: string }
-  | { kind: 'message'; key: string; message: ChatMessageRecord; time: string };
+export type ChatRow = { kind: 'day'; key: string; label: string } | { kind: 'message'; key: string; message: ChatMessageRecord; time: string };
 
 /**
  * The conversation oldest first, with a day separator before every message but the first whose

@@ -6,8 +6,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 export function useKeyboardLift(): Animated.Value {
   const lift = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const spring = (toValue: number, tension: number) =>
-      Animated.spring(lift, { toValue, friction: 1000, tension, useNativeDriver: false }).start();
+    const spring = (toValue: number, tension: number) => Animated.spring(lift, { toValue, friction: 1000, tension, useNativeDriver: false }).start();
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
       if (deviceInfo.os() === 'ios') spring(-(event.endCoordinates.height - 20), 600);
     });

@@ -80,14 +80,7 @@ export function TrainerChat({ navigation }: TrainerChatProps) {
 
   return (
     <View style={styles.screen} testID="trainer-chat">
-      <ChatConversation
-        messages={trainerMessages}
-        colours={colours}
-        t={t}
-        newMessage={newMessage}
-        onChangeText={setNewMessage}
-        onSend={sendMessage}
-      />
+      <ChatConversation messages={trainerMessages} colours={colours} t={t} newMessage={newMessage} onChangeText={setNewMessage} onSend={sendMessage} />
     </View>
   );
 }

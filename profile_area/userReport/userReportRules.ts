@@ -9,7 +9,9 @@ export const REPORT_FALLBACK_NAME = 'report';
 
 /** The participant's code or e-mail with everything outside a-z and 0-9 as "_", lower-cased, then ".pdf". */
 export function reportFileName(user: Pick<RootState['user'], 'fiveDigitCode' | 'email'>): string {
-  const name = userIdentifier(user).replace(/[^A-Za-z0-9]/g, '_').toLowerCase();
+  const name = userIdentifier(user)
+    .replace(/[^A-Za-z0-9]/g, '_')
+    .toLowerCase();
   return `${name || REPORT_FALLBACK_NAME}.pdf`;
 }
 

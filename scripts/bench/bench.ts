@@ -249,25 +249,30 @@ function withLogOf(service: StandIn, practices: number): void {
  * until it is gone, then scrolling until the oldest entry is drawn. Returns both times.
  */
 async function practiceLog(service: StandIn, practices: number, cpu: number): Promise<{ open: number; all: number }> {
-  return onSignedInDevice(service, cpu, () => withLogOf(service, practices), async (d) => {
-    await navigate(d.page, 'Profile');
-    const tab = d.page.getByTestId('profile-tab-statistics');
-    await tab.waitFor();
-    const open = await openAndWait(d.page, 'Log 1', () => tab.click());
-    await d.page.evaluate(watchText(`Log ${practices}`));
-    const start = await d.page.evaluate(() => performance.now());
-    const more = d.page.locator('[data-testid="practice-show-more"]:visible');
-    while (await more.count()) {
-      await more.click();
-      await nextFrames(d.page);
-    }
-    await d.page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-    while (!(await d.page.evaluate(() => (window as any).__benchSeen !== undefined))) {
-      await d.page.mouse.wheel(0, 4000);
-      await nextFrames(d.page);
-    }
-    return { open, all: (await seenAt(d.page)) - start };
-  });
+  return onSignedInDevice(
+    service,
+    cpu,
+    () => withLogOf(service, practices),
+    async (d) => {
+      await navigate(d.page, 'Profile');
+      const tab = d.page.getByTestId('profile-tab-statistics');
+      await tab.waitFor();
+      const open = await openAndWait(d.page, 'Log 1', () => tab.click());
+      await d.page.evaluate(watchText(`Log ${practices}`));
+      const start = await d.page.evaluate(() => performance.now());
+      const more = d.page.locator('[data-testid="practice-show-more"]:visible');
+      while (await more.count()) {
+        await more.click();
+        await nextFrames(d.page);
+      }
+      await d.page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+      while (!(await d.page.evaluate(() => (window as any).__benchSeen !== undefined))) {
+        await d.page.mouse.wheel(0, 4000);
+        await nextFrames(d.page);
+      }
+      return { open, all: (await seenAt(d.page)) - start };
+    },
+  );
 }
 
 /** Time from opening the first chapter of the first course until its first task is drawn. */
@@ -281,11 +286,15 @@ async function openTrainerChat(d: SignedInDevice, messages: number): Promise<num
   return openAndWait(d.page, `Message ${messages}`, () => d.page.getByTestId('inbox-tab-trainer').click());
 }
 
-const openChapter = (service: StandIn, tasks: number, cpu: number) =>
-  onSignedInDevice(service, cpu, () => withChapterOf(service, tasks), openFirstChapter);
+const openChapter = (service: StandIn, tasks: number, cpu: number) => onSignedInDevice(service, cpu, () => withChapterOf(service, tasks), openFirstChapter);
 
 const openChat = (service: StandIn, messages: number, cpu: number) =>
-  onSignedInDevice(service, cpu, () => withChatOf(service, messages), (d) => openTrainerChat(d, messages));
+  onSignedInDevice(
+    service,
+    cpu,
+    () => withChatOf(service, messages),
+    (d) => openTrainerChat(d, messages),
+  );
 
 /** Frames per second while the list scrolls by wheel for two seconds (up with a negative `direction`). */
 async function scrollFps(page: Page, direction = 1): Promise<number> {
@@ -308,17 +317,27 @@ async function scrollFps(page: Page, direction = 1): Promise<number> {
 }
 
 const scrollChapter = (service: StandIn, cpu: number) =>
-  onSignedInDevice(service, cpu, () => withChapterOf(service, BIG), async (d) => {
-    await openFirstChapter(d);
-    return scrollFps(d.page);
-  });
+  onSignedInDevice(
+    service,
+    cpu,
+    () => withChapterOf(service, BIG),
+    async (d) => {
+      await openFirstChapter(d);
+      return scrollFps(d.page);
+    },
+  );
 
 const scrollChat = (service: StandIn, cpu: number) =>
-  onSignedInDevice(service, cpu, () => withChatOf(service, BIG), async (d) => {
-    await openTrainerChat(d, BIG);
-    // A chat opens at its newest message: the participant scrolls up to the older ones.
-    return scrollFps(d.page, -1);
-  });
+  onSignedInDevice(
+    service,
+    cpu,
+    () => withChatOf(service, BIG),
+    async (d) => {
+      await openTrainerChat(d, BIG);
+      // A chat opens at its newest message: the participant scrolls up to the older ones.
+      return scrollFps(d.page, -1);
+    },
+  );
 
 /** Main-thread time of one realtime frame (a trainer-chat unread count), per frame. */
 async function realtimeFrames(service: StandIn): Promise<number[]> {
@@ -327,12 +346,18 @@ async function realtimeFrames(service: StandIn): Promise<number[]> {
   const user = users(service.db()).find((u) => u.fiveDigitCode === AN3KL.code)!;
   const out: number[] = [];
   try {
-    await d.page.waitForFunction(() => (window as any).__quenloStore.getState().user.unreadTrainerChatsMessages !== undefined, null, { timeout: 30000 }).catch(() => undefined);
+    await d.page
+      .waitForFunction(() => (window as any).__quenloStore.getState().user.unreadTrainerChatsMessages !== undefined, null, { timeout: 30000 })
+      .catch(() => undefined);
     for (let i = 0; i < RUNS; i++) {
       const count = 10 + i;
       await nextFrames(d.page);
       const before = await taskMs(d.cdp);
-      await control(service, 'push', { channel: 'SupportChannel', match: { id: user.id }, message: { client_trainer_chat: { unreadMessages: count }, project_id: 101 } });
+      await control(service, 'push', {
+        channel: 'SupportChannel',
+        match: { id: user.id },
+        message: { client_trainer_chat: { unreadMessages: count }, project_id: 101 },
+      });
       await d.page.waitForFunction(
         (n) => JSON.stringify((window as any).__quenloStore.getState().user.unreadTrainerChatsMessages ?? null).includes(String(n)),
         count,
@@ -417,46 +442,111 @@ async function main(): Promise<void> {
 
   try {
     console.log(`\nMedian of ${RUNS} runs [min-max]; 4x is Chromium's CPU throttling.\n`);
-    out({ name: 'JS bytes at start, gzip', unit: 'KB', values: [gzipOf(startScripts(appDist))], anchor: { name: 'empty app', values: [gzipOf(startScripts(emptyDist))] }, goal: '<= 3x' });
-    out({ name: 'JS bytes in all, gzip (code loaded later too)', unit: 'KB', values: [gzipBytes(appDist)], anchor: { name: 'empty app', values: [gzipBytes(emptyDist)] } });
+    out({
+      name: 'JS bytes at start, gzip',
+      unit: 'KB',
+      values: [gzipOf(startScripts(appDist))],
+      anchor: { name: 'empty app', values: [gzipOf(startScripts(emptyDist))] },
+      goal: '<= 3x',
+    });
+    out({
+      name: 'JS bytes in all, gzip (code loaded later too)',
+      unit: 'KB',
+      values: [gzipBytes(appDist)],
+      anchor: { name: 'empty app', values: [gzipBytes(emptyDist)] },
+    });
 
-    if (want('first screen fresh')) for (const cpu of [1, 4]) {
-      const a = await repeat(RUNS, async () => JSON.stringify(await firstScreen(app.url, WELCOME_TEXT, cpu)) as any);
-      const e = await repeat(RUNS, async () => JSON.stringify(await firstScreen(empty.url, EMPTY_TEXT, cpu)) as any);
-      const parse = (xs: unknown[]) => xs.map((x) => JSON.parse(String(x)) as FirstScreen);
-      const [as, es] = [parse(a), parse(e)];
-      if (cpu === 1) out({ name: 'bytes before the first screen', unit: 'KB', values: as.map((x) => x.bytes), anchor: { name: 'empty app', values: es.map((x) => x.bytes) }, goal: '<= 2x' });
-      out({ name: `first screen, fresh, ${cpu}x`, unit: 'ms', values: as.map((x) => x.ms), anchor: { name: 'empty app', values: es.map((x) => x.ms) }, goal: cpu === 4 ? '<= 1.8x' : undefined });
-    }
-    if (want('first screen reload')) for (const cpu of [1, 4]) {
-      const storage = await previousRunStorage(app, AN3KL);
-      const a = await repeat(RUNS, () => reload(app.url, HOME_TEXT, cpu, storage));
-      const e = await repeat(RUNS, () => reload(empty.url, EMPTY_TEXT, cpu));
-      out({ name: `first screen, signed-in reload, ${cpu}x`, unit: 'ms', values: a, anchor: { name: 'empty app reload', values: e }, goal: cpu === 4 ? '<= 2x' : undefined });
-    }
+    if (want('first screen fresh'))
+      for (const cpu of [1, 4]) {
+        const a = await repeat(RUNS, async () => JSON.stringify(await firstScreen(app.url, WELCOME_TEXT, cpu)) as any);
+        const e = await repeat(RUNS, async () => JSON.stringify(await firstScreen(empty.url, EMPTY_TEXT, cpu)) as any);
+        const parse = (xs: unknown[]) => xs.map((x) => JSON.parse(String(x)) as FirstScreen);
+        const [as, es] = [parse(a), parse(e)];
+        if (cpu === 1)
+          out({
+            name: 'bytes before the first screen',
+            unit: 'KB',
+            values: as.map((x) => x.bytes),
+            anchor: { name: 'empty app', values: es.map((x) => x.bytes) },
+            goal: '<= 2x',
+          });
+        out({
+          name: `first screen, fresh, ${cpu}x`,
+          unit: 'ms',
+          values: as.map((x) => x.ms),
+          anchor: { name: 'empty app', values: es.map((x) => x.ms) },
+          goal: cpu === 4 ? '<= 1.8x' : undefined,
+        });
+      }
+    if (want('first screen reload'))
+      for (const cpu of [1, 4]) {
+        const storage = await previousRunStorage(app, AN3KL);
+        const a = await repeat(RUNS, () => reload(app.url, HOME_TEXT, cpu, storage));
+        const e = await repeat(RUNS, () => reload(empty.url, EMPTY_TEXT, cpu));
+        out({
+          name: `first screen, signed-in reload, ${cpu}x`,
+          unit: 'ms',
+          values: a,
+          anchor: { name: 'empty app reload', values: e },
+          goal: cpu === 4 ? '<= 2x' : undefined,
+        });
+      }
 
     const runsOfLists = Math.max(3, Math.ceil(RUNS / 3));
-    if (want('open chapter chat')) for (const cpu of [1, 4]) {
-      const demo = await repeat(runsOfLists, () => openChapter(app, 4, cpu));
-      const big = await repeat(runsOfLists, () => openChapter(app, BIG, cpu));
-      out({ name: `open a chapter of ${BIG} tasks, ${cpu}x`, unit: 'ms', values: big, anchor: { name: 'demo chapter', values: demo }, goal: '<= 3x' });
-      const demoChat = await repeat(runsOfLists, () => openChat(app, 2, cpu));
-      const bigChat = await repeat(runsOfLists, () => openChat(app, BIG, cpu));
-      out({ name: `open a chat of ${BIG} messages, ${cpu}x`, unit: 'ms', values: bigChat, anchor: { name: 'demo chat', values: demoChat }, goal: '<= 3x' });
-    }
-    if (want('practice log')) for (const cpu of [1, 4]) {
-      const demo = await repeat(runsOfLists, async () => JSON.stringify(await practiceLog(app, 4, cpu)) as any);
-      const big = await repeat(runsOfLists, async () => JSON.stringify(await practiceLog(app, BIG, cpu)) as any);
-      const parse = (xs: unknown[]) => xs.map((x) => JSON.parse(String(x)) as { open: number; all: number });
-      const [ds, bs] = [parse(demo), parse(big)];
-      out({ name: `open a practice log of ${BIG}, ${cpu}x`, unit: 'ms', values: bs.map((x) => x.open), anchor: { name: 'demo log', values: ds.map((x) => x.open) } });
-      out({ name: `show all ${BIG} practice-log rows, ${cpu}x`, unit: 'ms', values: bs.map((x) => x.all), anchor: { name: 'opening the demo log', values: ds.map((x) => x.open) } });
-    }
+    if (want('open chapter chat'))
+      for (const cpu of [1, 4]) {
+        const demo = await repeat(runsOfLists, () => openChapter(app, 4, cpu));
+        const big = await repeat(runsOfLists, () => openChapter(app, BIG, cpu));
+        out({ name: `open a chapter of ${BIG} tasks, ${cpu}x`, unit: 'ms', values: big, anchor: { name: 'demo chapter', values: demo }, goal: '<= 3x' });
+        const demoChat = await repeat(runsOfLists, () => openChat(app, 2, cpu));
+        const bigChat = await repeat(runsOfLists, () => openChat(app, BIG, cpu));
+        out({ name: `open a chat of ${BIG} messages, ${cpu}x`, unit: 'ms', values: bigChat, anchor: { name: 'demo chat', values: demoChat }, goal: '<= 3x' });
+      }
+    if (want('practice log'))
+      for (const cpu of [1, 4]) {
+        const demo = await repeat(runsOfLists, async () => JSON.stringify(await practiceLog(app, 4, cpu)) as any);
+        const big = await repeat(runsOfLists, async () => JSON.stringify(await practiceLog(app, BIG, cpu)) as any);
+        const parse = (xs: unknown[]) => xs.map((x) => JSON.parse(String(x)) as { open: number; all: number });
+        const [ds, bs] = [parse(demo), parse(big)];
+        out({
+          name: `open a practice log of ${BIG}, ${cpu}x`,
+          unit: 'ms',
+          values: bs.map((x) => x.open),
+          anchor: { name: 'demo log', values: ds.map((x) => x.open) },
+        });
+        out({
+          name: `show all ${BIG} practice-log rows, ${cpu}x`,
+          unit: 'ms',
+          values: bs.map((x) => x.all),
+          anchor: { name: 'opening the demo log', values: ds.map((x) => x.open) },
+        });
+      }
     const sixty = { name: '60 fps', values: [60] };
-    if (want('scroll chapter')) out({ name: `scroll a chapter of ${BIG} tasks, 4x`, unit: 'fps', values: await repeat(runsOfLists, () => scrollChapter(app, 4)), anchor: sixty, goal: '>= 55 fps' });
-    if (want('scroll chat')) out({ name: `scroll a chat of ${BIG} messages, 4x`, unit: 'fps', values: await repeat(runsOfLists, () => scrollChat(app, 4)), anchor: sixty, goal: '>= 55 fps' });
+    if (want('scroll chapter'))
+      out({
+        name: `scroll a chapter of ${BIG} tasks, 4x`,
+        unit: 'fps',
+        values: await repeat(runsOfLists, () => scrollChapter(app, 4)),
+        anchor: sixty,
+        goal: '>= 55 fps',
+      });
+    if (want('scroll chat'))
+      out({
+        name: `scroll a chat of ${BIG} messages, 4x`,
+        unit: 'fps',
+        values: await repeat(runsOfLists, () => scrollChat(app, 4)),
+        anchor: sixty,
+        goal: '>= 55 fps',
+      });
 
-    if (want('realtime frame')) out({ name: 'main thread of one realtime frame', unit: 'ms', values: await realtimeFrames(app), anchor: { name: 'the 3 ms goal', values: [3] }, goal: '< 3 ms' });
+    if (want('realtime frame'))
+      out({
+        name: 'main thread of one realtime frame',
+        unit: 'ms',
+        values: await realtimeFrames(app),
+        anchor: { name: 'the 3 ms goal', values: [3] },
+        goal: '< 3 ms',
+      });
 
     // The fake clock's eight seconds fire every other timer too: an empty queue is the anchor,
     // and the figure is what the queued practices add to it.
@@ -464,7 +554,13 @@ async function main(): Promise<void> {
       const none = await repeat(runsOfLists, () => uploadTick(app, 0));
       const many = await repeat(runsOfLists, () => uploadTick(app, BIG));
       const base = median(none);
-      out({ name: `upload tick with ${BIG} queued, over an empty one`, unit: 'ms', values: many.map((x) => x - base), anchor: { name: 'empty-queue tick', values: none }, goal: '< 15 ms' });
+      out({
+        name: `upload tick with ${BIG} queued, over an empty one`,
+        unit: 'ms',
+        values: many.map((x) => x - base),
+        anchor: { name: 'empty-queue tick', values: none },
+        goal: '< 15 ms',
+      });
     }
   } finally {
     await browser.close();

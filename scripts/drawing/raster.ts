@@ -15,13 +15,19 @@ export function hex(colour: string, alpha = 255): Rgba {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
 }
 
-export const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-export const ellipse = (cx: number, cy: number, rx: number, ry: number): Shape => (x, y) =>
-  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-export const rect = (x0: number, y0: number, w: number, h: number): Shape => (x, y) =>
-  x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h;
-export const ring = (cx: number, cy: number, inner: number, outer: number): Shape =>
-  minus(circle(cx, cy, outer), circle(cx, cy, inner));
+export const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+export const rect =
+  (x0: number, y0: number, w: number, h: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h;
+export const ring = (cx: number, cy: number, inner: number, outer: number): Shape => minus(circle(cx, cy, outer), circle(cx, cy, inner));
 
 export function roundedRect(x0: number, y0: number, w: number, h: number, r: number): Shape {
   const cx = (x: number) => Math.min(Math.max(x, x0 + r), x0 + w - r);
@@ -52,9 +58,18 @@ export function line(x1: number, y1: number, x2: number, y2: number, width: numb
   };
 }
 
-export const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y));
-export const minus = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && !b(x, y);
-export const intersect = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && b(x, y);
+export const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+export const minus =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && !b(x, y);
+export const intersect =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && b(x, y);
 
 /** Paints the layers on a transparent square of `size` pixels. */
 export function render(layers: Layer[], size: number, samples = 4): PNG {

@@ -119,7 +119,9 @@ function addAssumption(db: Db, map: MapRow, user: DemoUser | null, text: string)
 function addDesign(db: Db, map: MapRow, assumption: Response): string {
   const uid = `d${nextId(db, 'itcDesign', 1)}`;
   const readOnly = (q: string) => ({ ...response(db, null, q, 1, assumption.value), editable: false });
-  map.responseGroups.plan_group!.push(group(db, { uid, assumptionId: assumption.id, isDefault: false, responses: [readOnly('plan_question_group_1_question_1')] }));
+  map.responseGroups.plan_group!.push(
+    group(db, { uid, assumptionId: assumption.id, isDefault: false, responses: [readOnly('plan_question_group_1_question_1')] }),
+  );
   map.responseGroups.test_group!.push(group(db, { uid, assumptionId: assumption.id, responses: [readOnly('test_question_group_1_question_1')] }));
   if (map.responseGroups.summary_group!.length === 0) map.responseGroups.summary_group!.push(group(db));
   return uid;
@@ -207,8 +209,7 @@ function teamFor(ctx: RequestContext, user: DemoUser, teamId: unknown): TeamRow 
   return team;
 }
 
-const canReach = (db: Db, user: DemoUser, map: MapRow) =>
-  map.ownerId === user.id || (map.teamId != null && teamsOf(db, user).some((t) => t.id === map.teamId));
+const canReach = (db: Db, user: DemoUser, map: MapRow) => map.ownerId === user.id || (map.teamId != null && teamsOf(db, user).some((t) => t.id === map.teamId));
 
 function mapFor(ctx: RequestContext, user: DemoUser, id: unknown): MapRow {
   ensureDemo(ctx.db, user);
@@ -253,8 +254,7 @@ function findAssumption(db: Db, user: DemoUser, id: unknown): { map: MapRow; ass
   return undefined;
 }
 
-const observationGroup = (map: MapRow, assumptionId: number) =>
-  map.responseGroups.observation_group?.find((g) => g.assumptionId === assumptionId);
+const observationGroup = (map: MapRow, assumptionId: number) => map.responseGroups.observation_group?.find((g) => g.assumptionId === assumptionId);
 
 const hasDesigns = (map: MapRow, assumptionId: number) => !!map.responseGroups.plan_group?.some((g) => g.assumptionId === assumptionId);
 
@@ -265,260 +265,315 @@ function announce(cable: Cable, map: MapRow, message: Record<string, unknown>): 
 // ---- operations ----------------------------------------------------------------------------
 
 export function registerItc(router: Router): void {
-  const op =
-    (handler: (ctx: RequestContext, user: DemoUser) => unknown) =>
-    (ctx: RequestContext) => {
-      const user = requireUser(ctx);
-      ensureDemo(ctx.db, user);
-      return handler(ctx, user);
-    };
+  const op = (handler: (ctx: RequestContext, user: DemoUser) => unknown) => (ctx: RequestContext) => {
+    const user = requireUser(ctx);
+    ensureDemo(ctx.db, user);
+    return handler(ctx, user);
+  };
   const params = (ctx: RequestContext) => (ctx.method === 'GET' ? ctx.query : (ctx.body ?? {}));
 
-  router.post(API_PATHS.itc.maps, op((ctx, user) => {
-    const title = requireTitle(ctx, user);
-    if (ctx.body.map_type === 'team') {
-      const team = teamFor(ctx, user, ctx.body.itc_team_id);
-      return { itcMap: mapRecord(newMap(ctx.db, title, null, team.id)), itcMapType: 'team', teamId: team.id };
-    }
-    if (ctx.body.map_type !== 'individual') return refuseText(ctx, user, 422, 'itc_invalid_request');
-    return { itcMap: mapRecord(newMap(ctx.db, title, user, null)), itcMapType: 'individual' };
-  }));
-
-  router.post(API_PATHS.itc.saveResponse, op((ctx, user) => {
-    const answer = recordIn(ctx.body.response);
-    if (typeof answer?.text !== 'string' || typeof answer?.question_uid !== 'string') {
-      return refuseText(ctx, user, 422, 'itc_invalid_request');
-    }
-    const found = findGroup(ctx.db, user, answer.itc_response_group_id);
-    if (!found || found.list === 'observation_group') return refuseText(ctx, user, 404, 'itc_response_group_not_found');
-    const { map, group: target } = found;
-    if (ctx.body.itc_team_id != null && String(map.teamId) !== String(ctx.body.itc_team_id)) {
-      return refuseText(ctx, user, 403, 'itc_no_access', { noAccess: true });
-    }
-    requireActive(ctx, user, map);
-    const reply = () => withTeam(map, { itcMap: mapRecord(map), itcMapType: typeOf(map) });
-
-    let saved: Response;
-    if (answer.id != null) {
-      const existing: Response | undefined = target.responses.find((r: Response) => String(r.id) === String(answer.id));
-      if (!existing) return refuseText(ctx, user, 404, 'itc_response_not_found');
-      const isAssumption = existing.questionUid === ASSUMPTION;
-      const observed = map.teamId != null && isAssumption && (observationGroup(map, existing.id)?.responses.length ?? 0) > 0;
-      if (isAssumption && (!existing.editable || observed)) return refuseText(ctx, user, 422, 'itc_assumption_locked');
-      // Changing another member's answer, or an assumption that test designs build on, asks first.
-      const othersAnswer = map.teamId != null && existing.userId != null && existing.userId !== user.id;
-      if ((othersAnswer || (isAssumption && hasDesigns(map, existing.id))) && ctx.body.keep_changes !== true) {
-        return { ...reply(), showKeepOrDiscard: true };
+  router.post(
+    API_PATHS.itc.maps,
+    op((ctx, user) => {
+      const title = requireTitle(ctx, user);
+      if (ctx.body.map_type === 'team') {
+        const team = teamFor(ctx, user, ctx.body.itc_team_id);
+        return { itcMap: mapRecord(newMap(ctx.db, title, null, team.id)), itcMapType: 'team', teamId: team.id };
       }
-      existing.value = answer.text;
-      saved = existing;
-    } else {
-      const step = Number(answer.question_group_uid);
-      if (!Number.isInteger(step) || step < 1 || step > 4) return refuseText(ctx, user, 422, 'itc_invalid_request');
-      saved =
-        found.list === 'map_group' && answer.question_uid === ASSUMPTION
-          ? addAssumption(ctx.db, map, user, answer.text)
-          : response(ctx.db, user, answer.question_uid, step, answer.text);
-      if (!target.responses.includes(saved)) target.responses.push(saved);
-    }
-    // A completed plan locks the assumption it tests.
-    if (answer.question_uid === PLAN_DONE && target.assumptionId != null) {
-      const tested = assumptions(map).find((a) => a.id === target.assumptionId);
-      if (tested) tested.editable = false;
-    }
-    if (saved.questionUid === ASSUMPTION) {
-      announce(ctx.cable, map, { type: 'edit', assumption_id: saved.id, answer: { id: saved.id, text: saved.value, email: usernameOf(user) } });
-    }
-    return reply();
-  }));
+      if (ctx.body.map_type !== 'individual') return refuseText(ctx, user, 422, 'itc_invalid_request');
+      return { itcMap: mapRecord(newMap(ctx.db, title, user, null)), itcMapType: 'individual' };
+    }),
+  );
 
-  router.post(API_PATHS.itc.createNewDesign, op((ctx, user) => {
-    const map = requireActive(ctx, user, mapFor(ctx, user, ctx.body?.itc_map_id));
-    if (map.teamId != null) return refuseText(ctx, user, 422, 'itc_invalid_request');
-    const assumption = assumptions(map).find((a) => String(a.id) === String(ctx.body?.assumption_id));
-    if (!assumption) return refuseText(ctx, user, 404, 'itc_assumption_not_found');
-    const uid = addDesign(ctx.db, map, assumption);
-    return { itcMap: mapRecord(map), itcMapType: 'individual', uid };
-  }));
-
-  router.get(API_PATHS.itc.fetchTeamMap, op((ctx, user) => {
-    const team = teamFor(ctx, user, ctx.query.itc_team_id);
-    const map = itcDb(ctx.db).maps.find((m) => String(m.id) === ctx.query.itc_map_id && m.teamId === team.id);
-    if (!map) return refuseText(ctx, user, 404, 'itc_map_not_found');
-    requireActive(ctx, user, map);
-    return { itcMap: mapRecord(map) };
-  }));
-
-  router.post(API_PATHS.itc.saveObservation, op((ctx, user) => {
-    const answer = recordIn(ctx.body.response);
-    const team = teamFor(ctx, user, ctx.body?.itc_team_id);
-    if (typeof answer?.text !== 'string' || answer.text.trim() === '') return refuseText(ctx, user, 422, 'itc_text_required');
-    const found = findGroup(ctx.db, user, answer.itc_response_group_id);
-    if (!found || found.list !== 'observation_group' || found.map.teamId !== team.id) {
-      return refuseText(ctx, user, 404, 'itc_response_group_not_found');
-    }
-    requireActive(ctx, user, found.map);
-    const observations = found.group.responses as Observation[];
-    let saved: Observation;
-    const isNew = answer.id == null;
-    if (isNew) {
-      saved = { id: nextId(ctx.db, 'itcResponse', 9001), value: answer.text, user: usernameOf(user), authorId: user.id };
-      observations.unshift(saved);
-    } else {
-      const existing = observations.find((o) => String(o.id) === String(answer.id));
-      if (!existing) return refuseText(ctx, user, 404, 'itc_observation_not_found');
-      if (existing.authorId !== user.id) return refuseText(ctx, user, 403, 'itc_observation_not_yours');
-      existing.value = answer.text;
-      saved = existing;
-    }
-    const record = { id: saved.id, value: saved.value, user: saved.user };
-    announce(ctx.cable, found.map, {
-      type: isNew ? 'speak' : 'edit',
-      assumption_id: found.group.assumptionId,
-      answer: { id: saved.id, text: saved.value, email: saved.user },
-    });
-    return { isNew, response: record };
-  }));
-
-  router.post(API_PATHS.itc.deleteObservation, op((ctx, user) => {
-    const team = teamFor(ctx, user, ctx.body?.itc_team_id);
-    for (const map of itcDb(ctx.db).maps.filter((m) => m.teamId === team.id)) {
-      for (const g of map.responseGroups.observation_group ?? []) {
-        const index = g.responses.findIndex((o: Observation) => String(o.id) === String(ctx.body?.observation_id));
-        if (index < 0) continue;
-        if ((g.responses[index] as Observation).authorId !== user.id) return refuseText(ctx, user, 403, 'itc_observation_not_yours');
-        requireActive(ctx, user, map);
-        g.responses.splice(index, 1);
-        announce(ctx.cable, map, { type: 'delete_observation', assumption_id: g.assumptionId, observationId: Number(ctx.body.observation_id) });
-        return { success: true };
+  router.post(
+    API_PATHS.itc.saveResponse,
+    op((ctx, user) => {
+      const answer = recordIn(ctx.body.response);
+      if (typeof answer?.text !== 'string' || typeof answer?.question_uid !== 'string') {
+        return refuseText(ctx, user, 422, 'itc_invalid_request');
       }
-    }
-    return refuseText(ctx, user, 404, 'itc_observation_not_found');
-  }));
+      const found = findGroup(ctx.db, user, answer.itc_response_group_id);
+      if (!found || found.list === 'observation_group') return refuseText(ctx, user, 404, 'itc_response_group_not_found');
+      const { map, group: target } = found;
+      if (ctx.body.itc_team_id != null && String(map.teamId) !== String(ctx.body.itc_team_id)) {
+        return refuseText(ctx, user, 403, 'itc_no_access', { noAccess: true });
+      }
+      requireActive(ctx, user, map);
+      const reply = () => withTeam(map, { itcMap: mapRecord(map), itcMapType: typeOf(map) });
 
-  router.post(API_PATHS.itc.createTeam, op((ctx, user) => {
-    const title = requireTitle(ctx, user);
-    const team: TeamRow = {
-      id: nextId(ctx.db, 'itcTeam', 61),
-      title,
-      members: [{ id: nextId(ctx.db, 'itcMember', 801), username: usernameOf(user), userId: user.id }],
-    };
-    itcDb(ctx.db).teams.push(team);
-    return { itcTeam: { id: team.id, title: team.title, maps: [] } };
-  }));
+      let saved: Response;
+      if (answer.id != null) {
+        const existing: Response | undefined = target.responses.find((r: Response) => String(r.id) === String(answer.id));
+        if (!existing) return refuseText(ctx, user, 404, 'itc_response_not_found');
+        const isAssumption = existing.questionUid === ASSUMPTION;
+        const observed = map.teamId != null && isAssumption && (observationGroup(map, existing.id)?.responses.length ?? 0) > 0;
+        if (isAssumption && (!existing.editable || observed)) return refuseText(ctx, user, 422, 'itc_assumption_locked');
+        // Changing another member's answer, or an assumption that test designs build on, asks first.
+        const othersAnswer = map.teamId != null && existing.userId != null && existing.userId !== user.id;
+        if ((othersAnswer || (isAssumption && hasDesigns(map, existing.id))) && ctx.body.keep_changes !== true) {
+          return { ...reply(), showKeepOrDiscard: true };
+        }
+        existing.value = answer.text;
+        saved = existing;
+      } else {
+        const step = Number(answer.question_group_uid);
+        if (!Number.isInteger(step) || step < 1 || step > 4) return refuseText(ctx, user, 422, 'itc_invalid_request');
+        saved =
+          found.list === 'map_group' && answer.question_uid === ASSUMPTION
+            ? addAssumption(ctx.db, map, user, answer.text)
+            : response(ctx.db, user, answer.question_uid, step, answer.text);
+        if (!target.responses.includes(saved)) target.responses.push(saved);
+      }
+      // A completed plan locks the assumption it tests.
+      if (answer.question_uid === PLAN_DONE && target.assumptionId != null) {
+        const tested = assumptions(map).find((a) => a.id === target.assumptionId);
+        if (tested) tested.editable = false;
+      }
+      if (saved.questionUid === ASSUMPTION) {
+        announce(ctx.cable, map, { type: 'edit', assumption_id: saved.id, answer: { id: saved.id, text: saved.value, email: usernameOf(user) } });
+      }
+      return reply();
+    }),
+  );
 
-  router.get(API_PATHS.itc.fetchTeamMembers, op((ctx, user) => ({
-    teamMembers: teamFor(ctx, user, ctx.query.itc_team_id).members.map(({ id, username }) => ({ id, username })),
-  })));
+  router.post(
+    API_PATHS.itc.createNewDesign,
+    op((ctx, user) => {
+      const map = requireActive(ctx, user, mapFor(ctx, user, ctx.body?.itc_map_id));
+      if (map.teamId != null) return refuseText(ctx, user, 422, 'itc_invalid_request');
+      const assumption = assumptions(map).find((a) => String(a.id) === String(ctx.body?.assumption_id));
+      if (!assumption) return refuseText(ctx, user, 404, 'itc_assumption_not_found');
+      const uid = addDesign(ctx.db, map, assumption);
+      return { itcMap: mapRecord(map), itcMapType: 'individual', uid };
+    }),
+  );
+
+  router.get(
+    API_PATHS.itc.fetchTeamMap,
+    op((ctx, user) => {
+      const team = teamFor(ctx, user, ctx.query.itc_team_id);
+      const map = itcDb(ctx.db).maps.find((m) => String(m.id) === ctx.query.itc_map_id && m.teamId === team.id);
+      if (!map) return refuseText(ctx, user, 404, 'itc_map_not_found');
+      requireActive(ctx, user, map);
+      return { itcMap: mapRecord(map) };
+    }),
+  );
+
+  router.post(
+    API_PATHS.itc.saveObservation,
+    op((ctx, user) => {
+      const answer = recordIn(ctx.body.response);
+      const team = teamFor(ctx, user, ctx.body?.itc_team_id);
+      if (typeof answer?.text !== 'string' || answer.text.trim() === '') return refuseText(ctx, user, 422, 'itc_text_required');
+      const found = findGroup(ctx.db, user, answer.itc_response_group_id);
+      if (!found || found.list !== 'observation_group' || found.map.teamId !== team.id) {
+        return refuseText(ctx, user, 404, 'itc_response_group_not_found');
+      }
+      requireActive(ctx, user, found.map);
+      const observations = found.group.responses as Observation[];
+      let saved: Observation;
+      const isNew = answer.id == null;
+      if (isNew) {
+        saved = { id: nextId(ctx.db, 'itcResponse', 9001), value: answer.text, user: usernameOf(user), authorId: user.id };
+        observations.unshift(saved);
+      } else {
+        const existing = observations.find((o) => String(o.id) === String(answer.id));
+        if (!existing) return refuseText(ctx, user, 404, 'itc_observation_not_found');
+        if (existing.authorId !== user.id) return refuseText(ctx, user, 403, 'itc_observation_not_yours');
+        existing.value = answer.text;
+        saved = existing;
+      }
+      const record = { id: saved.id, value: saved.value, user: saved.user };
+      announce(ctx.cable, found.map, {
+        type: isNew ? 'speak' : 'edit',
+        assumption_id: found.group.assumptionId,
+        answer: { id: saved.id, text: saved.value, email: saved.user },
+      });
+      return { isNew, response: record };
+    }),
+  );
+
+  router.post(
+    API_PATHS.itc.deleteObservation,
+    op((ctx, user) => {
+      const team = teamFor(ctx, user, ctx.body?.itc_team_id);
+      for (const map of itcDb(ctx.db).maps.filter((m) => m.teamId === team.id)) {
+        for (const g of map.responseGroups.observation_group ?? []) {
+          const index = g.responses.findIndex((o: Observation) => String(o.id) === String(ctx.body?.observation_id));
+          if (index < 0) continue;
+          if ((g.responses[index] as Observation).authorId !== user.id) return refuseText(ctx, user, 403, 'itc_observation_not_yours');
+          requireActive(ctx, user, map);
+          g.responses.splice(index, 1);
+          announce(ctx.cable, map, { type: 'delete_observation', assumption_id: g.assumptionId, observationId: Number(ctx.body.observation_id) });
+          return { success: true };
+        }
+      }
+      return refuseText(ctx, user, 404, 'itc_observation_not_found');
+    }),
+  );
+
+  router.post(
+    API_PATHS.itc.createTeam,
+    op((ctx, user) => {
+      const title = requireTitle(ctx, user);
+      const team: TeamRow = {
+        id: nextId(ctx.db, 'itcTeam', 61),
+        title,
+        members: [{ id: nextId(ctx.db, 'itcMember', 801), username: usernameOf(user), userId: user.id }],
+      };
+      itcDb(ctx.db).teams.push(team);
+      return { itcTeam: { id: team.id, title: team.title, maps: [] } };
+    }),
+  );
+
+  router.get(
+    API_PATHS.itc.fetchTeamMembers,
+    op((ctx, user) => ({
+      teamMembers: teamFor(ctx, user, ctx.query.itc_team_id).members.map(({ id, username }) => ({ id, username })),
+    })),
+  );
 
   // Participants who share a project with the caller, found by their e-mail address.
-  router.get(API_PATHS.itc.searchTeamMember, op((ctx, user) => {
-    const value = String(ctx.query.value ?? '').toLowerCase();
-    if (value.length < 2) return { results: [] };
-    const results = users(ctx.db)
-      .filter((u) => u.id !== user.id && u.contactEmail && u.projectIds.some((p) => user.projectIds.includes(p)))
-      .map((u) => u.contactEmail as string)
-      .filter((email) => email.toLowerCase().includes(value))
-      .slice(0, 10);
-    return { results };
-  }));
+  router.get(
+    API_PATHS.itc.searchTeamMember,
+    op((ctx, user) => {
+      const value = String(ctx.query.value ?? '').toLowerCase();
+      if (value.length < 2) return { results: [] };
+      const results = users(ctx.db)
+        .filter((u) => u.id !== user.id && u.contactEmail && u.projectIds.some((p) => user.projectIds.includes(p)))
+        .map((u) => u.contactEmail as string)
+        .filter((email) => email.toLowerCase().includes(value))
+        .slice(0, 10);
+      return { results };
+    }),
+  );
 
-  router.post(API_PATHS.itc.addTeamMember, op((ctx, user) => {
-    const team = teamFor(ctx, user, ctx.body?.itc_team_id);
-    const email = String(ctx.body?.email ?? '').trim().toLowerCase();
-    const found = users(ctx.db).find(
-      (u) => u.contactEmail?.toLowerCase() === email && u.projectIds.some((p) => user.projectIds.includes(p)),
-    );
-    if (!found) return refuseText(ctx, user, 404, 'itc_user_not_found');
-    if (team.members.some((m) => m.userId === found.id)) return refuseText(ctx, user, 422, 'itc_already_member');
-    const member = { id: nextId(ctx.db, 'itcMember', 801), username: usernameOf(found), userId: found.id };
-    team.members.push(member);
-    return { member: { id: member.id, username: member.username } };
-  }));
+  router.post(
+    API_PATHS.itc.addTeamMember,
+    op((ctx, user) => {
+      const team = teamFor(ctx, user, ctx.body?.itc_team_id);
+      const email = String(ctx.body?.email ?? '')
+        .trim()
+        .toLowerCase();
+      const found = users(ctx.db).find((u) => u.contactEmail?.toLowerCase() === email && u.projectIds.some((p) => user.projectIds.includes(p)));
+      if (!found) return refuseText(ctx, user, 404, 'itc_user_not_found');
+      if (team.members.some((m) => m.userId === found.id)) return refuseText(ctx, user, 422, 'itc_already_member');
+      const member = { id: nextId(ctx.db, 'itcMember', 801), username: usernameOf(found), userId: found.id };
+      team.members.push(member);
+      return { member: { id: member.id, username: member.username } };
+    }),
+  );
 
-  router.post(API_PATHS.itc.removeTeamMember, op((ctx, user) => {
-    const team = teamFor(ctx, user, ctx.body?.itc_team_id);
-    const member = team.members.find((m) => String(m.id) === String(ctx.body?.member_id));
-    if (!member) return refuseText(ctx, user, 404, 'itc_member_not_found');
-    if (member.userId === user.id) return refuseText(ctx, user, 422, 'itc_cannot_remove_yourself');
-    team.members.splice(team.members.indexOf(member), 1);
-    return { success: true };
-  }));
+  router.post(
+    API_PATHS.itc.removeTeamMember,
+    op((ctx, user) => {
+      const team = teamFor(ctx, user, ctx.body?.itc_team_id);
+      const member = team.members.find((m) => String(m.id) === String(ctx.body?.member_id));
+      if (!member) return refuseText(ctx, user, 404, 'itc_member_not_found');
+      if (member.userId === user.id) return refuseText(ctx, user, 422, 'itc_cannot_remove_yourself');
+      team.members.splice(team.members.indexOf(member), 1);
+      return { success: true };
+    }),
+  );
 
-  router.delete(API_PATHS.itc.map.pattern, op((ctx, user) => {
-    const map = mapFor(ctx, user, ctx.params.id);
-    if (map.teamId != null) return refuseText(ctx, user, 422, 'itc_team_map_not_deletable');
-    requireActive(ctx, user, map);
-    const { maps } = itcDb(ctx.db);
-    maps.splice(maps.indexOf(map), 1);
-    return { mapId: map.id, mapType: 'individual' };
-  }));
+  router.delete(
+    API_PATHS.itc.map.pattern,
+    op((ctx, user) => {
+      const map = mapFor(ctx, user, ctx.params.id);
+      if (map.teamId != null) return refuseText(ctx, user, 422, 'itc_team_map_not_deletable');
+      requireActive(ctx, user, map);
+      const { maps } = itcDb(ctx.db);
+      maps.splice(maps.indexOf(map), 1);
+      return { mapId: map.id, mapType: 'individual' };
+    }),
+  );
 
-  router.put(API_PATHS.itc.map.pattern, op((ctx, user) => {
-    const map = requireActive(ctx, user, mapFor(ctx, user, ctx.params.id));
-    map.title = requireTitle(ctx, user);
-    return withTeam(map, { mapId: map.id, mapType: typeOf(map), title: map.title });
-  }));
+  router.put(
+    API_PATHS.itc.map.pattern,
+    op((ctx, user) => {
+      const map = requireActive(ctx, user, mapFor(ctx, user, ctx.params.id));
+      map.title = requireTitle(ctx, user);
+      return withTeam(map, { mapId: map.id, mapType: typeOf(map), title: map.title });
+    }),
+  );
 
-  router.get(API_PATHS.itc.download, op((ctx, user) => {
-    const file = itcDb(ctx.db).exports[String(ctx.query.f)];
-    if (!file || file.userId !== user.id) return refuseText(ctx, user, 404, 'itc_file_not_found');
-    return { pdfContent: file.content };
-  }));
+  router.get(
+    API_PATHS.itc.download,
+    op((ctx, user) => {
+      const file = itcDb(ctx.db).exports[String(ctx.query.f)];
+      if (!file || file.userId !== user.id) return refuseText(ctx, user, 404, 'itc_file_not_found');
+      return { pdfContent: file.content };
+    }),
+  );
 
-  router.get(API_PATHS.itc.exportMap.pattern, op((ctx, user) => {
-    const map = requireActive(ctx, user, mapFor(ctx, user, ctx.params.id));
-    const tabKey = String(params(ctx).tab_key ?? '');
-    if (!TAB_KEYS.includes(tabKey)) return refuseText(ctx, user, 422, 'itc_invalid_request');
-    const tabTitle = serviceText(ctx.db, user, 'itc_maps', tabKey === 'observations' ? 'team' : 'shared', tabKey);
-    const filename = `itc_map_${map.id}_${tabKey}_${nextId(ctx.db, 'itcExport', 1)}.pdf`;
-    const lines = assumptions(map).map((a) => a.value.replace(/<[^>]*>/g, ''));
-    itcDb(ctx.db).exports[filename] = {
-      userId: user.id,
-      content: tinyPdf(`${map.title}: ${tabTitle}`, lines).toString('base64'),
-    };
-    return { pdfs: [{ filename, title: `${map.title}: ${tabTitle}` }] };
-  }));
+  router.get(
+    API_PATHS.itc.exportMap.pattern,
+    op((ctx, user) => {
+      const map = requireActive(ctx, user, mapFor(ctx, user, ctx.params.id));
+      const tabKey = String(params(ctx).tab_key ?? '');
+      if (!TAB_KEYS.includes(tabKey)) return refuseText(ctx, user, 422, 'itc_invalid_request');
+      const tabTitle = serviceText(ctx.db, user, 'itc_maps', tabKey === 'observations' ? 'team' : 'shared', tabKey);
+      const filename = `itc_map_${map.id}_${tabKey}_${nextId(ctx.db, 'itcExport', 1)}.pdf`;
+      const lines = assumptions(map).map((a) => a.value.replace(/<[^>]*>/g, ''));
+      itcDb(ctx.db).exports[filename] = {
+        userId: user.id,
+        content: tinyPdf(`${map.title}: ${tabTitle}`, lines).toString('base64'),
+      };
+      return { pdfs: [{ filename, title: `${map.title}: ${tabTitle}` }] };
+    }),
+  );
 
-  router.post(API_PATHS.itc.deleteTestDesign, op((ctx, user) => {
-    const map = requireActive(ctx, user, mapFor(ctx, user, ctx.body?.map_id));
-    const uid = String(ctx.body?.uid ?? '');
-    const groups = map.responseGroups;
-    if (!groups.plan_group?.some((g) => g.uid === uid && !g.isDefault)) return refuseText(ctx, user, 404, 'itc_design_not_found');
-    groups.plan_group = groups.plan_group.filter((g) => g.uid !== uid || g.isDefault);
-    groups.test_group = (groups.test_group ?? []).filter((g) => g.uid !== uid);
-    return { itcMap: mapRecord(map), itcMapType: 'individual' };
-  }));
+  router.post(
+    API_PATHS.itc.deleteTestDesign,
+    op((ctx, user) => {
+      const map = requireActive(ctx, user, mapFor(ctx, user, ctx.body?.map_id));
+      const uid = String(ctx.body?.uid ?? '');
+      const groups = map.responseGroups;
+      if (!groups.plan_group?.some((g) => g.uid === uid && !g.isDefault)) return refuseText(ctx, user, 404, 'itc_design_not_found');
+      groups.plan_group = groups.plan_group.filter((g) => g.uid !== uid || g.isDefault);
+      groups.test_group = (groups.test_group ?? []).filter((g) => g.uid !== uid);
+      return { itcMap: mapRecord(map), itcMapType: 'individual' };
+    }),
+  );
 
-  router.post(API_PATHS.itc.archive, op((ctx, user) => {
-    const map = mapFor(ctx, user, ctx.body?.id);
-    if (map.archivedAt) return refuseText(ctx, user, 422, 'itc_map_already_archived');
-    map.archivedAt = shownTime(new Date().toISOString());
-    announce(ctx.cable, map, { type: 'archived' });
-    return withTeam(map, { itcMap: mapRecord(map) });
-  }));
+  router.post(
+    API_PATHS.itc.archive,
+    op((ctx, user) => {
+      const map = mapFor(ctx, user, ctx.body?.id);
+      if (map.archivedAt) return refuseText(ctx, user, 422, 'itc_map_already_archived');
+      map.archivedAt = shownTime(new Date().toISOString());
+      announce(ctx.cable, map, { type: 'archived' });
+      return withTeam(map, { itcMap: mapRecord(map) });
+    }),
+  );
 
-  router.post(API_PATHS.itc.unarchive, op((ctx, user) => {
-    const map = mapFor(ctx, user, ctx.body?.id);
-    if (!map.archivedAt) return refuseText(ctx, user, 422, 'itc_map_not_archived');
-    map.archivedAt = null;
-    return withTeam(map, { itcMap: mapRecord(map) });
-  }));
+  router.post(
+    API_PATHS.itc.unarchive,
+    op((ctx, user) => {
+      const map = mapFor(ctx, user, ctx.body?.id);
+      if (!map.archivedAt) return refuseText(ctx, user, 422, 'itc_map_not_archived');
+      map.archivedAt = null;
+      return withTeam(map, { itcMap: mapRecord(map) });
+    }),
+  );
 
-  router.post(API_PATHS.itc.deleteAssumption, op((ctx, user) => {
-    const found = findAssumption(ctx.db, user, ctx.body?.id);
-    if (!found) return refuseText(ctx, user, 404, 'itc_assumption_not_found');
-    const { map, assumption } = found;
-    requireActive(ctx, user, map);
-    const groups = map.responseGroups;
-    mapGroup(map).responses.splice(mapGroup(map).responses.indexOf(assumption), 1);
-    // Its test designs and observations go with it.
-    for (const list of ['plan_group', 'test_group', 'observation_group'] as const) {
-      if (groups[list]) groups[list] = groups[list]!.filter((g) => g.assumptionId !== assumption.id);
-    }
-    announce(ctx.cable, map, { type: 'delete', assumption_id: assumption.id });
-    return withTeam(map, { itcMap: mapRecord(map), itcMapType: typeOf(map) });
-  }));
+  router.post(
+    API_PATHS.itc.deleteAssumption,
+    op((ctx, user) => {
+      const found = findAssumption(ctx.db, user, ctx.body?.id);
+      if (!found) return refuseText(ctx, user, 404, 'itc_assumption_not_found');
+      const { map, assumption } = found;
+      requireActive(ctx, user, map);
+      const groups = map.responseGroups;
+      mapGroup(map).responses.splice(mapGroup(map).responses.indexOf(assumption), 1);
+      // Its test designs and observations go with it.
+      for (const list of ['plan_group', 'test_group', 'observation_group'] as const) {
+        if (groups[list]) groups[list] = groups[list]!.filter((g) => g.assumptionId !== assumption.id);
+      }
+      announce(ctx.cable, map, { type: 'delete', assumption_id: assumption.id });
+      return withTeam(map, { itcMap: mapRecord(map), itcMapType: typeOf(map) });
+    }),
+  );
 }
 
 defineChannel('ObservationChannel', {

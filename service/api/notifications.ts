@@ -175,9 +175,7 @@ export function registerNotifications(router: Router): void {
   router.get(API_PATHS.notifications.contentOnline, (ctx) => {
     const user = requireUser(ctx);
     const id = ctx.query.notificationId;
-    const found = user.projectIds
-      .flatMap((projectId) => projectNotifications(ctx.db, user, projectId))
-      .find((n) => String(n.id) === id);
+    const found = user.projectIds.flatMap((projectId) => projectNotifications(ctx.db, user, projectId)).find((n) => String(n.id) === id);
     if (!found) return refuse(404, 'notification_not_found');
     return { contentHtml: found.contentHtml, contentOrigin: found.contentOrigin };
   });

@@ -161,8 +161,7 @@ export function registerTickets(router: Router): void {
 }
 
 defineChannel('TicketChannel', {
-  authorize: (db, user, params) =>
-    allTickets(db).some((t) => t.userId === user.id && String(t.id) === String(params.ticket_id)),
+  authorize: (db, user, params) => allTickets(db).some((t) => t.userId === user.id && String(t.id) === String(params.ticket_id)),
   speak: (db, subscription, text, cable) => {
     const ticket = allTickets(db).find((t) => String(t.id) === String(subscription.params.ticket_id));
     if (!ticket || ticket.userId !== subscription.user.id) return;

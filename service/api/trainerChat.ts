@@ -30,11 +30,7 @@ export function postTrainerReply(db: Db, cable: Cable, userId: number, projectId
   chat.messages.push(message);
   chat.unreadMessages += 1;
   cable.broadcast('TrainerChannel', { user_id: userId, project_id: projectId }, { client_message: message });
-  cable.broadcast(
-    'SupportChannel',
-    { id: userId },
-    { client_trainer_chat: { unreadMessages: chat.unreadMessages }, project_id: projectId },
-  );
+  cable.broadcast('SupportChannel', { id: userId }, { client_trainer_chat: { unreadMessages: chat.unreadMessages }, project_id: projectId });
   return message;
 }
 

@@ -30,7 +30,12 @@ export function NavigateToElement(props: NavigateToElementProps) {
   const sayFailure = useSayFailure();
   const styles = TaskButtonStyles(useSelector(selectOrganizationColours));
   return (
-    <Pressable testID="navigate-to-element" accessibilityRole="button" style={styles.navigateToElementButtonWrapper} onPress={() => handleNavigation(props) || sayFailure()}>
+    <Pressable
+      testID="navigate-to-element"
+      accessibilityRole="button"
+      style={styles.navigateToElementButtonWrapper}
+      onPress={() => handleNavigation(props) || sayFailure()}
+    >
       <AppText style={styles.navigateToElementTitleStyle} numberOfLines={1}>
         {translate(forwardLabelKey(props.navigateToElement), 'general')}
       </AppText>

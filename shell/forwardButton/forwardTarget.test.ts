@@ -5,7 +5,13 @@ import { forwardLabelKey, forwardTarget } from './forwardTarget';
 const course = { courseId: 1, chapterId: 2, taskId: 3 };
 const post = { id: 51, contentHtml: '<p>x</p>' };
 const chapterData = { selectedChapterIndex: 0, courseId: 1 };
-const fromPost = (navigateToElement: Record<string, unknown>) => ({ navigateToElement: navigateToElement as any, post, course, taskParentScreen: 'Chapter' as const, taskParentData: chapterData });
+const fromPost = (navigateToElement: Record<string, unknown>) => ({
+  navigateToElement: navigateToElement as any,
+  post,
+  course,
+  taskParentScreen: 'Chapter' as const,
+  taskParentData: chapterData,
+});
 // The task screen's own params, with custom back on: the way back reopens it as it was.
 const back = (navigateToElement: Record<string, unknown>) => ({
   parentScreen: 'TaskPost',
@@ -16,7 +22,17 @@ describe('forwardTarget', () => {
   // jsdom opens no windows.
   beforeEach(() => jest.spyOn(window, 'open').mockImplementation(() => null));
   it.each([
-    [{ type: 'AudioPractice', entityKey: 'au-12', title: 'Breathing Space' }, 'AudioPlayer', { timerState: 'guided', guidedAudioPracticeKey: 'au-12', guidedAudioPracticeLabel: 'Breathing Space', guidedEndingGong: 'dobaci.mp3', preparationTime: 0 }],
+    [
+      { type: 'AudioPractice', entityKey: 'au-12', title: 'Breathing Space' },
+      'AudioPlayer',
+      {
+        timerState: 'guided',
+        guidedAudioPracticeKey: 'au-12',
+        guidedAudioPracticeLabel: 'Breathing Space',
+        guidedEndingGong: 'dobaci.mp3',
+        preparationTime: 0,
+      },
+    ],
     [{ type: 'Practice', id: 61 }, 'TaskPractice', { practice: { type: 'Practice', id: 61 }, enableBackForCustomNavigation: true }],
     [{ type: 'PostureGuide' }, 'TaskPostureGuide', { enableBackForCustomNavigation: true }],
     [{ type: 'BreathingGuide' }, 'TaskBreathingGuide', { enableBackForCustomNavigation: true }],
@@ -31,7 +47,12 @@ describe('forwardTarget', () => {
   it('from a practice page the way back is the practice page', () => {
     const target = forwardTarget({ navigateToElement: { type: 'PostureGuide' }, practice: { id: 61 }, taskParentScreen: 'Favourites' }) as any;
     expect(target.params.parentScreen).toBe('TaskPractice');
-    expect(target.params.parentData).toEqual({ practice: { id: 61 }, navigateToElement: { type: 'PostureGuide' }, parentScreen: 'Favourites', enableBackForCustomNavigation: true });
+    expect(target.params.parentData).toEqual({
+      practice: { id: 61 },
+      navigateToElement: { type: 'PostureGuide' },
+      parentScreen: 'Favourites',
+      enableBackForCustomNavigation: true,
+    });
   });
 
   it('the maps open with no map selected; a document is an address; other kinds do nothing', () => {

@@ -19,9 +19,7 @@ const project = (fields: Partial<ProjectRecord> = {}): ProjectRecord => ({
 
 const unread = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, status: 'unread', sent_on: '', title: '' }));
 
-function renderHeader(
-  options: { project?: ProjectRecord | null; notifications?: number; trainer?: number; faqs?: unknown; hideRightIcon?: boolean } = {},
-) {
+function renderHeader(options: { project?: ProjectRecord | null; notifications?: number; trainer?: number; faqs?: unknown; hideRightIcon?: boolean } = {}) {
   const current = options.project === undefined ? project() : options.project;
   const store = createAppStore({
     settings: { ...initialSettingsState, faqs: options.faqs as any, projects: current ? [current] : [] },
@@ -106,7 +104,11 @@ describe('the logo', () => {
     expect(logoSource({ image: '@other.example/x.png' })).toEqual({ uri: `${BASE_URL}/@other.example/x.png` });
   });
 
-  it.each([['no project', undefined], ['no logo', null], ['a logo without a picture', {}]])('%s: the packaged logo', (_label, logo) => {
+  it.each([
+    ['no project', undefined],
+    ['no logo', null],
+    ['a logo without a picture', {}],
+  ])('%s: the packaged logo', (_label, logo) => {
     expect(logoSource(logo as any)).not.toHaveProperty('uri');
   });
 });

@@ -20,7 +20,7 @@ function state(fields: { projectId?: number | null; notifications?: unknown; tra
 }
 
 describe('the bell count', () => {
-  it('counts only the current project: another project\'s notifications and trainer messages stay out', () => {
+  it("counts only the current project: another project's notifications and trainer messages stay out", () => {
     const s = state({
       projectId: 101,
       notifications: [
@@ -43,7 +43,10 @@ describe('the bell count', () => {
   it.each([
     ['an entry with an empty list', { projectId: 101, notifications: [{ project_id: 101, notifications: [] }] }],
     ['no list at all', { projectId: 101, notifications: undefined }],
-    ['no project current', { projectId: null, notifications: [{ project_id: 101, notifications: notes(3) }], trainer: [{ projectId: 101, unreadMessages: 2 }] }],
+    [
+      'no project current',
+      { projectId: null, notifications: [{ project_id: 101, notifications: notes(3) }], trainer: [{ projectId: 101, unreadMessages: 2 }] },
+    ],
   ])('%s counts 0', (_label, fields) => {
     expect(selectHeaderUnreadCount(state(fields))).toBe(0);
     expect(badgeText(0)).toBeNull();

@@ -111,7 +111,7 @@ describe('the navigation container', () => {
     for (const name of ['Courses', 'Favourites', 'Timer', 'Tools', 'Profile']) expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
   });
 
-  it('the stack\'s back arrow and the hardware key go back one step', () => {
+  it("the stack's back arrow and the hardware key go back one step", () => {
     useScreen('TeamMembers', returningScreen('own'));
     const { current, go } = mount();
     go('ItcMaps');
@@ -343,8 +343,12 @@ describe('one back key for the whole app', () => {
     });
     return (
       <>
-        <Text testID="open-picker" onPress={() => setPicker(true)}>picker</Text>
-        <Text testID="open-modal" onPress={() => setModal(true)}>modal</Text>
+        <Text testID="open-picker" onPress={() => setPicker(true)}>
+          picker
+        </Text>
+        <Text testID="open-modal" onPress={() => setModal(true)}>
+          modal
+        </Text>
         <OptionPicker
           isModalVisible={picker}
           options={[{ name: 'five', value: 5 }]}
@@ -425,7 +429,12 @@ describe('one back key for the whole app', () => {
     const ok = jest.fn();
     const { current, go } = mount(undefined, <AlertHost />);
     go('ItcMaps');
-    act(() => showAlert('Sign out anyway?', '', [{ text: 'Leave', style: 'destructive', onPress: leave }, { text: 'Stay', style: 'cancel', onPress: stay }]));
+    act(() =>
+      showAlert('Sign out anyway?', '', [
+        { text: 'Leave', style: 'destructive', onPress: leave },
+        { text: 'Stay', style: 'cancel', onPress: stay },
+      ]),
+    );
     act(() => showAlert('Saved', '', [{ text: 'OK', onPress: ok }]));
     escape();
     expect(stay).toHaveBeenCalledTimes(1);

@@ -27,10 +27,7 @@ export function NavigationContainer({ onStateChange, store: given }: NavigationC
   useEffect(() => store.addStateListener((prev, next, action) => reportTo.current?.(prev, next, action)), [store]);
   useEffect(() => bindNavigationService(store), [store]);
   useEffect(
-    () =>
-      addNavigatorBack(
-        () => backRegistry.run((key) => isRouteFocused(store.getState(), key)) || store.dispatch({ type: 'Back' }),
-      ),
+    () => addNavigatorBack(() => backRegistry.run((key) => isRouteFocused(store.getState(), key)) || store.dispatch({ type: 'Back' })),
     [store, backRegistry],
   );
 

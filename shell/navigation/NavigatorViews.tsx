@@ -24,8 +24,7 @@ interface NavigatorViewProps {
   holder: NavigationRoute | undefined;
 }
 
-const configOf = (navigator: NavigatorConfig, name: string): RouteConfig | undefined =>
-  navigator.routes.find((r) => r.name === name);
+const configOf = (navigator: NavigatorConfig, name: string): RouteConfig | undefined => navigator.routes.find((r) => r.name === name);
 
 export function NavigatorView(props: NavigatorViewProps) {
   switch (props.navigator.kind) {
@@ -128,9 +127,7 @@ function StackCard({
   const { width, height } = Dimensions.get('window');
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, presentation === 'modal' ? height : width] });
   const transform = presentation === 'modal' ? [{ translateY: offset }] : [{ translateX: offset }];
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.card, { transform }, shown ? null : styles.hidden]}>{children}</Animated.View>
-  );
+  return <Animated.View style={[StyleSheet.absoluteFill, styles.card, { transform }, shown ? null : styles.hidden]}>{children}</Animated.View>;
 }
 
 function ScreenCard({ route, config, holder, canGoBack }: { route: NavigationRoute; config: RouteConfig; holder?: NavigationRoute; canGoBack: boolean }) {

@@ -36,17 +36,11 @@ export function StackHeader({ header, options, canGoBack, navigation }: StackHea
   let left: React.ReactNode = null;
   if (options.headerLeft !== undefined) left = options.headerLeft ? options.headerLeft() : null;
   else if (canGoBack)
-    left =
-      header.backImage === 'platform' ? (
-        <PlatformBack onPress={back} />
-      ) : (
-        <HeaderBackArrow onPress={back} plain={header.backImage === 'plainArrowLeft'} />
-      );
+    left = header.backImage === 'platform' ? <PlatformBack onPress={back} /> : <HeaderBackArrow onPress={back} plain={header.backImage === 'plainArrowLeft'} />;
 
   let title: React.ReactNode = null;
   if (options.headerTitle) title = options.headerTitle();
-  else if (header.title === 'appHeader')
-    title = <AppHeader navigation={navigation} hideRightIcon={options.hideRightIcon ?? header.hideRightIcon} />;
+  else if (header.title === 'appHeader') title = <AppHeader navigation={navigation} hideRightIcon={options.hideRightIcon ?? header.hideRightIcon} />;
   else if (header.title === 'statusBarOnly') title = <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />;
 
   const frame: ViewStyle[] = [styles.frame, { paddingTop: top }, elevationStyle(header.elevation)];

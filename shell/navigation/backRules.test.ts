@@ -18,7 +18,11 @@ const task = { courseId: 7, chapterId: 70, taskId: 700 };
 
 describe('returnToParent', () => {
   it.each<[string, BackParams, unknown[]]>([
-    ['with a task context: the parent with a copy of its data', { parentScreen: 'Chapter', parentData: chapter, course: task }, ['returnTo', 'Chapter', chapter]],
+    [
+      'with a task context: the parent with a copy of its data',
+      { parentScreen: 'Chapter', parentData: chapter, course: task },
+      ['returnTo', 'Chapter', chapter],
+    ],
     ['with the flag: the same', { parentScreen: 'Tools', parentData: { a: 1 }, enableBackForCustomNavigation: true }, ['returnTo', 'Tools', { a: 1 }]],
     ['with the flag and no data: an empty record', { parentScreen: 'Courses', enableBackForCustomNavigation: true }, ['returnTo', 'Courses', {}]],
     ['without course or flag: back in the stack', { parentScreen: 'Chapter', parentData: chapter }, ['goBack']],
@@ -29,7 +33,7 @@ describe('returnToParent', () => {
     expect(calls).toEqual([expected]);
   });
 
-  it('hands over a copy, so the next screen cannot change the opener\'s data', () => {
+  it("hands over a copy, so the next screen cannot change the opener's data", () => {
     const { navigation, calls } = recordingNavigation();
     returnToParent(navigation, { parentScreen: 'Chapter', parentData: chapter, course: task });
     expect(calls[0][2]).not.toBe(chapter);
@@ -43,7 +47,11 @@ describe('returnPastParent', () => {
       { parentScreen: 'TaskBreathingGuide', parentData: { parentScreen: 'Chapter', parentData: chapter, course: task } },
       ['returnTo', 'Chapter', chapter],
     ],
-    ['the data holds no parent screen: the parent, with no params', { parentScreen: 'BreathingGuide', parentData: { minutes: 3 } }, ['returnTo', 'BreathingGuide', undefined]],
+    [
+      'the data holds no parent screen: the parent, with no params',
+      { parentScreen: 'BreathingGuide', parentData: { minutes: 3 } },
+      ['returnTo', 'BreathingGuide', undefined],
+    ],
     ['no parent data at all: the parent, with no params', { parentScreen: 'Tools' }, ['returnTo', 'Tools', undefined]],
     ['no parent screen at all: back in the stack', {}, ['goBack']],
   ])('%s', (_name, params, expected) => {

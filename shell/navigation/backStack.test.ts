@@ -4,7 +4,12 @@ import { addBackOverlay, addNavigatorBack, openOverlayCount } from './backStack'
 describe('the back stack', () => {
   it.each<[string, (heard: string[]) => (() => void)[], string[], boolean]>([
     ['the newest overlay answers, and only it', (h) => [addBackOverlay(() => h.push('picker')), addBackOverlay(() => h.push('alert'))], ['alert'], true],
-    ['an overlay without a way to close still keeps the key from the navigator', (h) => [addNavigatorBack(() => (h.push('navigator'), true)), addBackOverlay()], [], true],
+    [
+      'an overlay without a way to close still keeps the key from the navigator',
+      (h) => [addNavigatorBack(() => (h.push('navigator'), true)), addBackOverlay()],
+      [],
+      true,
+    ],
     [
       'an overlay opened before the navigator mounted still comes first',
       (h) => [addBackOverlay(() => h.push('prompt')), addNavigatorBack(() => (h.push('navigator'), true))],

@@ -74,8 +74,7 @@ export function createNavigation<N extends RouteName>(
 ): Navigation<N> {
   const params = route.params ?? EMPTY;
   const parentParams = parent?.params ?? EMPTY;
-  const read = <T>(from: Readonly<Params>, name: string, fallback?: T): T =>
-    (from[name] === undefined ? fallback : from[name]) as T;
+  const read = <T>(from: Readonly<Params>, name: string, fallback?: T): T => (from[name] === undefined ? fallback : from[name]) as T;
   const focused = () => isRouteFocused(store.getState(), route.key);
   return {
     key: route.key,

@@ -22,7 +22,10 @@ function run(...actions: NavigationAction[]): NavigationState {
   return actions.reduce(model.reduce, model.initialState());
 }
 
-const shown = (state: NavigationState) => activePath(state).map((r) => r.routeName).join('/');
+const shown = (state: NavigationState) =>
+  activePath(state)
+    .map((r) => r.routeName)
+    .join('/');
 const top = (state: NavigationState): NavigationRoute => activePath(state).slice(-1)[0];
 
 function routeNamed(state: NavigationState, name: RouteName): NavigationRoute {
@@ -39,8 +42,7 @@ function routeNamed(state: NavigationState, name: RouteName): NavigationRoute {
 }
 
 /** The screens of the stack that holds `name`, bottom first. */
-const stackOf = (state: NavigationState, name: RouteName) =>
-  getParentRoute(state, routeNamed(state, name).key)!.routes!.map((r) => r.routeName);
+const stackOf = (state: NavigationState, name: RouteName) => getParentRoute(state, routeNamed(state, name).key)!.routes!.map((r) => r.routeName);
 
 describe('the tree', () => {
   it('registers every route once, except the notification settings in the tools and profile stacks', () => {
@@ -66,12 +68,32 @@ describe('navigate by name', () => {
     ['the only course as home', [go('Course', { isOnlyCourse: true })], 'App/Courses/Course', ['Courses', 'Course']],
     ['a tool in another tab', [go('App'), go('ItcMaps')], 'App/Tools/ItcMaps', ['Tools', 'ItcMaps']],
     ['notification settings from the courses tab: the tools stack', [go('App'), go('Notifications')], 'App/Tools/Notifications', ['Tools', 'Notifications']],
-    ['notification settings from the profile tab: its own stack', [go('App'), go('Profile'), go('Notifications')], 'App/Profile/Notifications', ['Profile', 'Notifications']],
+    [
+      'notification settings from the profile tab: its own stack',
+      [go('App'), go('Profile'), go('Notifications')],
+      'App/Profile/Notifications',
+      ['Profile', 'Notifications'],
+    ],
     ['a tab by name shows its first screen', [go('Chapter'), go('Courses')], 'App/Courses/Courses', ['Courses']],
-    ['a route lower in the stack closes those above', [go('App'), go('ItcMaps'), go('IndividualResponses'), go('ItcMaps')], 'App/Tools/ItcMaps', ['Tools', 'ItcMaps']],
-    ['the video practice, then the player pushed over it', [go('VideoPractice', { taskTitle: 't' }), go('VideoPlayer', { videoUrl: 'v' })], 'VideoPlayer/VideoPlayer', ['VideoPractice', 'VideoPlayer']],
+    [
+      'a route lower in the stack closes those above',
+      [go('App'), go('ItcMaps'), go('IndividualResponses'), go('ItcMaps')],
+      'App/Tools/ItcMaps',
+      ['Tools', 'ItcMaps'],
+    ],
+    [
+      'the video practice, then the player pushed over it',
+      [go('VideoPractice', { taskTitle: 't' }), go('VideoPlayer', { videoUrl: 'v' })],
+      'VideoPlayer/VideoPlayer',
+      ['VideoPractice', 'VideoPlayer'],
+    ],
     ['a task route from the tabs', [go('Chapter'), go('TaskPost', { post: { contentHtml: '' } })], 'TaskPost/TaskPost', ['TaskPost']],
-    ['the breathing guide\'s second screen', [go('TaskBreathingGuide'), go('TaskBreathingGuidePractice')], 'TaskBreathingGuide/TaskBreathingGuidePractice', ['TaskBreathingGuide', 'TaskBreathingGuidePractice']],
+    [
+      "the breathing guide's second screen",
+      [go('TaskBreathingGuide'), go('TaskBreathingGuidePractice')],
+      'TaskBreathingGuide/TaskBreathingGuidePractice',
+      ['TaskBreathingGuide', 'TaskBreathingGuidePractice'],
+    ],
   ])('%s', (_name, actions, expectedPath, expectedStack) => {
     const state = run(...actions);
     expect(shown(state)).toBe(expectedPath);
@@ -122,9 +144,21 @@ describe('where params land', () => {
   });
 
   it.each<[string, NavigationAction[], RouteName, Params, RouteName[]]>([
-    ['a route lower in its stack', [go('ItcMaps', { selectedMapId: 1 }), go('IndividualResponses', { itcMapId: 1 })], 'ItcMaps', { selectedMapId: 2 }, ['Tools', 'ItcMaps']],
+    [
+      'a route lower in its stack',
+      [go('ItcMaps', { selectedMapId: 1 }), go('IndividualResponses', { itcMapId: 1 })],
+      'ItcMaps',
+      { selectedMapId: 2 },
+      ['Tools', 'ItcMaps'],
+    ],
     ['the route on top', [go('ItcMaps', { selectedMapId: 1 })], 'ItcMaps', { selectedMapId: 2 }, ['Tools', 'ItcMaps']],
-    ['the course under its chapter, from the tab press', [go('Course', { course: { id: 1 } }), go('Chapter', { courseId: 1 })], 'Course', { course: { id: 1 }, isOnlyCourse: true }, ['Courses', 'Course']],
+    [
+      'the course under its chapter, from the tab press',
+      [go('Course', { course: { id: 1 } }), go('Chapter', { courseId: 1 })],
+      'Course',
+      { course: { id: 1 }, isOnlyCourse: true },
+      ['Courses', 'Course'],
+    ],
   ])('new params for %s keep its key, so its screen stays mounted', (_name, before, name, params, stack) => {
     const state = run(...before);
     const kept = routeNamed(state, name);
@@ -173,7 +207,7 @@ describe('back one step', () => {
     ['closes the top screen of a stack', [go('Chapter'), back()], 'App/Courses/Courses'],
     ['from a pushed sign-in screen', [go('Login'), back()], 'Authentication/NewCustomerLanding'],
     ['from the first screen of another tab shows the first tab', [go('App'), go('Timer'), back()], 'App/Courses/Courses'],
-    ['in another tab closes that tab\'s top screen first', [go('App'), go('ItcMaps'), back()], 'App/Tools/Tools'],
+    ["in another tab closes that tab's top screen first", [go('App'), go('ItcMaps'), back()], 'App/Tools/Tools'],
   ])('%s', (_name, actions, expected) => {
     expect(shown(run(...actions))).toBe(expected);
   });

@@ -1,11 +1,6 @@
 // The store fields every connected screen takes, under the same property names.
 import { shallowEqual, useSelector } from 'react-redux';
-import {
-  selectAchievementsEnabled,
-  selectDefaultLocale,
-  selectOrganizationColours,
-  selectUserToken,
-} from '../../state/selectors';
+import { selectAchievementsEnabled, selectDefaultLocale, selectOrganizationColours, selectUserToken } from '../../state/selectors';
 import type { TranslationTable } from '../../state/settings/types';
 import type { RootState } from '../../state/store';
 import type { OrganizationColoursRecord } from '../../state/user/types';

@@ -68,19 +68,11 @@ const appTabs: NavigatorConfig = {
   routes: [
     {
       name: 'Courses',
-      navigator: stack(N.CoursesStack, [
-        screen('Courses', DEFAULT_LEFT),
-        screen('Course', DEFAULT_LEFT),
-        screen('Chapter', DEFAULT_LEFT),
-      ]),
+      navigator: stack(N.CoursesStack, [screen('Courses', DEFAULT_LEFT), screen('Course', DEFAULT_LEFT), screen('Chapter', DEFAULT_LEFT)]),
     },
     {
       name: 'Favourites',
-      navigator: stack(N.FavouritesStack, [
-        screen('Favourites', DEFAULT),
-        screen('FavouriteCourse', DEFAULT),
-        screen('FavouriteChapter', DEFAULT),
-      ]),
+      navigator: stack(N.FavouritesStack, [screen('Favourites', DEFAULT), screen('FavouriteCourse', DEFAULT), screen('FavouriteChapter', DEFAULT)]),
     },
     { name: 'Timer', navigator: stack(N.TimerStack, [screen('Timer', DEFAULT)]) },
     {
@@ -116,8 +108,8 @@ const appTabs: NavigatorConfig = {
       name: 'Profile',
       navigator: stack(
         N.ProfileStack,
-        (['Profile', 'Page', 'PracticeLog', 'Notifications', 'TicketMessages', 'UserReport', 'Achievements'] as const).map(
-          (name) => screen(name, DEFAULT_LEFT),
+        (['Profile', 'Page', 'PracticeLog', 'Notifications', 'TicketMessages', 'UserReport', 'Achievements'] as const).map((name) =>
+          screen(name, DEFAULT_LEFT),
         ),
       ),
     },
@@ -132,22 +124,16 @@ export const ROOT_NAVIGATOR: NavigatorConfig = {
     screen('ChooseLanguage', NONE),
     {
       name: 'Authentication',
-      navigator: stack(
-        N.AuthenticationStack,
-        [
-          screen('NewCustomerLanding', SIGN_IN),
-          screen('ChooseAuthenticationAction', SIGN_IN),
-          ...(['Register', 'Login', 'Reset', 'EnterProject', 'SelectProject'] as const).map((name) => screen(name, SIGN_IN_APP_HEADER)),
-        ],
-      ),
+      navigator: stack(N.AuthenticationStack, [
+        screen('NewCustomerLanding', SIGN_IN),
+        screen('ChooseAuthenticationAction', SIGN_IN),
+        ...(['Register', 'Login', 'Reset', 'EnterProject', 'SelectProject'] as const).map((name) => screen(name, SIGN_IN_APP_HEADER)),
+      ]),
     },
     modalStackRoute('AudioPlayer', N.AudioPlayerStack, [screen('AudioPlayer', NONE)]),
     modalStackRoute('TaskMicroPractices', N.TaskMicroPracticesStack, [screen('TaskMicroPractices', DEFAULT_LEFT)]),
     modalStackRoute('TaskPractice', N.TaskPracticeStack, [screen('TaskPractice', TASK_LEFT)]),
-    modalStackRoute('TaskPostureGuide', N.TaskPostureGuideStack, [
-      screen('TaskPostureGuide', TASK_LEFT),
-      screen('TaskPostureGuidePractice', DEFAULT_LEFT),
-    ]),
+    modalStackRoute('TaskPostureGuide', N.TaskPostureGuideStack, [screen('TaskPostureGuide', TASK_LEFT), screen('TaskPostureGuidePractice', DEFAULT_LEFT)]),
     modalStackRoute('TaskBreathingGuide', N.TaskBreathingGuideStack, [
       screen('TaskBreathingGuide', TASK_LEFT),
       screen('TaskBreathingGuidePractice', DEFAULT_LEFT),
@@ -160,13 +146,8 @@ export const ROOT_NAVIGATOR: NavigatorConfig = {
     { name: 'App', navigator: appTabs },
     modalStackRoute('ContentPage', N.ContentPageStack, [screen('ContentPage', iconsHidden(8))]),
     modalStackRoute('PushNotificationsList', N.PushNotificationsListStack, [screen('PushNotificationsList', iconsHidden(30))]),
-    modalStackRoute('TicketsAndNotifications', N.TicketsAndNotificationsStack, [
-      screen('TicketsAndNotifications', iconsHidden(30)),
-    ]),
-    modalStackRoute('FaqsList', N.FaqsListStack, [
-      screen('FaqsList', iconsHidden(30)),
-      screen('Faq', { set: 'platform', titleLeft: true }),
-    ]),
+    modalStackRoute('TicketsAndNotifications', N.TicketsAndNotificationsStack, [screen('TicketsAndNotifications', iconsHidden(30))]),
+    modalStackRoute('FaqsList', N.FaqsListStack, [screen('FaqsList', iconsHidden(30)), screen('Faq', { set: 'platform', titleLeft: true })]),
     modalStackRoute('BreathingGuidePractice', N.BreathingGuidePracticeStack, [screen('BreathingGuidePractice', NONE)]),
   ],
 };

@@ -17,10 +17,13 @@ export interface ReturnToParentOptions {
  */
 export function useReturnToParent(navigation: Navigation, params: BackParams, options: ReturnToParentOptions = {}): () => void {
   const goBack = () => returnToParent(navigation, params);
-  useHardwareBack(() => {
-    goBack();
-    return true;
-  }, options.takeHardwareBack ?? isCustomBackOn(params));
+  useHardwareBack(
+    () => {
+      goBack();
+      return true;
+    },
+    options.takeHardwareBack ?? isCustomBackOn(params),
+  );
   const arrow = options.headerArrow ?? true;
   useEffect(() => {
     if (arrow) navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={goBack} /> });

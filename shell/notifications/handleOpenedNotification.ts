@@ -1,11 +1,7 @@
 // What happens when the participant opens a push notification from the tray.
 import { openLink } from '../../platform/links';
 import type { PushNotificationPayload } from '../../platform/push/types';
-import {
-  getNotificationContentOffline,
-  getNotificationContentOnline,
-  markPushNotificationAsRead,
-} from '../../state/notifications/notificationActions';
+import { getNotificationContentOffline, getNotificationContentOnline, markPushNotificationAsRead } from '../../state/notifications/notificationActions';
 import { isRefusal } from '../../state/api/apiCall';
 import type { AppDispatch, RootState } from '../../state/store';
 import { failureMessage } from '../../state/translations/failureMessage';
@@ -14,11 +10,7 @@ import { showAlert } from '../widgets/showAlert';
 import { navigationService } from '../navigation/navigationService';
 import { forwardActionNavigation, isForCurrentProject } from './openedNotification';
 
-export async function handleOpenedNotification(
-  data: PushNotificationPayload | undefined,
-  dispatch: AppDispatch,
-  getState: () => RootState,
-): Promise<void> {
+export async function handleOpenedNotification(data: PushNotificationPayload | undefined, dispatch: AppDispatch, getState: () => RootState): Promise<void> {
   if (!data) return;
   const { user, ui } = getState();
   const projectId = user.project?.id;
@@ -44,9 +36,7 @@ export async function handleOpenedNotification(
 
   const params = { notificationId: data.push_notification_id };
   const reply =
-    ui.isConnected && codeToken
-      ? await dispatch(getNotificationContentOnline(params, codeToken))
-      : await dispatch(getNotificationContentOffline(params));
+    ui.isConnected && codeToken ? await dispatch(getNotificationContentOnline(params, codeToken)) : await dispatch(getNotificationContentOffline(params));
   if (!reply || isRefusal(reply)) {
     // Not a blank page: the participant learns that the content did not come.
     const now = getState();

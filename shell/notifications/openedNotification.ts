@@ -3,15 +3,7 @@ import type { PushNotificationPayload } from '../../platform/push/types';
 import type { RouteName } from '../navigation/routeNames';
 
 export type NotificationForwardAction =
-  | 'courses'
-  | 'timer'
-  | 'breathing_guide'
-  | 'posture_guide'
-  | 'micro_practices'
-  | 'focus_groups'
-  | 'profile'
-  | 'push_notification_settings'
-  | 'user_report';
+  'courses' | 'timer' | 'breathing_guide' | 'posture_guide' | 'micro_practices' | 'focus_groups' | 'profile' | 'push_notification_settings' | 'user_report';
 
 export interface Navigation {
   route: RouteName;
@@ -26,9 +18,7 @@ export function isForCurrentProject(
 ): boolean {
   if (projectId == null || userId == null || !Array.isArray(payload.projects_ids)) return false;
   const key = String(userId);
-  const entry = payload.projects_ids.find(
-    (e) => e && typeof e === 'object' && Object.prototype.hasOwnProperty.call(e, key) && e[key] != null,
-  );
+  const entry = payload.projects_ids.find((e) => e && typeof e === 'object' && Object.prototype.hasOwnProperty.call(e, key) && e[key] != null);
   return entry !== undefined && String(entry[key]) === String(projectId);
 }
 
@@ -36,11 +26,7 @@ export function isForCurrentProject(
  * Where a forward action leads. The tray has its own parent screen per action; a list inside the
  * app passes `parentScreen` so that every routed screen comes back to it.
  */
-export function forwardActionNavigation(
-  action: unknown,
-  projectId: number | string | null | undefined,
-  parentScreen?: string,
-): Navigation | undefined {
+export function forwardActionNavigation(action: unknown, projectId: number | string | null | undefined, parentScreen?: string): Navigation | undefined {
   const custom = (trayParent: string, extra: Record<string, unknown> = {}) => ({
     parentScreen: parentScreen ?? trayParent,
     enableBackForCustomNavigation: true,

@@ -33,10 +33,20 @@ export function PdfScreen({ base64, loading, colours, notLoadedText, buttons, te
   return (
     <View style={s.screen} testID={testID}>
       <PdfView base64={base64} style={s.viewer} testID={`${testID}-pdf`} />
-      {notLoadedText ? <AppText style={s.notLoaded} testID={`${testID}-not-loaded`}>{notLoadedText}</AppText> : null}
+      {notLoadedText ? (
+        <AppText style={s.notLoaded} testID={`${testID}-not-loaded`}>
+          {notLoadedText}
+        </AppText>
+      ) : null}
       {base64
         ? buttons.map((button, i) => (
-            <Pressable key={button.testID} style={[s.roundButton, { right: 20 + i * 76 }]} onPress={button.onPress} testID={button.testID} accessibilityRole="button">
+            <Pressable
+              key={button.testID}
+              style={[s.roundButton, { right: 20 + i * 76 }]}
+              onPress={button.onPress}
+              testID={button.testID}
+              accessibilityRole="button"
+            >
               <Icon name={button.glyph} size={42} color="#fff" />
             </Pressable>
           ))

@@ -9,11 +9,7 @@ import { styles } from '../widgets/styles/OfflineSyncModalStyles';
 import { ShellPrompt } from './ShellPrompt';
 import type { T } from '../../state/translations/translate';
 
-export function OfflineSyncPrompt(props: {
-  colours: OrganizationColoursRecord;
-  t: T;
-  onAccept: () => void;
-}) {
+export function OfflineSyncPrompt(props: { colours: OrganizationColoursRecord; t: T; onAccept: () => void }) {
   const s = styles(props.colours);
   return (
     <ShellPrompt panelStyle={s.modal} testID="offline-sync-prompt" onBack={props.onAccept}>

@@ -36,7 +36,12 @@ describe('showAlert and the alert layer', () => {
     const stay = jest.fn();
     const leave = jest.fn();
     renderWithStore(<AlertHost />);
-    act(() => showAlert('Sign out anyway?', 'Unsent practices', [{ text: 'Stay', style: 'cancel', onPress: stay }, { text: 'Sign out', style: 'destructive', onPress: leave }]));
+    act(() =>
+      showAlert('Sign out anyway?', 'Unsent practices', [
+        { text: 'Stay', style: 'cancel', onPress: stay },
+        { text: 'Sign out', style: 'destructive', onPress: leave },
+      ]),
+    );
     expect(screen.getByTestId('alert-button-0').textContent).toBe('Stay');
     fireEvent.click(screen.getByTestId('alert-button-1'));
     expect(screen.queryByTestId('alert')).toBeNull();

@@ -16,7 +16,9 @@ describe('AppButton', () => {
 
   it('a disabled button ignores presses and shows its disabled styles', () => {
     const onPress = jest.fn();
-    render(<AppButton title="Send" onPress={onPress} disabled disabledStyle={{ backgroundColor: '#cccccc' }} disabledTitleStyle={{ color: '#999999' }} testID="b" />);
+    render(
+      <AppButton title="Send" onPress={onPress} disabled disabledStyle={{ backgroundColor: '#cccccc' }} disabledTitleStyle={{ color: '#999999' }} testID="b" />,
+    );
     fireEvent.click(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
     expect(window.getComputedStyle(screen.getByTestId('b')).backgroundColor).toBe('rgb(204, 204, 204)');

@@ -67,7 +67,9 @@ export function AppButton(props: AppButtonProps) {
         >
           {iconRight ? null : glyph}
           {title ? (
-            <AppText style={[styles.title, type !== 'solid' && styles.clearTitle, props.titleStyle, disabled && [styles.disabledTitle, props.disabledTitleStyle]]}>
+            <AppText
+              style={[styles.title, type !== 'solid' && styles.clearTitle, props.titleStyle, disabled && [styles.disabledTitle, props.disabledTitleStyle]]}
+            >
               {title}
             </AppText>
           ) : null}

@@ -40,7 +40,11 @@ describe('Tile', () => {
 
   it('without a picture: a grey border and the record colour', () => {
     renderWithStore(<Tile background title="Calm" noImageBackColor="#ffeedd" />);
-    expect([style('tile-card').borderTopWidth, style('tile-card').borderTopColor, style('tile-card').backgroundColor]).toEqual(['1px', 'rgba(201,201,201,1.00)', 'rgb(255, 238, 221)']);
+    expect([style('tile-card').borderTopWidth, style('tile-card').borderTopColor, style('tile-card').backgroundColor]).toEqual([
+      '1px',
+      'rgba(201,201,201,1.00)',
+      'rgb(255, 238, 221)',
+    ]);
   });
 
   it('with a picture: neither the border nor the colour', () => {
@@ -52,7 +56,9 @@ describe('Tile', () => {
   it('pressing the heart calls only favouriteButtonOnPress; the card calls onPress', () => {
     const onPress = jest.fn();
     const favouriteButtonOnPress = jest.fn();
-    renderWithStore(<Tile background title="Calm" onPress={onPress} showFavouriteButton isFavourited={false} favouriteButtonOnPress={favouriteButtonOnPress} />);
+    renderWithStore(
+      <Tile background title="Calm" onPress={onPress} showFavouriteButton isFavourited={false} favouriteButtonOnPress={favouriteButtonOnPress} />,
+    );
     fireEvent.click(screen.getByTestId('tile-favourite'));
     expect([onPress.mock.calls.length, favouriteButtonOnPress.mock.calls.length]).toEqual([0, 1]);
     fireEvent.click(screen.getByText('Calm'));
@@ -61,7 +67,18 @@ describe('Tile', () => {
 
   it('draws the header row, title, subtitle and its glyph', () => {
     renderWithStore(
-      <Tile background title="Course" topHeader topHeaderTitle topHeaderName="Week 1" topHeaderIconName="lock" subTitle="Resume" icon_1 iconName_1="arrow_right" size_1={22} />,
+      <Tile
+        background
+        title="Course"
+        topHeader
+        topHeaderTitle
+        topHeaderName="Week 1"
+        topHeaderIconName="lock"
+        subTitle="Resume"
+        icon_1
+        iconName_1="arrow_right"
+        size_1={22}
+      />,
     );
     expect(screen.getByTestId('tile').textContent).toBe(`Week 1${glyph('lock')}CourseResume${glyph('arrow_right')}`);
   });

@@ -16,7 +16,14 @@ export interface FavouriteButtonProps {
 }
 
 /** The heart that marks and unmarks a favourite; the owner adds or removes it. */
-export function FavouriteButton({ isFavourited, onPress, buttonWrapperStyle, favouriteButtonStyle, favouriteContainerStyle, testID = 'favourite-button' }: FavouriteButtonProps) {
+export function FavouriteButton({
+  isFavourited,
+  onPress,
+  buttonWrapperStyle,
+  favouriteButtonStyle,
+  favouriteContainerStyle,
+  testID = 'favourite-button',
+}: FavouriteButtonProps) {
   const scheme = useSelector(selectOrganizationColours).colorScheme;
   const filled = Boolean(isFavourited);
   const nameOf = useAccessibilityNames();

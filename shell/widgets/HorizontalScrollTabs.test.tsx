@@ -67,7 +67,9 @@ describe('HorizontalScrollTabs', () => {
   it('takes a new scrollPosition once, and not again for the same value', () => {
     const { rerenderWithStore } = strip({ tileWidth: 190, itemsCount: 5, scrollPosition: 200 });
     const draw = (scrollPosition: number) =>
-      rerenderWithStore(<HorizontalScrollTabs content={<Text>tiles</Text>} tileWidth={190} itemsCount={5} viewLeftRightPadding={32} scrollPosition={scrollPosition} />);
+      rerenderWithStore(
+        <HorizontalScrollTabs content={<Text>tiles</Text>} tileWidth={190} itemsCount={5} viewLeftRightPadding={32} scrollPosition={scrollPosition} />,
+      );
     scrolls.length = 0;
     draw(200);
     draw(400);

@@ -33,7 +33,15 @@ export function stripChevrons(tileWidth: number, itemsCount: number, windowWidth
   };
 }
 
-export function HorizontalScrollTabs({ content, tileWidth, itemsCount, viewLeftRightPadding = 0, indicatorPosition = 0, scrollPosition, testID = 'scroll-tabs' }: HorizontalScrollTabsProps) {
+export function HorizontalScrollTabs({
+  content,
+  tileWidth,
+  itemsCount,
+  viewLeftRightPadding = 0,
+  indicatorPosition = 0,
+  scrollPosition,
+  testID = 'scroll-tabs',
+}: HorizontalScrollTabsProps) {
   const { width } = useWindowDimensions();
   const colour = brandColour(useSelector(selectOrganizationColours));
   const scroller = useRef<ScrollView>(null);
@@ -58,12 +66,27 @@ export function HorizontalScrollTabs({ content, tileWidth, itemsCount, viewLeftR
       </ScrollView>
       {chevrons.left ? (
         <View style={[styles.chevron, styles.left, { top: indicatorPosition }]}>
-          <Icon name="chevron_right" size={50} color={colour} style={styles.turned} onPress={() => scroller.current?.scrollTo({ x: 0, animated: true })} accessibilityLabel={nameOf('scroll_to_start')} testID={`${testID}-left`} />
+          <Icon
+            name="chevron_right"
+            size={50}
+            color={colour}
+            style={styles.turned}
+            onPress={() => scroller.current?.scrollTo({ x: 0, animated: true })}
+            accessibilityLabel={nameOf('scroll_to_start')}
+            testID={`${testID}-left`}
+          />
         </View>
       ) : null}
       {chevrons.right ? (
         <View style={[styles.chevron, styles.right, { top: indicatorPosition }]}>
-          <Icon name="chevron_right" size={50} color={colour} onPress={() => scroller.current?.scrollTo({ x: chevrons.lastOffset, animated: true })} accessibilityLabel={nameOf('scroll_to_end')} testID={`${testID}-right`} />
+          <Icon
+            name="chevron_right"
+            size={50}
+            color={colour}
+            onPress={() => scroller.current?.scrollTo({ x: chevrons.lastOffset, animated: true })}
+            accessibilityLabel={nameOf('scroll_to_end')}
+            testID={`${testID}-right`}
+          />
         </View>
       ) : null}
     </View>

@@ -33,7 +33,11 @@ export function Icon({ name, size, color, style, onPress, testID, accessibilityL
       accessibilityLabel={accessibilityLabel}
       {...(state ? accessibilityStateProps(state) : null)}
       aria-hidden={!onPress && !accessibilityLabel ? true : undefined}
-      style={[{ fontFamily: ICON_FONT_FAMILY, fontSize: size ?? DEFAULT_ICON_SIZE, fontWeight: 'normal', fontStyle: 'normal' }, color !== undefined && { color }, style]}
+      style={[
+        { fontFamily: ICON_FONT_FAMILY, fontSize: size ?? DEFAULT_ICON_SIZE, fontWeight: 'normal', fontStyle: 'normal' },
+        color !== undefined && { color },
+        style,
+      ]}
     >
       {codePoint === undefined ? '' : String.fromCodePoint(codePoint)}
     </Text>

@@ -30,7 +30,16 @@ export function InfoModal({ name, size, style, color, staticTranslation, closeBu
   const nameOf = useAccessibilityNames();
   return (
     <View>
-      <Icon name={name} size={size} style={style} color={color} onPress={toggleModal} accessibilityLabel={nameOf('help')} state={{ expanded: shown }} testID={`${testID}-glyph`} />
+      <Icon
+        name={name}
+        size={size}
+        style={style}
+        color={color}
+        onPress={toggleModal}
+        accessibilityLabel={nameOf('help')}
+        state={{ expanded: shown }}
+        testID={`${testID}-glyph`}
+      />
       <RNModal transparent visible={shown} onRequestClose={requestClose}>
         <ScrollView style={styles.backdrop} contentContainerStyle={styles.content} testID={testID}>
           <View style={styles.card}>

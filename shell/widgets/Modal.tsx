@@ -29,10 +29,20 @@ export function Modal({ visible, title, onClose, children, testID }: ModalProps)
         <ScrollView style={s.projectsSelectorModalContentWrapper} keyboardShouldPersistTaps="handled">
           <View style={s.projectsSelectorWrapper}>
             <View style={s.headerWrapper}>
-              <Icon name="close" size={35} color="#fff" style={s.closeIcon} onPress={onClose} accessibilityLabel={nameOf('close')} testID={testID && `${testID}-close`} />
+              <Icon
+                name="close"
+                size={35}
+                color="#fff"
+                style={s.closeIcon}
+                onPress={onClose}
+                accessibilityLabel={nameOf('close')}
+                testID={testID && `${testID}-close`}
+              />
             </View>
             <View style={s.headerTitleWrapper}>
-              <AppText style={s.headerTitle} accessibilityRole="header">{title}</AppText>
+              <AppText style={s.headerTitle} accessibilityRole="header">
+                {title}
+              </AppText>
             </View>
             {children}
           </View>

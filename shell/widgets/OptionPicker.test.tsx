@@ -53,10 +53,28 @@ describe('OptionPicker in list mode', () => {
   });
 
   it.each([
-    ['a number matches its text', [{ name: '5 min', value: '5' }, { name: '10 min', value: '10' }], 5, [true, false], { name: '5 min', value: '5' }],
+    [
+      'a number matches its text',
+      [
+        { name: '5 min', value: '5' },
+        { name: '10 min', value: '10' },
+      ],
+      5,
+      [true, false],
+      { name: '5 min', value: '5' },
+    ],
     ['a missing value finds the placeholder row', gongs(), undefined, [true, false, false], { name: 'None', value: null }],
     ['no match leaves every row unmarked', gongs(), 'gong.mp3', [false, false, false], undefined],
-    ['missing, with no placeholder: first row marked, yet nothing passed', [{ name: 'English', value: 'en' }, { name: 'Deutsch', value: 'de' }], undefined, [true, false], undefined],
+    [
+      'missing, with no placeholder: first row marked, yet nothing passed',
+      [
+        { name: 'English', value: 'en' },
+        { name: 'Deutsch', value: 'de' },
+      ],
+      undefined,
+      [true, false],
+      undefined,
+    ],
   ])('%s', (_label, options, checkedOption, expectedMarks, passed) => {
     const { onSubmit } = picker({ options, checkedOption });
     expect(options.map((_, i) => screen.queryByTestId(`option-picker-check-${i}`) !== null)).toEqual(expectedMarks);
@@ -69,7 +87,13 @@ describe('OptionPicker in list mode', () => {
     const { rerender } = picker({ checkedOption: 'bowl.mp3' });
     rerender({ checkedOption: 'bell.mp3' });
     expect(marked()).toEqual([false, false, true]);
-    rerender({ checkedOption: 'bell.mp3', options: [{ name: 'Bell', value: 'bell.mp3' }, { name: 'Bowl', value: 'bowl.mp3' }] });
+    rerender({
+      checkedOption: 'bell.mp3',
+      options: [
+        { name: 'Bell', value: 'bell.mp3' },
+        { name: 'Bowl', value: 'bowl.mp3' },
+      ],
+    });
     expect(screen.queryByTestId('option-picker-check-0')).not.toBeNull();
   });
 

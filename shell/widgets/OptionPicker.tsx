@@ -173,7 +173,15 @@ export function OptionPicker(props: OptionPickerProps) {
               <View style={s.headerIconsWrapper}>
                 {props.hint ? (
                   <View style={s.hintIconWrapper}>
-                    <Icon name="bulb" size={35} style={s.hintIconStyle} onPress={() => !loading && setHintShown((v) => !v)} accessibilityLabel={nameOf('hint')} state={{ expanded: hintShown }} testID={`${testID}-bulb`} />
+                    <Icon
+                      name="bulb"
+                      size={35}
+                      style={s.hintIconStyle}
+                      onPress={() => !loading && setHintShown((v) => !v)}
+                      accessibilityLabel={nameOf('hint')}
+                      state={{ expanded: hintShown }}
+                      testID={`${testID}-bulb`}
+                    />
                   </View>
                 ) : null}
                 <View style={s.closeIconWrapper}>
@@ -184,13 +192,23 @@ export function OptionPicker(props: OptionPickerProps) {
             </View>
             {props.title ? (
               <View style={s.headerTitleWrapper}>
-                <AppText style={s.headerTitle} accessibilityRole="header">{props.title}</AppText>
+                <AppText style={s.headerTitle} accessibilityRole="header">
+                  {props.title}
+                </AppText>
               </View>
             ) : null}
 
             {props.numberPicker ? (
               <View style={s.numberPickerWrapper}>
-                <Icon name="chevron_right" size={40} color="#fff" style={{ transform: [{ rotate: '180deg' }] }} onPress={decrease} accessibilityLabel={nameOf('decrease')} testID={`${testID}-decrease`} />
+                <Icon
+                  name="chevron_right"
+                  size={40}
+                  color="#fff"
+                  style={{ transform: [{ rotate: '180deg' }] }}
+                  onPress={decrease}
+                  accessibilityLabel={nameOf('decrease')}
+                  testID={`${testID}-decrease`}
+                />
                 <TextInput
                   style={s.numberPickerValueText}
                   value={fieldText}
@@ -208,11 +226,25 @@ export function OptionPicker(props: OptionPickerProps) {
                 {(options ?? []).map((option, index) => (
                   <View key={index}>
                     {index > 0 ? <View style={s.separatorLine} /> : null}
-                    <Pressable style={s.option} testID={`${testID}-row-${index}`} onPress={() => tapRow(index)} accessibilityRole="radio" {...accessibilityStateProps({ checked: isMarked(index), disabled: loading })}>
+                    <Pressable
+                      style={s.option}
+                      testID={`${testID}-row-${index}`}
+                      onPress={() => tapRow(index)}
+                      accessibilityRole="radio"
+                      {...accessibilityStateProps({ checked: isMarked(index), disabled: loading })}
+                    >
                       <View style={s.radio}>
-                        {isMarked(index) ? <Icon name="check" size={40} color="#fff" testID={`${testID}-check-${index}`} /> : <View style={s.radioNotChecked} />}
+                        {isMarked(index) ? (
+                          <Icon name="check" size={40} color="#fff" testID={`${testID}-check-${index}`} />
+                        ) : (
+                          <View style={s.radioNotChecked} />
+                        )}
                       </View>
-                      {props.isHtml ? <HtmlText html={option.name} style={s.optionText} linkColor="#fff" /> : <AppText style={s.optionText}>{option.name}</AppText>}
+                      {props.isHtml ? (
+                        <HtmlText html={option.name} style={s.optionText} linkColor="#fff" />
+                      ) : (
+                        <AppText style={s.optionText}>{option.name}</AppText>
+                      )}
                     </Pressable>
                   </View>
                 ))}

@@ -90,7 +90,12 @@ export function Tile(p: TileProps) {
       </Pressable>
       {p.showFavouriteButton ? (
         <View style={[styles.overlay, p.innerStyle]} pointerEvents="box-none">
-          <FavouriteButton isFavourited={p.isFavourited} onPress={p.favouriteButtonOnPress} buttonWrapperStyle={heartPlaces.forTile} testID={`${testID}-favourite`} />
+          <FavouriteButton
+            isFavourited={p.isFavourited}
+            onPress={p.favouriteButtonOnPress}
+            buttonWrapperStyle={heartPlaces.forTile}
+            testID={`${testID}-favourite`}
+          />
         </View>
       ) : null}
     </View>

@@ -21,9 +21,7 @@ const WHITE = '#ffffff';
 /** The nine-character organisation code, slot by slot, drawn in three groups of three. */
 export function ProjectCodeInput({ prefilledValue, updateValue, isForAddingProject, whiteTextColor }: ProjectCodeInputProps) {
   const { values, onChangeText, fieldRef, translate } = useCodeSlots(ORGANISATION_CODE_SLOTS, prefilledValue, updateValue);
-  const label = isForAddingProject
-    ? translate('add_project_code_label', 'unified_login')
-    : translate('enter_organization_code_title', 'authentication');
+  const label = isForAddingProject ? translate('add_project_code_label', 'unified_login') : translate('enter_organization_code_title', 'authentication');
   const lineColour = whiteTextColor ? WHITE : BRAND;
   // Below 360 the nine slots and two dashes would touch: narrower slots and dashes keep them apart.
   const narrow = useWindowDimensions().width < 360;

@@ -34,12 +34,7 @@ export default function Landing(_props: ScreenProps<'Landing'>) {
 
   return (
     <View style={styles.screen} testID="landing">
-      <Image
-        source={logo ? { uri: serverUrl(logo) } : PRODUCT_LOGO}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="logo"
-      />
+      <Image source={logo ? { uri: serverUrl(logo) } : PRODUCT_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
       <View style={styles.spinnerArea}>
         <ActivityIndicator size="large" color="#000" />
       </View>

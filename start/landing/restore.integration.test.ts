@@ -23,7 +23,14 @@ afterEach(() => {
   overrideHttpTimeout(30000);
 });
 
-const OFFLINE_PRACTICE = { id: 'off-12345678', practicableType: 'SilentTimer', duration: 600, completedAt: '2026-12-27T08:00:00+01:00', title: 'Silent', projectId: 101 };
+const OFFLINE_PRACTICE = {
+  id: 'off-12345678',
+  practicableType: 'SilentTimer',
+  duration: 600,
+  completedAt: '2026-12-27T08:00:00+01:00',
+  title: 'Silent',
+  projectId: 101,
+};
 
 /** The device as a previous run left it: signed in, with an offline practice and a pending deletion. */
 async function previousRun(): Promise<void> {
@@ -44,7 +51,7 @@ describe('the start-up refresh: only the service ends a sign-in', () => {
   it.each([
     ['401', { status: 401, json: { errors: ['unauthorized'] } }, true],
     ['403 without errors', { status: 403, json: {} }, true],
-    ['422 with the service\'s errors', { status: 422, json: { errors: ['user_not_found'] } }, true],
+    ["422 with the service's errors", { status: 422, json: { errors: ['user_not_found'] } }, true],
     ['500 with errors', { status: 500, json: { errors: ['general_error'] } }, false],
     ['503 without errors', { status: 503, json: {} }, false],
     ['422 without errors', { status: 422, json: {} }, false],
@@ -64,7 +71,11 @@ describe('the start-up refresh: only the service ends a sign-in', () => {
       expect(routes).toEqual(['NewCustomerLanding']);
       expect(store.getState().user.token).toBeNull();
       expect(keys.filter((k) => SIGNED_IN_KEYS.includes(k))).toEqual([]);
-      expect(alertHistory().slice(before).map((a) => a.message)).toEqual(['Your session has ended. Please sign in again.']);
+      expect(
+        alertHistory()
+          .slice(before)
+          .map((a) => a.message),
+      ).toEqual(['Your session has ended. Please sign in again.']);
       return;
     }
     // As at an offline start: the stored state on the project's home, nothing removed, no alert.

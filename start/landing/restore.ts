@@ -20,22 +20,11 @@ import { getAvailableCourses } from '../../state/content';
 import { withPendingChanges } from '../../state/practices/practiceCases';
 import { setFavouritesIdsToDelete, setOfflineFavourites } from '../../state/favourites/favouriteActions';
 import { updatePushNotificationSettings } from '../../state/notifications/notificationActions';
-import {
-  setOfflinePractices,
-  setPracticesIdsToDelete,
-  setPracticesToUpdate,
-  setQueuedPractices,
-} from '../../state/practices/practiceActions';
+import { setOfflinePractices, setPracticesIdsToDelete, setPracticesToUpdate, setQueuedPractices } from '../../state/practices/practiceActions';
 import { setLocale, setLocales, setProjects, setTranslations } from '../../state/settings/settingsActions';
 import { ASSIGNABLE_KEY_PREFIX, PROJECT_KEY_PREFIX, STORAGE_KEYS, type StorageKey } from '../../state/storage/keys';
 import type { StoredValues } from '../../state/storage/storedValues';
-import {
-  clearAsyncStorageKeys,
-  readStoredUser,
-  readStoredValue,
-  saveAsyncStorageProject,
-  setAsyncStorageItem,
-} from '../../state/storage/orderedStorage';
+import { clearAsyncStorageKeys, readStoredUser, readStoredValue, saveAsyncStorageProject, setAsyncStorageItem } from '../../state/storage/orderedStorage';
 import type { AppDispatch, RootState } from '../../state/store';
 import type { StoredUserRecord, UserRecord } from '../../state/account/types';
 import type { AssignableRecord, ProjectRecord } from '../../state/user/types';

@@ -104,9 +104,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         testID="login-password"
       />
       <SignInActionButton title={text(SIGN_IN_TEXTS.loginTitle)} onPress={() => void firstStep()} loading={loading} testID="login-submit" />
-      {loading ? null : (
-        <MicrosoftButton onPress={microsoftSignIn} style={s.microsoft} testID="login-microsoft" />
-      )}
+      {loading ? null : <MicrosoftButton onPress={microsoftSignIn} style={s.microsoft} testID="login-microsoft" />}
       <AppText style={s.link} onPress={() => navigation.navigate('Reset')} accessibilityRole="link" testID="login-reset-link">
         {text(SIGN_IN_TEXTS.resetLink)}
       </AppText>

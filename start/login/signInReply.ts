@@ -17,9 +17,7 @@ export function refusalKey(body: ApiBody | null | undefined): string {
 
 export type ReplyOutcome<T> =
   /** Nothing came back (no connection, time-out, not JSON): the screen stays as it was and says so. */
-  | { kind: 'noReply' }
-  | { kind: 'refused'; key: string }
-  | { kind: 'accepted'; body: T };
+  { kind: 'noReply' } | { kind: 'refused'; key: string } | { kind: 'accepted'; body: T };
 
 export function readReply<T extends ApiBody>(body: T | undefined): ReplyOutcome<T> {
   if (body === undefined || body === null) return { kind: 'noReply' };

@@ -69,7 +69,7 @@ describe('the project rows', () => {
     expect(screen.queryByTestId('project-code-input')).toBeNull();
   });
 
-  it('as the sign-in\'s project choice: no close glyph, no leave glyphs, no add row', () => {
+  it("as the sign-in's project choice: no close glyph, no leave glyphs, no add row", () => {
     renderList({ showCloseIcon: undefined, showLeaveProject: undefined, showAddProject: undefined });
     for (const id of ['project-list-close', 'leave-project-1', 'add-project']) expect(screen.queryByTestId(id)).toBeNull();
   });

@@ -117,10 +117,7 @@ export function ProjectList(props: ProjectListProps) {
         ? null
         : projects.map((row, index) => (
             <Fragment key={`${row.projectName}-${index}`}>
-              <View
-                style={[s.projectButtonWrapper, row.currentProject && s.selectedProjectButtonWrapper]}
-                testID={`project-row-${index}`}
-              >
+              <View style={[s.projectButtonWrapper, row.currentProject && s.selectedProjectButtonWrapper]} testID={`project-row-${index}`}>
                 <Pressable
                   accessibilityRole="radio"
                   {...accessibilityStateProps({ checked: !!row.currentProject, disabled: loading })}

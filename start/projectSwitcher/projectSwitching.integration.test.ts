@@ -48,7 +48,10 @@ describe('switching projects', () => {
     const switched = store.dispatch(switchProject('B12QRS345', currentId(), projects()));
 
     expect(switched?.currentProjectId).toBe(102);
-    expect(flags(projects())).toEqual([['K47MRT208', false], ['B12QRS345', true]]);
+    expect(flags(projects())).toEqual([
+      ['K47MRT208', false],
+      ['B12QRS345', true],
+    ]);
     expect(store.getState().user.project).toMatchObject({ id: 102, name: 'B12QRS345', currentProject: true });
     expect(store.getState().ui.reloadApp).toBe(true);
     expect((await stored('project_101')).currentProject).toBe(false);
@@ -60,7 +63,10 @@ describe('switching projects', () => {
   it('choosing the current project again keeps it current and still tells the service', async () => {
     const { store, projects, currentId } = await signedIn();
     store.dispatch(switchProject('K47MRT208', currentId(), projects()));
-    expect(flags(projects())).toEqual([['K47MRT208', true], ['B12QRS345', false]]);
+    expect(flags(projects())).toEqual([
+      ['K47MRT208', true],
+      ['B12QRS345', false],
+    ]);
     expect((await requestsOnce('/change_current_project', 1))[0].body).toEqual({ project_id: 101 });
   });
 
@@ -68,7 +74,10 @@ describe('switching projects', () => {
     const { store, projects, currentId } = await signedIn();
     store.dispatch(setProjects([...projects()].reverse()));
     store.dispatch(switchProject('B12QRS345', currentId(), projects()));
-    expect(flags(projects())).toEqual([['B12QRS345', true], ['K47MRT208', false]]);
+    expect(flags(projects())).toEqual([
+      ['B12QRS345', true],
+      ['K47MRT208', false],
+    ]);
   });
 });
 
@@ -78,7 +87,11 @@ describe('joining a project', () => {
     const outcome = await store.dispatch(joinProject('F90ABC123', currentId(), projects()));
 
     expect(outcome).toMatchObject({ kind: 'joined', project: { id: 104, currentProject: true } });
-    expect(flags(projects())).toEqual([['K47MRT208', false], ['B12QRS345', false], ['F90ABC123', true]]);
+    expect(flags(projects())).toEqual([
+      ['K47MRT208', false],
+      ['B12QRS345', false],
+      ['F90ABC123', true],
+    ]);
     expect(store.getState().user.project).toMatchObject({ id: 104, currentProject: true });
     expect((await requests('/add_new_project'))[0].body).toEqual({ project_name: 'F90ABC123' });
     expect(await requests('/change_current_project')).toHaveLength(0);
@@ -98,7 +111,11 @@ describe('joining a project', () => {
   });
 
   it.each([
-    ['a refusal names its last error', { status: 422, json: { errors: ['general_error', 'project_not_found'] } }, { kind: 'refused', errorKey: 'project_not_found' }],
+    [
+      'a refusal names its last error',
+      { status: 422, json: { errors: ['general_error', 'project_not_found'] } },
+      { kind: 'refused', errorKey: 'project_not_found' },
+    ],
     ['a refusal by status alone reads as the general error', { status: 500, json: {} }, { kind: 'refused', errorKey: 'general_error' }],
     ['a reply without a project changes nothing', { json: { success: true } }, { kind: 'nothing' }],
     ['no reply changes nothing', { status: 502, html: '<p>down</p>' }, { kind: 'nothing' }],
@@ -114,7 +131,7 @@ describe('joining a project', () => {
 });
 
 describe('leaving a project', () => {
-  it('removes the left project\'s stored record and assignables once the service agrees', async () => {
+  it("removes the left project's stored record and assignables once the service agrees", async () => {
     const { store } = await signedIn();
     expect(await storedKeys()).toEqual(expect.arrayContaining(['project_102', 'assignable_102_1']));
     expect(await store.dispatch(leaveProjectNamed('B12QRS345'))).toEqual({ kind: 'left' });
@@ -126,7 +143,11 @@ describe('leaving a project', () => {
   });
 
   it.each([
-    ['a refusal names its first error and keeps the keys', { status: 422, json: { errors: ['cannot_leave_current_project', 'general_error'] } }, { kind: 'refused', errorKey: 'cannot_leave_current_project' }],
+    [
+      'a refusal names its first error and keeps the keys',
+      { status: 422, json: { errors: ['cannot_leave_current_project', 'general_error'] } },
+      { kind: 'refused', errorKey: 'cannot_leave_current_project' },
+    ],
     ['no reply keeps the keys', { status: 502, html: '<p>down</p>' }, { kind: 'nothing' }],
   ])('%s', async (_label, fault, expected) => {
     const { store } = await signedIn();

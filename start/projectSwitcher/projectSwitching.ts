@@ -6,12 +6,7 @@ import { listOr, sameId } from '../../state/records';
 import { selectUserToken } from '../../state/selectors';
 import { setProjects } from '../../state/settings/settingsActions';
 import { projectKey } from '../../state/storage/keys';
-import {
-  removeAsyncStorageProject,
-  saveAsyncStorageProject,
-  setAsyncStorageItem,
-  storedProjectForm,
-} from '../../state/storage/orderedStorage';
+import { removeAsyncStorageProject, saveAsyncStorageProject, setAsyncStorageItem, storedProjectForm } from '../../state/storage/orderedStorage';
 import type { AppDispatch, RootState } from '../../state/store';
 import { setReloadApp } from '../../state/ui/uiActions';
 import type { ProjectRecord } from '../../state/user/types';

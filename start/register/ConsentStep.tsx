@@ -65,9 +65,7 @@ export function ConsentStep(props: ConsentStepProps) {
           aria-checked={props.termsAccepted}
           testID="terms-checkbox"
         >
-          <View style={[s.box, props.termsAccepted && s.ticked]}>
-            {props.termsAccepted ? <Icon name="check_plain" size={32} color="#ffffff" /> : null}
-          </View>
+          <View style={[s.box, props.termsAccepted && s.ticked]}>{props.termsAccepted ? <Icon name="check_plain" size={32} color="#ffffff" /> : null}</View>
         </Pressable>
         <AppText style={s.termsLink} onPress={() => setModalVisible(true)} accessibilityRole="link" testID="terms-link">
           {text(SIGN_IN_TEXTS.termsConsent)}

@@ -178,7 +178,12 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
         />
       )}
       {microsoftUnderWay ? null : (
-        <SignInLinkRow lead={SIGN_IN_TEXTS.haveAccount} rest={SIGN_IN_TEXTS.toLogin} onPress={() => navigation.navigate('Login')} testID="register-login-link" />
+        <SignInLinkRow
+          lead={SIGN_IN_TEXTS.haveAccount}
+          rest={SIGN_IN_TEXTS.toLogin}
+          onPress={() => navigation.navigate('Login')}
+          testID="register-login-link"
+        />
       )}
     </SignInPage>
   );

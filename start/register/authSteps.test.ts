@@ -1,6 +1,9 @@
 import { barLength, stepDots } from './authSteps';
 
-const states = (level: number, kind: 'registration' | 'reset') => stepDots(level, kind).map((d) => `${d.state[0]}${d.bar ? d.bar[0] : '-'}`).join(' ');
+const states = (level: number, kind: 'registration' | 'reset') =>
+  stepDots(level, kind)
+    .map((d) => `${d.state[0]}${d.bar ? d.bar[0] : '-'}`)
+    .join(' ');
 
 describe('step bar', () => {
   it.each([

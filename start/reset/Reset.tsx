@@ -54,14 +54,16 @@ export default function Reset({ navigation }: ScreenProps<'Reset'>) {
   const resetAndSignIn = async () => {
     if (!isConnected) return alert('offline_message_action');
     setLoading(true);
-    const body = await dispatch(
-      resetPassword({ ...credentials(), security_answer: foldAnswer(answer), password, password_confirmation: confirmation }),
-    );
+    const body = await dispatch(resetPassword({ ...credentials(), security_answer: foldAnswer(answer), password, password_confirmation: confirmation }));
     finish(body, 'basic');
   };
 
   const submit = () => {
-    if (level === 1) void confirmLevel(() => dispatch(validateProject({ project_name: projectName })), () => setLevel(2));
+    if (level === 1)
+      void confirmLevel(
+        () => dispatch(validateProject({ project_name: projectName })),
+        () => setLevel(2),
+      );
     else if (level === 2) {
       void confirmLevel(
         () => dispatch(retrieveSecurityQuestion(credentials())),
@@ -72,7 +74,10 @@ export default function Reset({ navigation }: ScreenProps<'Reset'>) {
       );
     } else if (level === 3) {
       if (!answer) return alert('security_answer_required');
-      void confirmLevel(() => dispatch(validateSecurityQuestion({ ...credentials(), security_answer: foldAnswer(answer) })), () => setLevel(4));
+      void confirmLevel(
+        () => dispatch(validateSecurityQuestion({ ...credentials(), security_answer: foldAnswer(answer) })),
+        () => setLevel(4),
+      );
     } else {
       if (!password) return alert('password_is_empty');
       if (confirmation !== password) return alert('pass_confirm_code_wrong');
@@ -113,7 +118,12 @@ export default function Reset({ navigation }: ScreenProps<'Reset'>) {
         loading={loading}
         testID="reset-submit"
       />
-      <SignInLinkRow lead={SIGN_IN_TEXTS.noAccountReset} rest={SIGN_IN_TEXTS.toRegister} onPress={() => navigation.navigate('Register')} testID="reset-register-link" />
+      <SignInLinkRow
+        lead={SIGN_IN_TEXTS.noAccountReset}
+        rest={SIGN_IN_TEXTS.toRegister}
+        onPress={() => navigation.navigate('Register')}
+        testID="reset-register-link"
+      />
     </SignInPage>
   );
 }

@@ -7,8 +7,7 @@ import { SIGN_IN_TEXTS } from '../signInTexts';
 import { useSignInTexts } from './useSignInTexts';
 
 /** Said when the service has no text for the bar yet (a first start without a connection). */
-export const OFFLINE_BAR_FALLBACK =
-  'There seems to be a problem with your connection to the server. Please ensure that your device is online.';
+export const OFFLINE_BAR_FALLBACK = 'There seems to be a problem with your connection to the server. Please ensure that your device is online.';
 
 /** A black band with one white line, shown while the device is offline. */
 export function OfflineMessageBar() {

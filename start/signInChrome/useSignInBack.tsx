@@ -11,8 +11,7 @@ export function useSignInBack(onBack?: (() => void) | null): void {
   // The arrow always runs the screen's latest handler, so wizards need not publish it again.
   const back = useRef(onBack);
   back.current = onBack;
-  useScreenOptions(
-    { headerLeft: onBack === null ? null : () => <HeaderBackArrow onPress={() => (back.current ? back.current() : navigation.goBack())} /> },
-    [onBack === null],
-  );
+  useScreenOptions({ headerLeft: onBack === null ? null : () => <HeaderBackArrow onPress={() => (back.current ? back.current() : navigation.goBack())} /> }, [
+    onBack === null,
+  ]);
 }

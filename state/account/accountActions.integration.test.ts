@@ -129,7 +129,9 @@ describe('registration and password reset', () => {
     const reset = await anon.dispatch(resetPassword({ ...answer, password: 'pw-2', password_confirmation: 'pw-2' }));
     expect(reset?.user?.fiveDigitCode).toBe('ZZ9QQ');
     expect(anon.getState().user.token).toBe(registered!.user!.token);
-    expect(await anon.dispatch(login({ project_name: 'F90ABC123', five_digit_code: 'ZZ9QQ', password: 'pw-2' }))).toMatchObject({ user: { id: registered!.user!.id } });
+    expect(await anon.dispatch(login({ project_name: 'F90ABC123', five_digit_code: 'ZZ9QQ', password: 'pw-2' }))).toMatchObject({
+      user: { id: registered!.user!.id },
+    });
   });
 
   it('a refused registration resets the identity', async () => {

@@ -30,12 +30,7 @@ export const registerAzureAuth = anonymous(PATH.registerAzure, 'POST', P.REGISTE
 export const loginAzureAuth = anonymous(PATH.loginAzure, 'POST', P.LOGIN_AZURE, SIGN_IN_FIELDS);
 export const completeAzureLogin = anonymous(PATH.loginAzureWithProject, 'POST', P.LOGIN_AZURE_WITH_PROJECT, SIGN_IN_FIELDS);
 export const login = anonymous(PATH.login, 'POST', P.LOGIN, SIGN_IN_FIELDS);
-export const checkUserCredentialsUniqueness = anonymous(
-  PATH.checkUserCredentialsUniqueness,
-  'POST',
-  P.CHECK_USER_CREDENTIALS_UNIQUENESS,
-  ['locale'],
-);
+export const checkUserCredentialsUniqueness = anonymous(PATH.checkUserCredentialsUniqueness, 'POST', P.CHECK_USER_CREDENTIALS_UNIQUENESS, ['locale']);
 export const resetPassword = anonymous(PATH.resetPassword, 'POST', P.RESET_PASSWORD, SIGN_IN_FIELDS);
 export const validateProject = anonymous(PATH.validateProject, 'GET', P.VALIDATE_PROJECT, ['locale']);
 export const retrieveSecurityQuestion = anonymous(PATH.retrieveSecurityQuestion, 'GET', P.RETRIEVE_SECURITY_QUESTION, ['locale']);
@@ -43,8 +38,7 @@ export const validateSecurityQuestion = anonymous(PATH.validateSecurityQuestion,
 
 type Token = string | null | undefined;
 
-export const retrieveUserAndProject = (query: Form, token: Token) =>
-  apiCall(PATH.retrieveUserProject, 'GET', query, P.RETRIEVE_USER_AND_PROJECT, token);
+export const retrieveUserAndProject = (query: Form, token: Token) => apiCall(PATH.retrieveUserProject, 'GET', query, P.RETRIEVE_USER_AND_PROJECT, token);
 
 export const getRefreshedUser = (project: Pick<ProjectRecord, 'id'> | null | undefined, token: Token) =>
   apiCall(PATH.retrieveUserProject, 'GET', { project_id: project?.id }, P.GET_REFRESHED_USER, token);
@@ -56,19 +50,15 @@ export const updateLocale = (locale: string | null | undefined, token: Token) =>
   apiCall(PATH.setLocale, 'POST', { locale: locale ?? null }, P.UPDATE_LOCALE, token);
 
 /** Sends the operating system's name (not a version number), as the sign-in requests do. */
-export const updateOsVersion = (os: string = deviceInfo.os(), token?: Token) =>
-  apiCall(PATH.setOsVersion, 'POST', { os }, P.UPDATE_OS_VERSION, token);
+export const updateOsVersion = (os: string = deviceInfo.os(), token?: Token) => apiCall(PATH.setOsVersion, 'POST', { os }, P.UPDATE_OS_VERSION, token);
 
-export const addNewProject = (form: Form, token: Token) =>
-  apiCall(PATH.addNewProject, 'POST', form, P.ADD_NEW_PROJECT, token);
+export const addNewProject = (form: Form, token: Token) => apiCall(PATH.addNewProject, 'POST', form, P.ADD_NEW_PROJECT, token);
 
-export const changeCurrentProject = (form: Form, token: Token) =>
-  apiCall(PATH.changeCurrentProject, 'POST', form, P.CHANGE_CURRENT_PROJECT, token);
+export const changeCurrentProject = (form: Form, token: Token) => apiCall(PATH.changeCurrentProject, 'POST', form, P.CHANGE_CURRENT_PROJECT, token);
 
 export const leaveProject = (form: Form, token: Token) => apiCall(PATH.leaveProject, 'POST', form, P.LEAVE_PROJECT, token);
 
-export const deleteAccount = (form: Form = {}, token?: Token) =>
-  apiCall(PATH.deleteAccount, 'POST', form, P.DELETE_ACCOUNT, token);
+export const deleteAccount = (form: Form = {}, token?: Token) => apiCall(PATH.deleteAccount, 'POST', form, P.DELETE_ACCOUNT, token);
 
 const local = localAction;
 

@@ -37,7 +37,15 @@ describe('code identity cases', () => {
       expect(next).toMatchObject({ fiveDigitCode: 'AN3KL', email: null, contactEmail: null, azureToken: null });
       expect(next.project).toMatchObject({ id: 2, name: 'B12QRS345', organizationLogo: { image: '/logo.png' } });
     } else {
-      expect(next).toMatchObject({ fiveDigitCode: null, email: null, contactEmail: null, token: null, azureToken: null, project: null, pushNotificationSettings: null });
+      expect(next).toMatchObject({
+        fiveDigitCode: null,
+        email: null,
+        contactEmail: null,
+        token: null,
+        azureToken: null,
+        project: null,
+        pushNotificationSettings: null,
+      });
       expect(next.id).toBe(1);
     }
   });
@@ -81,7 +89,12 @@ describe('Azure AD identity cases', () => {
 describe('local identity changes', () => {
   it('a second project keeps what the first had and it lacks; its assignables replace the first', () => {
     const next = throughStore(signedIn, { type: 'SET_CURRENT_PROJECT', project: { id: 2, projectGroup: { assignables: [{ id: 9, type: 'Timer' }] } } });
-    expect(next.project).toEqual({ id: 2, name: 'K47MRT208', organizationLogo: { image: '/logo.png' }, projectGroup: { assignables: [{ id: 9, type: 'Timer' }] } });
+    expect(next.project).toEqual({
+      id: 2,
+      name: 'K47MRT208',
+      organizationLogo: { image: '/logo.png' },
+      projectGroup: { assignables: [{ id: 9, type: 'Timer' }] },
+    });
   });
 
   it('sign-out empties everything but the push id of the install', () => {
@@ -101,7 +114,11 @@ describe('local identity changes', () => {
 
 describe('refresh case', () => {
   const userReports = [{ reportId: 4, projectId: 2, projectName: 'B12QRS345' }];
-  const reply = { user: { fiveDigitCode: 'AN3KL', practices: [{ id: 1 }], favourites: [], achievements: { enabled: true }, userReports }, project, projects: [project] };
+  const reply = {
+    user: { fiveDigitCode: 'AN3KL', practices: [{ id: 1 }], favourites: [], achievements: { enabled: true }, userReports },
+    project,
+    projects: [project],
+  };
 
   it.each([
     ['without project', { user: reply.user }],

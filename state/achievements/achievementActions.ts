@@ -16,19 +16,18 @@ type Token = string | null | undefined;
  * so a failed send keeps them for the next online start. A single event sent online leaves the
  * stored totals for that start too.
  */
-export const updateAchievements =
-  (counters: AchievementCounters, token: Token) => async (dispatch: AppDispatch, getState: () => RootState) => {
-    const { ui, user } = getState();
-    const achievements = user.achievements;
-    const switchedOff = isRecord(achievements) && achievements.enabled === false;
-    if (ui.isConnected || switchedOff) {
-      const body = await dispatch(apiCall(API_PATHS.achievements.update, 'POST', { ...counters }, A.UPDATE_ACHIEVEMENTS, token));
-      if (body && !isRefusal(body) && isCounterTotals(counters)) await removeAcceptedAchievementCounters(counters);
-      return body;
-    }
-    dispatch({ type: A.UPDATE_ACHIEVEMENTS, achievementsData: counters });
-    return undefined;
-  };
+export const updateAchievements = (counters: AchievementCounters, token: Token) => async (dispatch: AppDispatch, getState: () => RootState) => {
+  const { ui, user } = getState();
+  const achievements = user.achievements;
+  const switchedOff = isRecord(achievements) && achievements.enabled === false;
+  if (ui.isConnected || switchedOff) {
+    const body = await dispatch(apiCall(API_PATHS.achievements.update, 'POST', { ...counters }, A.UPDATE_ACHIEVEMENTS, token));
+    if (body && !isRefusal(body) && isCounterTotals(counters)) await removeAcceptedAchievementCounters(counters);
+    return body;
+  }
+  dispatch({ type: A.UPDATE_ACHIEVEMENTS, achievementsData: counters });
+  return undefined;
+};
 
 export const updateProcrastinatorAchievements = (token: Token) =>
   apiCall(API_PATHS.achievements.updateProcrastinator, 'POST', {}, A.UPDATE_PROCRASTINATOR_ACHIEVEMENTS, token);
@@ -36,17 +35,8 @@ export const updateProcrastinatorAchievements = (token: Token) =>
 export const setCompletedAchievements = (achievements: AchievementsRecord | null | undefined) =>
   plainAction({ type: A.SET_COMPLETED_ACHIEVEMENTS, achievements });
 
-export const setAchievementAsRead = (
-  achievement: Pick<CompletedAchievementRecord, 'achievementType' | 'rank'>,
-  token: Token,
-) =>
-  apiCall(
-    API_PATHS.achievements.setRead,
-    'POST',
-    { achievementType: achievement.achievementType, rank: achievement.rank },
-    A.SET_ACHIEVEMENT_AS_READ,
-    token,
-  );
+export const setAchievementAsRead = (achievement: Pick<CompletedAchievementRecord, 'achievementType' | 'rank'>, token: Token) =>
+  apiCall(API_PATHS.achievements.setRead, 'POST', { achievementType: achievement.achievementType, rank: achievement.rank }, A.SET_ACHIEVEMENT_AS_READ, token);
 
 const EVENT_COUNTERS: Record<AchievementEvent, AchievementCounters> = {
   dashboardViewed: { timesViewedDashboard: 1 },

@@ -18,9 +18,7 @@ const count = (value: unknown): number => (typeof value === 'number' && Number.i
 export function readStoredAchievementCounters(): Promise<StoredAchievementCounters | undefined> {
   return readAsyncStorageItem(KEY).then((text) => {
     const stored = storedValueOf(KEY, text);
-    return stored
-      ? { timesViewedDashboard: count(stored.timesViewedDashboard), practicesNotCompleted: count(stored.practicesNotCompleted) }
-      : undefined;
+    return stored ? { timesViewedDashboard: count(stored.timesViewedDashboard), practicesNotCompleted: count(stored.practicesNotCompleted) } : undefined;
   });
 }
 

@@ -2,10 +2,7 @@ import { ACHIEVEMENT_RANKS, type AchievementState, type AchievementType, type Ac
 import { getAchievementsImages } from './achievementImages';
 
 /** The highest rank the participant reached in a kind, else "locked". */
-export function achievementState(
-  achievements: AchievementsRecord | null | undefined,
-  kind: AchievementType,
-): AchievementState {
+export function achievementState(achievements: AchievementsRecord | null | undefined, kind: AchievementType): AchievementState {
   const reached = (achievements?.completedAchievements ?? []).filter((a) => a?.achievementType === kind);
   let best: AchievementState = 'locked';
   for (const rank of ACHIEVEMENT_RANKS) if (reached.some((a) => a.rank === rank)) best = rank;

@@ -112,8 +112,7 @@ describe('the service', () => {
 describe('setAchievementAsRead', () => {
   it('marks the entry read in the slice and in the mirror', async () => {
     const { user, store } = participant();
-    const unread = () =>
-      (store.getState().user.achievements?.completedAchievements ?? []).filter((a) => !a.readByUser).map((a) => a.achievementType);
+    const unread = () => (store.getState().user.achievements?.completedAchievements ?? []).filter((a) => !a.readByUser).map((a) => a.achievementType);
     expect(unread()).toEqual(['zen_master']);
     await store.dispatch(setAchievementAsRead({ achievementType: 'zen_master', rank: 'silver' }, user.token));
     expect(unread()).toEqual([]);

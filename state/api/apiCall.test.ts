@@ -35,7 +35,12 @@ describe('apiCall request', () => {
   it.each([
     ['an empty record ends in a lone "?"', '/tickets/5', {}, `${BASE_URL}/api/tickets/5?`],
     ['no parameters give no "?"', '/load_initial_settings', undefined, `${BASE_URL}/api/load_initial_settings`],
-    ['null is sent as the text null', '/validate_project', { project_name: 'A B&C', locale: null }, `${BASE_URL}/api/validate_project?project_name=A%20B%26C&locale=null`],
+    [
+      'null is sent as the text null',
+      '/validate_project',
+      { project_name: 'A B&C', locale: null },
+      `${BASE_URL}/api/validate_project?project_name=A%20B%26C&locale=null`,
+    ],
     ['numbers, flags and unicode', '/x', { id: 5, ok: false, q: 'ü' }, `${BASE_URL}/api/x?id=5&ok=false&q=%C3%BC`],
     ['missing values are left out', '/x', { a: 1, b: undefined }, `${BASE_URL}/api/x?a=1`],
   ])('GET: %s', async (_name, path, params, expected) => {
@@ -130,14 +135,18 @@ describe('apiCall reply', () => {
 
   it('a failing store handling is a transport failure', async () => {
     mockFetch({ body: '{}' });
-    const result = await apiCall('/x', 'GET', undefined, PREFIX)(() => {
+    const result = await apiCall(
+      '/x',
+      'GET',
+      undefined,
+      PREFIX,
+    )(() => {
       throw new Error('reducer failed');
     });
     expect(result).toBeUndefined();
   });
 
-  const abortable = (init: RequestInit) =>
-    new Promise<never>((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted'))));
+  const abortable = (init: RequestInit) => new Promise<never>((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted'))));
   it.each([
     ['no headers', (_url: string, init: RequestInit) => abortable(init)],
     ['headers, then a body that stalls', async (_url: string, init: RequestInit) => ({ ok: true, status: 200, text: () => abortable(init) })],

@@ -2,8 +2,7 @@
 // null, or not a record where its neighbours are, is left out before the reply reaches the store,
 // so one bad entry never takes a screen down.
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reply with every list's null entries, and stray non-records in lists of records, left out. */
 export function withoutBadEntries<T>(value: T): T {

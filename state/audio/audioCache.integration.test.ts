@@ -51,7 +51,11 @@ describe('getSoundPath', () => {
       'a file entry whose address is null (never ".../null")',
       'au-11',
       'en',
-      { id: 1, name: 'x', projectGroup: { availableAudioFiles: [{ entityKey: 'au-11', files: [{ locale: 'en', fileName: 'a.mp3', md5Hash: 'x', url: null }] }] } },
+      {
+        id: 1,
+        name: 'x',
+        projectGroup: { availableAudioFiles: [{ entityKey: 'au-11', files: [{ locale: 'en', fileName: 'a.mp3', md5Hash: 'x', url: null }] }] },
+      },
     ],
   ])('%s gives nothing', async (_name, key, locale, project) => {
     // Replies may carry what the types rule out.

@@ -12,8 +12,7 @@ export function audioCachePath(selectedLocale: string | null | undefined, entity
 }
 
 /** Two md5 digests in hexadecimal are the same whatever the case of their letters. */
-export const sameMd5 = (a: unknown, b: unknown): boolean =>
-  typeof a === 'string' && a !== '' && b != null && a.toLowerCase() === String(b).toLowerCase();
+export const sameMd5 = (a: unknown, b: unknown): boolean => typeof a === 'string' && a !== '' && b != null && a.toLowerCase() === String(b).toLowerCase();
 
 /** A cached file may be used only when it exists and its md5 equals the entry's. */
 export async function verifyCachedFile(path: string, file: Pick<AudioFileEntry, 'md5Hash'>): Promise<boolean> {

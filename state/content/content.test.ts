@@ -77,7 +77,10 @@ describe('option lists', () => {
   it('meditation times run from 01:00 to 60:00 in seconds', () => {
     const options = getMeditationTimeOptions();
     expect(options).toHaveLength(60);
-    expect(options.slice(0, 2)).toEqual([{ name: '01:00', value: 60 }, { name: '02:00', value: 120 }]);
+    expect(options.slice(0, 2)).toEqual([
+      { name: '01:00', value: 60 },
+      { name: '02:00', value: 120 },
+    ]);
     expect(options[8]).toEqual({ name: '09:00', value: 540 });
     expect(options[59]).toEqual({ name: '60:00', value: 3600 });
   });

@@ -19,15 +19,7 @@ export interface TaskContextRecord {
   taskId: number;
 }
 
-export type LinkedElementType =
-  | 'AudioPractice'
-  | 'Practice'
-  | 'PostureGuide'
-  | 'BreathingGuide'
-  | 'Post'
-  | 'VideoPractice'
-  | 'ItcMap'
-  | 'DocumentComponent';
+export type LinkedElementType = 'AudioPractice' | 'Practice' | 'PostureGuide' | 'BreathingGuide' | 'Post' | 'VideoPractice' | 'ItcMap' | 'DocumentComponent';
 
 /** The element a task page's forward button opens. */
 export interface LinkedElementRecord {

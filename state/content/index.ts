@@ -1,12 +1,6 @@
 // The content members of the app's utilities: pure functions and fixed data, none touching the store.
 export { getAvailableCourses } from './courses';
-export {
-  getGongOptions,
-  getMeditationTimeOptions,
-  getPreparationTimeOptions,
-  getTimerTagAudioPracticesOptions,
-  gongFileForName,
-} from './timerOptions';
+export { getGongOptions, getMeditationTimeOptions, getPreparationTimeOptions, getTimerTagAudioPracticesOptions, gongFileForName } from './timerOptions';
 export { getDeepeningIcon, getTaskIcon } from './icons';
 export { getTooltips, updateCoordinate, updateObjectCoordinates } from './tooltips';
 export { randomNumberMatrix } from './randomNumberMatrix';

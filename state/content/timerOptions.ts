@@ -46,8 +46,6 @@ export function getTimerTagAudioPracticesOptions(
   const locales = [selectedLocale, defaultLocale].filter((l): l is string => typeof l === 'string');
   const practices = Array.isArray(current.audioPractices) ? current.audioPractices : [];
   return practices
-    .filter((practice: TimerTagAudioPracticeRecord) =>
-      Array.isArray(practice?.files) && practice.files.some((file) => locales.includes(file?.locale)),
-    )
+    .filter((practice: TimerTagAudioPracticeRecord) => Array.isArray(practice?.files) && practice.files.some((file) => locales.includes(file?.locale)))
     .map((practice) => ({ name: practice.title, value: practice.entityKey }));
 }

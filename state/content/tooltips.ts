@@ -8,10 +8,26 @@ const DESIGN_HEIGHT = 465;
 const designed = (points: [number, number][]): TooltipPoint[] => points.map(([axisX, axisY]) => ({ axisX, axisY }));
 
 const chairPoints = (): TooltipPoint[] =>
-  designed([[220, 0.4], [190, 40], [190, 60], [160, 90], [80, 270], [225, 270], [60, 390]]);
+  designed([
+    [220, 0.4],
+    [190, 40],
+    [190, 60],
+    [160, 90],
+    [80, 270],
+    [225, 270],
+    [60, 390],
+  ]);
 
 const cushionPoints = (): TooltipPoint[] =>
-  designed([[220, 0.4], [190, 50], [190, 75], [150, 100], [60, 365], [245, 320], [180, 410]]);
+  designed([
+    [220, 0.4],
+    [190, 50],
+    [190, 75],
+    [150, 100],
+    [60, 365],
+    [245, 320],
+    [180, 410],
+  ]);
 
 /** Scales one designed point to the given picture size, in place. */
 export function updateCoordinate(point: TooltipPoint, width: number, height: number): TooltipPoint {

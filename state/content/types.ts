@@ -32,16 +32,7 @@ export interface TimerTagRecord {
 }
 
 export type TaskSourceType =
-  | 'Post'
-  | 'VideoPractice'
-  | 'DocumentComponent'
-  | 'Practice'
-  | 'AudioPractice'
-  | 'PostureGuide'
-  | 'BreathingGuide'
-  | 'Survey'
-  | 'ZoomMeeting'
-  | 'Scorm';
+  'Post' | 'VideoPractice' | 'DocumentComponent' | 'Practice' | 'AudioPractice' | 'PostureGuide' | 'BreathingGuide' | 'Survey' | 'ZoomMeeting' | 'Scorm';
 
 export type DeepeningType = 'article' | 'audio' | 'book' | 'research' | 'video';
 

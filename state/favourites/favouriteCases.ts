@@ -46,8 +46,7 @@ const uploaded =
   };
 
 export const favouriteCases: UserCases = {
-  [L.PUSH_OFFLINE_FAVOURITE]: (s, a, w) =>
-    isRecord(a.favourite) ? changeList<FavouriteRecord>(s, 'offlineFavourites', (l) => [a.favourite, ...l], w) : s,
+  [L.PUSH_OFFLINE_FAVOURITE]: (s, a, w) => (isRecord(a.favourite) ? changeList<FavouriteRecord>(s, 'offlineFavourites', (l) => [a.favourite, ...l], w) : s),
   [L.DELETE_FAVOURITE_WHEN_OFFLINE]: (s, a, w) => deleteWhenOffline(s, a.favouriteId, w),
   [L.SET_OFFLINE_FAVOURITES]: (s, a) => mergeUpdate({ offlineFavourites: a.favourites }, s),
   [L.SET_FAVOURITES_IDS_TO_DELETE]: (s, a) => mergeUpdate({ favouritesIdsToDelete: a.favouritesIds }, s),

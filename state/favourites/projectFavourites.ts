@@ -13,11 +13,10 @@ export function projectFavourites(state: RootState, kinds?: string[]): Favourite
 }
 
 /** Removes the matching favourite, or saves the screen's request when there is none. */
-export const toggleFavourite =
-  (match: FavouriteRecord | undefined, request: FavouriteRequest) => (dispatch: AppDispatch, getState: () => RootState) => {
-    const state = getState();
-    const projectId = state.user.project?.id;
-    if (projectId == null) return undefined;
-    const token = selectUserToken(state);
-    return match ? dispatch(deleteFavourite(match.id, projectId, token)) : dispatch(saveFavourite(request, projectId, token));
-  };
+export const toggleFavourite = (match: FavouriteRecord | undefined, request: FavouriteRequest) => (dispatch: AppDispatch, getState: () => RootState) => {
+  const state = getState();
+  const projectId = state.user.project?.id;
+  if (projectId == null) return undefined;
+  const token = selectUserToken(state);
+  return match ? dispatch(deleteFavourite(match.id, projectId, token)) : dispatch(saveFavourite(request, projectId, token));
+};

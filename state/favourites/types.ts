@@ -1,13 +1,4 @@
-export type FavouriteType =
-  | 'AudioPractice'
-  | 'SilentTimer'
-  | 'BreathingGuide'
-  | 'PostureGuide'
-  | 'Practice'
-  | 'Task'
-  | 'Chapter'
-  | 'Course'
-  | 'Deepening';
+export type FavouriteType = 'AudioPractice' | 'SilentTimer' | 'BreathingGuide' | 'PostureGuide' | 'Practice' | 'Task' | 'Chapter' | 'Course' | 'Deepening';
 
 export interface FavouriteRecord {
   id: number | string;

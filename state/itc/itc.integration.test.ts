@@ -50,7 +50,13 @@ describe('individual maps', () => {
     await store.dispatch(
       saveMapResponse(
         {
-          response: { text: '<p>If I ask, I look weak.</p>', question_group_uid: 4, question_uid: 'map_question_group_4_question_1', response_type: 'text_type', itc_response_group_id: group.id },
+          response: {
+            text: '<p>If I ask, I look weak.</p>',
+            question_group_uid: 4,
+            question_uid: 'map_question_group_4_question_1',
+            response_type: 'text_type',
+            itc_response_group_id: group.id,
+          },
           keep_changes: false,
         },
         token,
@@ -101,7 +107,10 @@ describe('individual maps', () => {
     const plan = map.responseGroups!.plan_group!.find((g) => g.assumptionId === assumption.id)!;
     await store.dispatch(
       saveMapResponse(
-        { response: { text: 'Monday', question_group_uid: 4, question_uid: 'plan_question_group_4_question_1', itc_response_group_id: plan.id }, keep_changes: false },
+        {
+          response: { text: 'Monday', question_group_uid: 4, question_uid: 'plan_question_group_4_question_1', itc_response_group_id: plan.id },
+          keep_changes: false,
+        },
         token,
       ),
     );
@@ -109,7 +118,13 @@ describe('individual maps', () => {
     const reply = await store.dispatch(
       saveMapResponse(
         {
-          response: { id: assumption.id, text: 'changed', question_group_uid: 4, question_uid: 'map_question_group_4_question_1', itc_response_group_id: map.responseGroups!.map_group![0].id },
+          response: {
+            id: assumption.id,
+            text: 'changed',
+            question_group_uid: 4,
+            question_uid: 'map_question_group_4_question_1',
+            itc_response_group_id: map.responseGroups!.map_group![0].id,
+          },
           keep_changes: true,
         },
         token,
@@ -125,7 +140,13 @@ describe('individual maps', () => {
     const request = (keep: boolean) =>
       saveMapResponse(
         {
-          response: { id: assumption.id, text: '<p>new wording</p>', question_group_uid: 4, question_uid: 'map_question_group_4_question_1', itc_response_group_id: map.responseGroups!.map_group![0].id },
+          response: {
+            id: assumption.id,
+            text: '<p>new wording</p>',
+            question_group_uid: 4,
+            question_uid: 'map_question_group_4_question_1',
+            itc_response_group_id: map.responseGroups!.map_group![0].id,
+          },
           keep_changes: keep,
         },
         token,
@@ -139,9 +160,7 @@ describe('individual maps', () => {
   it('exports a tab as a PDF that only its owner can download; the query carries every field', async () => {
     const { store, maps, token } = participant();
     const map = maps().individual[0];
-    const reply = await store.dispatch(
-      exportMap({ id: map.id, project_id: DEMO_PROJECT_ID, tab: 1, tab_key: 'plan_my_test', rid: null, fsync: true }, token),
-    );
+    const reply = await store.dispatch(exportMap({ id: map.id, project_id: DEMO_PROJECT_ID, tab: 1, tab_key: 'plan_my_test', rid: null, fsync: true }, token));
     const [file] = reply!.pdfs!;
     expect(file.title).toBe(`${map.title}: Plan my test`);
     const [sent] = await requestsTo(control, `/itc_maps/${map.id}/export`);
@@ -188,7 +207,14 @@ describe('team maps', () => {
     expect(theirs.user).toBe('kim.berger@example.org');
 
     const body = (text: string, id?: number) => ({
-      response: { id, text, question_group_uid: 2 as const, question_uid: 'observation_question_group' as const, response_type: 'text_type' as const, itc_response_group_id: group.id },
+      response: {
+        id,
+        text,
+        question_group_uid: 2 as const,
+        question_uid: 'observation_question_group' as const,
+        response_type: 'text_type' as const,
+        itc_response_group_id: group.id,
+      },
       itc_team_id: team.id,
     });
     const added = await store.dispatch(saveObservation(body('<p>It went well.</p>'), token));

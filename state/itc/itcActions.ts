@@ -76,49 +76,21 @@ export interface ExportMapParams extends Params {
   fsync: true;
 }
 
-export const createMap = operation<{ title: string; map_type: 'individual' | 'team'; itc_team_id?: number | string }>(
-  'POST',
-  ITC.maps,
-  A.CREATE_MAP,
-);
+export const createMap = operation<{ title: string; map_type: 'individual' | 'team'; itc_team_id?: number | string }>('POST', ITC.maps, A.CREATE_MAP);
 export const saveMapResponse = operation<SaveResponseRequest>('POST', ITC.saveResponse, A.SAVE_RESPONSE);
-export const createNewDesign = operation<{ itc_map_id: number | string; assumption_id: number | string }>(
-  'POST',
-  ITC.createNewDesign,
-  A.CREATE_NEW_DESIGN,
-);
-export const fetchTeamMap = operation<{ itc_map_id: number | string; itc_team_id: number | string }>(
-  'GET',
-  ITC.fetchTeamMap,
-  A.FETCH_TEAM_MAP,
-);
+export const createNewDesign = operation<{ itc_map_id: number | string; assumption_id: number | string }>('POST', ITC.createNewDesign, A.CREATE_NEW_DESIGN);
+export const fetchTeamMap = operation<{ itc_map_id: number | string; itc_team_id: number | string }>('GET', ITC.fetchTeamMap, A.FETCH_TEAM_MAP);
 export const saveObservation = operation<SaveObservationRequest>('POST', ITC.saveObservation, A.SAVE_OBSERVATION);
 export const createTeam = operation<{ title: string }>('POST', ITC.createTeam, A.CREATE_TEAM);
-export const fetchTeamMembers = operation<{ itc_team_id: number | string }>(
-  'GET',
-  ITC.fetchTeamMembers,
-  A.FETCH_TEAM_MEMBERS,
-);
+export const fetchTeamMembers = operation<{ itc_team_id: number | string }>('GET', ITC.fetchTeamMembers, A.FETCH_TEAM_MEMBERS);
 export const searchTeamMember = operation<{ value: string }>('GET', ITC.searchTeamMember, A.SEARCH_TEAM_MEMBER);
-export const addTeamMember = operation<{ email: string; itc_team_id: number | string }>(
-  'POST',
-  ITC.addTeamMember,
-  A.ADD_TEAM_MEMBER,
-);
-export const removeTeamMember = operation<{ member_id: number | string; itc_team_id: number | string }>(
-  'POST',
-  ITC.removeTeamMember,
-  A.REMOVE_TEAM_MEMBER,
-);
+export const addTeamMember = operation<{ email: string; itc_team_id: number | string }>('POST', ITC.addTeamMember, A.ADD_TEAM_MEMBER);
+export const removeTeamMember = operation<{ member_id: number | string; itc_team_id: number | string }>('POST', ITC.removeTeamMember, A.REMOVE_TEAM_MEMBER);
 export const deleteMap = operation<MapId>('DELETE', (p) => ITC.map.of(p.id), A.DELETE_MAP);
 export const updateMap = operation<MapId & { title: string }>('PUT', (p) => ITC.map.of(p.id), A.UPDATE_MAP);
 export const exportMap = operation<ExportMapParams>('GET', (p) => ITC.exportMap.of(p.id), A.EXPORT_MAP);
 export const getPdfExport = operation<{ f: string }>('GET', ITC.download, A.GET_PDF_EXPORT);
-export const deleteTestDesign = operation<{ uid: string; map_id: number | string }>(
-  'POST',
-  ITC.deleteTestDesign,
-  A.DELETE_TEST_DESIGN,
-);
+export const deleteTestDesign = operation<{ uid: string; map_id: number | string }>('POST', ITC.deleteTestDesign, A.DELETE_TEST_DESIGN);
 export const archiveMap = operation<MapId>('POST', ITC.archive, A.ARCHIVE_MAP);
 export const unarchiveMap = operation<MapId>('POST', ITC.unarchive, A.UNARCHIVE_MAP);
 export const deleteAssumption = operation<MapId>('POST', ITC.deleteAssumption, A.DELETE_ASSUMPTION);

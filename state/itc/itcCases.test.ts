@@ -50,7 +50,10 @@ describe('archive moves', () => {
   it('moving a map that is already archived does not list it twice', () => {
     const state = withMaps({ individual: [map(1)], archived: { individual: [map(1, 'old title'), map(9)] } });
     const next = run(state, 'ARCHIVE_MAP_SUCCESS', { itcMap: map(1, 'new title') }).itcMaps!;
-    expect(next.archived.individual.map((m) => [m.id, m.title])).toEqual([[9, 'Map 9'], [1, 'new title']]);
+    expect(next.archived.individual.map((m) => [m.id, m.title])).toEqual([
+      [9, 'Map 9'],
+      [1, 'new title'],
+    ]);
   });
 
   it.each([

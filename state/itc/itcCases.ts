@@ -3,17 +3,7 @@ import { isRecord, mergeUpdate } from '../mergeUpdate';
 import type { UserState } from '../user/types';
 import type { UserCases } from '../user/userReducer';
 import { ITC_ACTIONS as A } from './itcActions';
-import {
-  appendMap,
-  archiveMove,
-  changeIndividual,
-  changeTeam,
-  itcMapsOf,
-  removeMap,
-  renameMap,
-  replaceMap,
-  unarchiveMove,
-} from './itcMapLists';
+import { appendMap, archiveMove, changeIndividual, changeTeam, itcMapsOf, removeMap, renameMap, replaceMap, unarchiveMove } from './itcMapLists';
 import type { ItcMapRecord, ItcMapsRecord, ItcReply } from './types';
 
 type ItcChange = (maps: ItcMapsRecord, reply: ItcReply) => ItcMapsRecord;
@@ -66,13 +56,9 @@ export const itcCases: UserCases = {
   [successOf(A.SAVE_RESPONSE)]: itcCase(replaceIndividual),
   [successOf(A.CREATE_NEW_DESIGN)]: itcCase(replaceIndividual),
 
-  [successOf(A.CREATE_TEAM)]: itcCase((maps, reply) =>
-    isRecord(reply.itcTeam) ? { ...maps, team: [...maps.team, reply.itcTeam] } : maps,
-  ),
+  [successOf(A.CREATE_TEAM)]: itcCase((maps, reply) => (isRecord(reply.itcTeam) ? { ...maps, team: [...maps.team, reply.itcTeam] } : maps)),
 
-  [successOf(A.DELETE_MAP)]: itcCase((maps, reply) =>
-    reply.mapId != null ? changeIndividual(maps, removeMap(reply.mapId)) : maps,
-  ),
+  [successOf(A.DELETE_MAP)]: itcCase((maps, reply) => (reply.mapId != null ? changeIndividual(maps, removeMap(reply.mapId)) : maps)),
 
   [successOf(A.UPDATE_MAP)]: itcCase((maps, reply) => {
     if (reply.mapId == null) return maps;

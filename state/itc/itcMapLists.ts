@@ -27,11 +27,21 @@ export function changeTeamMaps(teams: ItcTeamRecord[], teamId: unknown, change: 
   });
 }
 
-export const appendMap = (map: ItcMapRecord): MapsChange => (maps) => [...maps, map];
-export const removeMap = (id: unknown): MapsChange => (maps) => removeById(maps, id);
-export const replaceMap = (map: ItcMapRecord): MapsChange => (maps) => updateById(maps, map.id, () => map);
-export const renameMap = (id: unknown, title: unknown): MapsChange => (maps) =>
-  updateById(maps, id, (m) => (m.title === title ? m : { ...m, title: title as string }));
+export const appendMap =
+  (map: ItcMapRecord): MapsChange =>
+  (maps) => [...maps, map];
+export const removeMap =
+  (id: unknown): MapsChange =>
+  (maps) =>
+    removeById(maps, id);
+export const replaceMap =
+  (map: ItcMapRecord): MapsChange =>
+  (maps) =>
+    updateById(maps, map.id, () => map);
+export const renameMap =
+  (id: unknown, title: unknown): MapsChange =>
+  (maps) =>
+    updateById(maps, id, (m) => (m.title === title ? m : { ...m, title: title as string }));
 
 function withLists(
   old: ItcMapsRecord,
@@ -40,12 +50,7 @@ function withLists(
   archivedIndividual: ItcMapRecord[],
   archivedTeam: ItcTeamRecord[],
 ): ItcMapsRecord {
-  if (
-    individual === old.individual &&
-    team === old.team &&
-    archivedIndividual === old.archived.individual &&
-    archivedTeam === old.archived.team
-  ) {
+  if (individual === old.individual && team === old.team && archivedIndividual === old.archived.individual && archivedTeam === old.archived.team) {
     return old;
   }
   return { ...old, individual, team, archived: { ...old.archived, individual: archivedIndividual, team: archivedTeam } };
@@ -72,13 +77,7 @@ export function archiveMove(maps: ItcMapsRecord, map: ItcMapRecord, teamId: unkn
       changeTeamMaps(maps.archived.team, teamId, (list) => appendUnique(list, map)),
     );
   }
-  return withLists(
-    maps,
-    removeById(maps.individual, map.id),
-    maps.team,
-    appendUnique(maps.archived.individual, map),
-    maps.archived.team,
-  );
+  return withLists(maps, removeById(maps.individual, map.id), maps.team, appendUnique(maps.archived.individual, map), maps.archived.team);
 }
 
 /** Out of the archive, back to the end of the active list it belongs to. */
@@ -92,13 +91,7 @@ export function unarchiveMove(maps: ItcMapsRecord, map: ItcMapRecord, teamId: un
       changeTeamMaps(maps.archived.team, teamId, removeMap(map.id)),
     );
   }
-  return withLists(
-    maps,
-    appendUnique(maps.individual, map),
-    maps.team,
-    removeById(maps.archived.individual, map.id),
-    maps.archived.team,
-  );
+  return withLists(maps, appendUnique(maps.individual, map), maps.team, removeById(maps.archived.individual, map.id), maps.archived.team);
 }
 
 export const hasTeam = (teams: ItcTeamRecord[], teamId: unknown): boolean => teams.some((t) => sameId(t?.id, teamId));

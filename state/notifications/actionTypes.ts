@@ -1,10 +1,5 @@
 import { API_PATHS } from '../api/paths';
-import type {
-  NotificationContentReply,
-  ProjectNotificationsEntry,
-  PushNotificationSettingsRecord,
-  UserDeviceRecord,
-} from './types';
+import type { NotificationContentReply, ProjectNotificationsEntry, PushNotificationSettingsRecord, UserDeviceRecord } from './types';
 
 export const NOTIFICATION_ACTIONS = {
   UPDATE_PUSH_NOTIFICATION_SETTINGS: 'UPDATE_PUSH_NOTIFICATION_SETTINGS',

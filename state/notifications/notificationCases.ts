@@ -10,6 +10,5 @@ export const notificationCases: UserCases = {
   [A.CHANGE_PUSH_NOTIFICATION_STATUS_SUCCESS]: (state, { json }) =>
     json?.projectsPushNotifications ? mergeUpdate({ projectsPushNotifications: json.projectsPushNotifications }, state) : state,
 
-  [A.UPDATE_USER_DEVICES_SUCCESS]: (state, { json }) =>
-    isRecord(json?.user) ? mergeUpdate({ userDevices: json.user.userDevices }, state) : state,
+  [A.UPDATE_USER_DEVICES_SUCCESS]: (state, { json }) => (isRecord(json?.user) ? mergeUpdate({ userDevices: json.user.userDevices }, state) : state),
 };

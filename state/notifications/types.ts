@@ -49,9 +49,7 @@ export interface UserDeviceRecord {
   unsubscribed: boolean;
 }
 
-export type UserDevicesRequest =
-  | { user_devices: UserDeviceRecord[] }
-  | { logout_disabled: true; device_token?: string | null };
+export type UserDevicesRequest = { user_devices: UserDeviceRecord[] } | { logout_disabled: true; device_token?: string | null };
 
 export interface NotificationStatusParams {
   id: number | string;

@@ -23,9 +23,7 @@ it('creating a group makes the participant its only member, who may delete it', 
   const created = groups().at(-1)!;
   expect(created).toMatchObject({ title: '  ', users: 1, totalPracticesMinutes: 0, canBeDeleted: true });
   expect(assigned()).toEqual([{ projectId: DEMO_PROJECT_ID, userPeerGroupId: created.id }]);
-  expect(store.getState().user.favouritesRecommendations).toEqual([
-    { projectId: DEMO_PROJECT_ID, recommended: { peer_group: [], project: [] } },
-  ]);
+  expect(store.getState().user.favouritesRecommendations).toEqual([{ projectId: DEMO_PROJECT_ID, recommended: { peer_group: [], project: [] } }]);
 
   await store.dispatch(deleteUserPeerGroup({ id: created.id }, DEMO_PROJECT_ID, user.token));
   expect(groups().map((g) => g.id)).not.toContain(created.id);

@@ -4,7 +4,15 @@ import { retrieveUserAndProject } from '../account/accountActions';
 import { signedInStore, stored } from '../testing/signedIn';
 import { useStandIn } from '../testing/standIn';
 import { setIsConnected } from '../ui/uiActions';
-import { deleteCustomPractice, saveDeletedPractices, saveOfflinePractices, savePractice, saveQueuedPractices, saveUpdatedPractices, updateCustomPractice } from './practiceActions';
+import {
+  deleteCustomPractice,
+  saveDeletedPractices,
+  saveOfflinePractices,
+  savePractice,
+  saveQueuedPractices,
+  saveUpdatedPractices,
+  updateCustomPractice,
+} from './practiceActions';
 import type { UserPracticeRecord } from './types';
 
 const { control } = useStandIn();

@@ -31,8 +31,7 @@ const practice = (over: Partial<UserPracticeRecord> = {}): UserPracticeRecord =>
   ...over,
 });
 
-const requests = async (method: string, path: string) =>
-  ((await control('log', {})) as any[]).filter((r) => r.method === method && r.path === path);
+const requests = async (method: string, path: string) => ((await control('log', {})) as any[]).filter((r) => r.method === method && r.path === path);
 
 async function waitForHeld(path: string): Promise<void> {
   for (let i = 0; i < 100; i++) {

@@ -19,8 +19,7 @@ const mirror = (key: string) => {
   return text == null ? undefined : JSON.parse(text);
 };
 
-const run = (state: UserState, ...actions: Record<string, unknown>[]) =>
-  throughStore(state, ...actions);
+const run = (state: UserState, ...actions: Record<string, unknown>[]) => throughStore(state, ...actions);
 
 beforeEach(async () => {
   await storageIdle();
@@ -117,11 +116,20 @@ describe('practice replies', () => {
   });
 
   it('an edit upload removes only entries whose values are the ones sent', () => {
-    const pending = { ...base, practicesToUpdate: [{ id: 1, duration: 70, completedAt: '2025-01-01' }, { id: 2, duration: 5, completedAt: '2025-01-02' }] };
+    const pending = {
+      ...base,
+      practicesToUpdate: [
+        { id: 1, duration: 70, completedAt: '2025-01-01' },
+        { id: 2, duration: 5, completedAt: '2025-01-02' },
+      ],
+    };
     const next = throughStore(pending, {
       type: 'SAVE_UPDATED_PRACTICES_SUCCESS',
       json: { user: { practices: [] } },
-      sent: [{ id: 1, duration: 60, completedAt: '2025-01-01' }, { id: 2, duration: 5, completedAt: '2025-01-02' }],
+      sent: [
+        { id: 1, duration: 60, completedAt: '2025-01-01' },
+        { id: 2, duration: 5, completedAt: '2025-01-02' },
+      ],
     });
     expect(next.practicesToUpdate).toEqual([{ id: 1, duration: 70, completedAt: '2025-01-01' }]);
   });

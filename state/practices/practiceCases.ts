@@ -16,8 +16,10 @@ import type { PracticeEdit, UserPracticeRecord } from './types';
 
 type Id = number | string;
 
-const withTimes = <T extends { id?: unknown }>(edit: PracticeEdit) => (entry: T): T =>
-  sameId(entry.id, edit.id) ? { ...entry, duration: edit.duration, completedAt: edit.completedAt } : entry;
+const withTimes =
+  <T extends { id?: unknown }>(edit: PracticeEdit) =>
+  (entry: T): T =>
+    sameId(entry.id, edit.id) ? { ...entry, duration: edit.duration, completedAt: edit.completedAt } : entry;
 
 const pushFirst =
   (field: 'offlinePractices' | 'queuedPractices') =>
@@ -54,10 +56,7 @@ function deleteWhenOffline(state: UserState, practiceId: Id | undefined, writes:
 }
 
 /** A practice list from the service with the device's pending edits and deletions applied, as the log shows it. */
-export function withPendingChanges<T extends { id?: unknown }>(
-  practices: T[],
-  pending: Pick<UserState, 'practicesToUpdate' | 'practicesIdsToDelete'>,
-): T[] {
+export function withPendingChanges<T extends { id?: unknown }>(practices: T[], pending: Pick<UserState, 'practicesToUpdate' | 'practicesIdsToDelete'>): T[] {
   const deleted = new Set((pending.practicesIdsToDelete ?? []).map(String));
   const edits = new Map((pending.practicesToUpdate ?? []).map((edit) => [String(edit.id), edit]));
   if (deleted.size === 0 && edits.size === 0) return practices;
@@ -138,7 +137,8 @@ const localUploaded =
       const current = now.get(id);
       const serviceId = serviceIds.get(id);
       if (current && sameTimes(current, entry)) done.add(id);
-      else if (serviceId === undefined) continue; // without the service's id the entry stays to be sent again
+      else if (serviceId === undefined)
+        continue; // without the service's id the entry stays to be sent again
       else if (current) {
         edits.push({ id: serviceId, duration: current.duration, completedAt: current.completedAt });
         done.add(id);

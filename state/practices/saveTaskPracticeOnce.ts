@@ -41,12 +41,7 @@ export const TASK_PRACTICE_RULES = {
 
 const LIST_FIELD = { offline: 'offlinePractices', server: 'practices', queued: 'queuedPractices' } as const;
 
-export function findTaskPractice(
-  state: RootState,
-  course: TaskContextRecord,
-  rule: TaskPracticeRule,
-  practicableId?: unknown,
-): UserPracticeRecord | undefined {
+export function findTaskPractice(state: RootState, course: TaskContextRecord, rule: TaskPracticeRule, practicableId?: unknown): UserPracticeRecord | undefined {
   const projectId = state.user.project?.id;
   const searched = rule.lists.flatMap((list) => (state.user[LIST_FIELD[list]] ?? []) as UserPracticeRecord[]);
   return searched.find(

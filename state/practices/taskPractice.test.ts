@@ -11,7 +11,7 @@ function store(user: Record<string, unknown>, isConnected = false) {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   return createAppStore({
     user: { ...initialUserState, token: 't', project: { id: 101, name: 'K47MRT208' }, ...user } as any,
-    ui: { ...(createAppStore().getState().ui), isConnected },
+    ui: { ...createAppStore().getState().ui, isConnected },
   });
 }
 
@@ -39,7 +39,9 @@ describe('saveTaskPracticeOnce', () => {
     const post = store({ practices: [done({ practicableType: 'Post', practicableId: 7 })] });
     expect(await post.dispatch(saveTaskPracticeOnce(course, { practicableType: 'Post', practicableId: 8 }, TASK_PRACTICE_RULES.Post))).toBe(true);
     const doc = store({ queuedPractices: [done({ practicableType: 'DocumentComponent', practicableId: 9 })] });
-    expect(await doc.dispatch(saveTaskPracticeOnce(course, { practicableType: 'DocumentComponent', practicableId: 9 }, TASK_PRACTICE_RULES.DocumentComponent))).toBe(true);
+    expect(
+      await doc.dispatch(saveTaskPracticeOnce(course, { practicableType: 'DocumentComponent', practicableId: 9 }, TASK_PRACTICE_RULES.DocumentComponent)),
+    ).toBe(true);
   });
 
   it('a second press while the first save is on its way sends nothing', async () => {

@@ -4,7 +4,10 @@ import { initialSettingsState, settingsReducer } from './settingsReducer';
 import { removeProjects, setLocale } from './settingsActions';
 
 const reply = (settings: Record<string, unknown>) => ({ type: 'LOAD_INITIAL_SETTINGS_SUCCESS', json: { settings } });
-const locales = [{ value: 'en', name: 'English' }, { value: 'de', name: 'Deutsch' }];
+const locales = [
+  { value: 'en', name: 'English' },
+  { value: 'de', name: 'Deutsch' },
+];
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => localStorage.clear());

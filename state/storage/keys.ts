@@ -23,5 +23,4 @@ export const PROJECT_KEY_PREFIX = 'project_';
 export const ASSIGNABLE_KEY_PREFIX = 'assignable_';
 
 export const projectKey = (projectId: string | number): string => `${PROJECT_KEY_PREFIX}${projectId}`;
-export const assignableKey = (projectId: string | number, index: number): string =>
-  `${ASSIGNABLE_KEY_PREFIX}${projectId}_${index}`;
+export const assignableKey = (projectId: string | number, index: number): string => `${ASSIGNABLE_KEY_PREFIX}${projectId}_${index}`;

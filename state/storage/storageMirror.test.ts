@@ -35,7 +35,11 @@ describe('stored copies of the achievements', () => {
 });
 
 describe('stored copies of the user slice', () => {
-  const signedIn: UserState = { ...initialUserState, token: 't', practices: [{ id: 5, practicableType: 'CustomPractice', duration: 60, completedAt: '2025-01-01' }] };
+  const signedIn: UserState = {
+    ...initialUserState,
+    token: 't',
+    practices: [{ id: 5, practicableType: 'CustomPractice', duration: 60, completedAt: '2025-01-01' }],
+  };
   const writing = [
     { type: 'PUSH_OFFLINE_FAVOURITE', favourite: { id: 'off-11111111', assignableId: 3 } },
     { type: 'DELETE_PRACTICE_WHEN_OFFLINE', practiceId: 5 },

@@ -41,11 +41,17 @@ interface KeyShape<T> {
   read: Shape<T>;
 }
 
-const record = <T>(): Shape<T> => (value) => (isRecord(value) ? (value as T) : undefined);
+const record =
+  <T>(): Shape<T> =>
+  (value) =>
+    isRecord(value) ? (value as T) : undefined;
 const text: Shape<string> = (value) => (typeof value === 'string' && value !== '' ? value : undefined);
 const isId = (value: unknown): value is Id => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 const ids: Shape<Id[]> = (value) => (Array.isArray(value) ? value.filter(isId) : undefined);
-const records = <T>(): Shape<T[]> => (value) => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined);
+const records =
+  <T>(): Shape<T[]> =>
+  (value) =>
+    Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
 
 export const STORED_SHAPES: { [K in StorageKey]: KeyShape<StoredValues[K]> } = {
   [STORAGE_KEYS.currentLocale]: { text: true, read: text },

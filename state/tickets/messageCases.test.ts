@@ -78,7 +78,12 @@ describe('trainer chat', () => {
   });
 
   it('an unread count replaces the entry of its project in place and adds none', () => {
-    const store = storeWith({ unreadTrainerChatsMessages: [{ projectId: 1, unreadMessages: 2 }, { projectId: 7, unreadMessages: 5 }] });
+    const store = storeWith({
+      unreadTrainerChatsMessages: [
+        { projectId: 1, unreadMessages: 2 },
+        { projectId: 7, unreadMessages: 5 },
+      ],
+    });
     store.dispatch(setUnreadTrainerMessages({ projectId: 7, unreadMessages: 0 }));
     expect(store.getState().user.unreadTrainerChatsMessages).toEqual([
       { projectId: 1, unreadMessages: 2 },

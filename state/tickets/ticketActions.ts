@@ -6,15 +6,12 @@ import type { ChatMessageRecord, ClientTicketRecord, NewTicketData } from './typ
 type Token = string | null | undefined;
 type TicketId = number | string;
 
-export const createTicket = (ticket: NewTicketData, token: Token) =>
-  apiCall(TICKETS_PATH, 'POST', { ticket }, A.CREATE_NEW_TICKET, token);
+export const createTicket = (ticket: NewTicketData, token: Token) => apiCall(TICKETS_PATH, 'POST', { ticket }, A.CREATE_NEW_TICKET, token);
 
 // An empty query: the address ends in "?", as the service knows it.
-export const getTicketMessages = (ticketId: TicketId, token: Token) =>
-  apiCall(ticketPath(ticketId), 'GET', {}, A.GET_TICKET_MESSAGES, token);
+export const getTicketMessages = (ticketId: TicketId, token: Token) => apiCall(ticketPath(ticketId), 'GET', {}, A.GET_TICKET_MESSAGES, token);
 
-export const deleteTicket = (ticketId: TicketId, token: Token) =>
-  apiCall(ticketPath(ticketId), 'DELETE', {}, A.DELETE_TICKET, token);
+export const deleteTicket = (ticketId: TicketId, token: Token) => apiCall(ticketPath(ticketId), 'DELETE', {}, A.DELETE_TICKET, token);
 
 export const markTicketAsSolved = (ticketId: TicketId, token: Token) =>
   apiCall(ticketPath(ticketId), 'PUT', { ticket: { status: 'closed' } }, A.MARK_TICKET, token);

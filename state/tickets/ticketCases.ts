@@ -17,15 +17,12 @@ interface TicketJson {
   ticket?: TicketRecord | TicketChange;
 }
 
-const replyTicket = (json: TicketJson | undefined): TicketRecord | TicketChange | undefined =>
-  isRecord(json?.ticket) ? json.ticket : undefined;
+const replyTicket = (json: TicketJson | undefined): TicketRecord | TicketChange | undefined => (isRecord(json?.ticket) ? json.ticket : undefined);
 
 const takeStatus = (state: UserState, { json }: { json: TicketJson }): UserState => {
   const ticket = replyTicket(json);
   if (!ticket) return state;
-  return changeTicket(state, ticket.id, (old) =>
-    mergeUpdate({ status: ticket.status, willBeDeletedOn: ticket.willBeDeletedOn }, old),
-  );
+  return changeTicket(state, ticket.id, (old) => mergeUpdate({ status: ticket.status, willBeDeletedOn: ticket.willBeDeletedOn }, old));
 };
 
 export const ticketCases: UserCases = {
@@ -37,9 +34,7 @@ export const ticketCases: UserCases = {
   [A.GET_TICKET_MESSAGES_SUCCESS]: (state, { json }) => {
     const ticket = replyTicket(json);
     if (!ticket) return state;
-    return changeTicket(state, ticket.id, (old) =>
-      mergeUpdate({ unreadMessages: ticket.unreadMessages, messages: ticket.messages }, old),
-    );
+    return changeTicket(state, ticket.id, (old) => mergeUpdate({ unreadMessages: ticket.unreadMessages, messages: ticket.messages }, old));
   },
 
   [A.ADD_NEW_TICKET_MESSAGE]: (state, { ticketId, messageData }) => {

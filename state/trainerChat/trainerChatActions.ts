@@ -23,16 +23,9 @@ export interface TrainerChatReplies {
 }
 
 export const getTrainerMessages = (projectId: number | string, token: string | null | undefined) =>
-  apiCall(
-    API_PATHS.trainerChat.messages,
-    'GET',
-    { project_id: projectId },
-    A.GET_TRAINER_MESSAGES,
-    token,
-  );
+  apiCall(API_PATHS.trainerChat.messages, 'GET', { project_id: projectId }, A.GET_TRAINER_MESSAGES, token);
 
-export const addNewTrainerMessage = (messageData: ChatMessageRecord) =>
-  plainAction({ type: A.ADD_NEW_TRAINER_MESSAGE, messageData });
+export const addNewTrainerMessage = (messageData: ChatMessageRecord) => plainAction({ type: A.ADD_NEW_TRAINER_MESSAGE, messageData });
 
 export const setUnreadTrainerMessages = (entry: UnreadTrainerMessagesEntry) =>
   plainAction({ type: A.SET_UNREAD_TRAINER_MESSAGES, unreadTrainerChatsMessages: entry });

@@ -6,8 +6,7 @@ import type { UnreadTrainerMessagesEntry } from './types';
 
 export const trainerChatCases: UserCases = {
   // One list for the participant, not one per project: every load replaces it.
-  [A.GET_TRAINER_MESSAGES_SUCCESS]: (state, { json }) =>
-    json?.messages ? mergeUpdate({ trainerMessages: json.messages }, state) : state,
+  [A.GET_TRAINER_MESSAGES_SUCCESS]: (state, { json }) => (json?.messages ? mergeUpdate({ trainerMessages: json.messages }, state) : state),
 
   [A.ADD_NEW_TRAINER_MESSAGE]: (state, { messageData }) =>
     messageData ? mergeUpdate({ trainerMessages: [...listOr(state.trainerMessages), messageData] }, state) : state,

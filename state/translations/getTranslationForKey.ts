@@ -1,15 +1,8 @@
 import type { TranslationTable } from '../settings/types';
 
-function lookUp(
-  tables: TranslationTable,
-  locale: string | null | undefined,
-  key: string,
-  section: string,
-  subSection?: string | null,
-): unknown {
+function lookUp(tables: TranslationTable, locale: string | null | undefined, key: string, section: string, subSection?: string | null): unknown {
   if (locale == null) return undefined;
-  const within = (level: unknown, name: string): unknown =>
-    level && typeof level === 'object' ? (level as Record<string, unknown>)[name] : undefined;
+  const within = (level: unknown, name: string): unknown => (level && typeof level === 'object' ? (level as Record<string, unknown>)[name] : undefined);
   const inSection = tables[locale]?.[section];
   return within(subSection != null ? within(inSection, subSection) : inSection, key);
 }

@@ -5,7 +5,11 @@ const tables: TranslationTable = {
   en: { breathing: { minutes_duration_title: 'minutes', minutes_duration_title_one: 'minute' }, timer: { seconds: 'seconds' } },
   de: { breathing: { minutes_duration_title: 'Minuten' }, timer: { seconds: 'Sekunden', seconds_one: 'Sekunde' } },
 };
-const source = (selectedLocale: string | null, translations: TranslationTable | null = tables): TextSource => ({ translations, selectedLocale, defaultLocale: 'en' });
+const source = (selectedLocale: string | null, translations: TranslationTable | null = tables): TextSource => ({
+  translations,
+  selectedLocale,
+  defaultLocale: 'en',
+});
 
 describe('the text after a count', () => {
   it.each<[string, TextSource, number, string, 'breathing' | 'timer', string]>([

@@ -65,8 +65,7 @@ export function makeT<S extends TextSection>(source: TextSource, section: S, sub
   // A left-out section means this T's own place; a given one comes with its own sub-section or none.
   const place = (otherSection?: TextSection, otherSubSection?: string): [TextSection, string | undefined] =>
     otherSection === undefined ? [section, subSection] : [otherSection, otherSubSection];
-  const t = ((key: string, otherSection?: TextSection, otherSubSection?: string) =>
-    translate(source, key, ...place(otherSection, otherSubSection))) as T;
+  const t = ((key: string, otherSection?: TextSection, otherSubSection?: string) => translate(source, key, ...place(otherSection, otherSubSection))) as T;
   t.count = (count: number, key: string, otherSection?: TextSection, otherSubSection?: string) =>
     translateCount(source, count, key, ...place(otherSection, otherSubSection));
   return t;

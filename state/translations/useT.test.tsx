@@ -28,14 +28,24 @@ describe('useT', () => {
     ['section and sub-section present', () => useT('profile', 'settings'), 'title', 'Einstellungen'],
     ['a section without sub-section', () => useT('general'), 'ok', 'Gut'],
     ['an explicit undefined sub-section means none', () => useT('general', undefined), 'ok', 'Gut'],
-    ['another section asked of the lookup, undefined sub-section means none', () => {
-      const t = useT('profile', 'settings');
-      return (key) => t(key, 'general', undefined);
-    }, 'ok', 'Gut'],
-    ['another sub-section of the same section', () => {
-      const t = useT('profile', 'settings');
-      return (key) => t(key, 'profile', 'dashboard');
-    }, 'title', 'Dashboard'],
+    [
+      'another section asked of the lookup, undefined sub-section means none',
+      () => {
+        const t = useT('profile', 'settings');
+        return (key) => t(key, 'general', undefined);
+      },
+      'ok',
+      'Gut',
+    ],
+    [
+      'another sub-section of the same section',
+      () => {
+        const t = useT('profile', 'settings');
+        return (key) => t(key, 'profile', 'dashboard');
+      },
+      'title',
+      'Dashboard',
+    ],
     ['missing in the selected locale: the default locale', () => useT('profile', 'settings'), 'only_en', 'English only'],
     ['empty in the selected locale: the default locale', () => useT('general'), 'cancel', 'Cancel'],
     ['empty in the default locale too: the key', () => useT('general'), 'blank', 'blank'],

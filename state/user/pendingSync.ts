@@ -3,12 +3,7 @@
 // upload loop, the other four a flag of this module.
 import { isRefusal } from '../api/apiCall';
 import { saveDeletedFavourites, saveOfflineFavourites } from '../favourites/favouriteActions';
-import {
-  saveDeletedPractices,
-  saveOfflinePractices,
-  saveQueuedPractices,
-  saveUpdatedPractices,
-} from '../practices/practiceActions';
+import { saveDeletedPractices, saveOfflinePractices, saveQueuedPractices, saveUpdatedPractices } from '../practices/practiceActions';
 import { selectUserToken } from '../selectors';
 import type { AppDispatch, RootState } from '../store';
 import { setSavingOfflinePractices, setSavingQueuedPractices } from '../ui/uiActions';
@@ -26,11 +21,7 @@ export const PENDING_LISTS: readonly PendingList[] = [
   'favouritesIdsToDelete',
 ];
 
-type Upload<L extends PendingList> = (
-  list: UserState[L],
-  projectId: number,
-  token: string | null | undefined,
-) => (dispatch: AppDispatch) => Promise<unknown>;
+type Upload<L extends PendingList> = (list: UserState[L], projectId: number, token: string | null | undefined) => (dispatch: AppDispatch) => Promise<unknown>;
 
 const UPLOADS: { [L in PendingList]: Upload<L> } = {
   queuedPractices: (list, projectId, token) => saveQueuedPractices(list, projectId, token),
@@ -93,9 +84,10 @@ function sendOne<L extends PendingList>(store: SyncStore, name: L): Promise<bool
   const upload: Upload<L> = UPLOADS[name];
   const lock = UI_LOCKS[name];
   if (lock) store.dispatch(lock.set(true));
-  const request = Promise.resolve(
-    store.dispatch(upload(state.user[name], state.user.project?.id as number, selectUserToken(state))),
-  ).then(accepted, () => false);
+  const request = Promise.resolve(store.dispatch(upload(state.user[name], state.user.project?.id as number, selectUserToken(state)))).then(
+    accepted,
+    () => false,
+  );
   const done = request.finally(() => {
     inFlight.delete(name);
     if (lock) store.dispatch(lock.set(false));

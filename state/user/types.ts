@@ -2,11 +2,7 @@
 // parts they read; unknown fields are kept, since the merge rule carries them along.
 import type { AchievementsRecord } from '../achievements/types';
 import type { ItcMapsRecord, ItcSeedData } from '../itc/types';
-import type {
-  ProjectNotificationsEntry,
-  PushNotificationSettingsRecord,
-  UserDeviceRecord,
-} from '../notifications/types';
+import type { ProjectNotificationsEntry, PushNotificationSettingsRecord, UserDeviceRecord } from '../notifications/types';
 import type { AssignedPeerGroupEntry, PeerGroupRecord } from '../peerGroups/types';
 import type { ChatMessageRecord, TicketRecord } from '../tickets/types';
 import type { UnreadTrainerMessagesEntry } from '../trainerChat/types';
@@ -57,16 +53,7 @@ export interface AudioFilesEntry {
 }
 
 export type AssignableType =
-  | 'Course'
-  | 'Timer'
-  | 'MicroPractice'
-  | 'BreathingGuide'
-  | 'PostureGuide'
-  | 'PeerGroup'
-  | 'DeepeningGroup'
-  | 'ItcMap'
-  | 'Favourites'
-  | 'Recommendations';
+  'Course' | 'Timer' | 'MicroPractice' | 'BreathingGuide' | 'PostureGuide' | 'PeerGroup' | 'DeepeningGroup' | 'ItcMap' | 'Favourites' | 'Recommendations';
 
 export interface AssignableRecord {
   id: number;

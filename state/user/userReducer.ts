@@ -48,14 +48,7 @@ export const initialUserState: UserState = {
 export type UserCases = CaseTable<UserState, [writes: PlannedWrites]>;
 
 // Each feature of the user slice contributes its own table of cases.
-const caseTables: UserCases[] = [
-  notificationCases,
-  ticketCases,
-  trainerChatCases,
-  achievementCases,
-  peerGroupCases,
-  itcCases,
-];
+const caseTables: UserCases[] = [notificationCases, ticketCases, trainerChatCases, achievementCases, peerGroupCases, itcCases];
 
 // Sign-out returns to the initial state; the push user id belongs to the install.
 const signOutCases: UserCases = { LOGOUT: (s) => ({ ...initialUserState, device: s.device }) };

@@ -35,6 +35,12 @@ it('is a web view that gets the HTML, the state and the callbacks', async () => 
     );
   });
   expect(shown).toHaveLength(1);
-  expect(shown[0]).toMatchObject({ initialHtml: '<p><strong>bold</strong></p>', disabled: false, label: 'Your answer', onChange, dom: { matchContents: true } });
+  expect(shown[0]).toMatchObject({
+    initialHtml: '<p><strong>bold</strong></p>',
+    disabled: false,
+    label: 'Your answer',
+    onChange,
+    dom: { matchContents: true },
+  });
   expect(String(shown[0].filePath)).toMatch(/RichTextDom\.tsx|\.html$/);
 });

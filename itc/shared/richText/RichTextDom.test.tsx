@@ -21,7 +21,9 @@ describe('the rich-text editor', () => {
   });
 
   it('puts none of the service markup that could run into the page', () => {
-    const { text } = draw('<p>hi<img src="x" onerror="window.hit=1"><script>window.hit=2</script> <a href="javascript:alert(1)">link</a> <iframe src="https://example.org"></iframe></p>');
+    const { text } = draw(
+      '<p>hi<img src="x" onerror="window.hit=1"><script>window.hit=2</script> <a href="javascript:alert(1)">link</a> <iframe src="https://example.org"></iframe></p>',
+    );
     expect(text.textContent).toBe('hi link');
     expect(document.querySelector('img, script, iframe, [onerror], a[href^="javascript"]')).toBeNull();
     expect((window as { hit?: number }).hit).toBeUndefined();

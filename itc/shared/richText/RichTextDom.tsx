@@ -47,7 +47,17 @@ const CSS = `
 .itc-rich-text button:focus-visible { outline: 2px solid #555; }
 `;
 
-export default function RichTextDom({ initialHtml, disabled, activeColor, label, actionLabels, onChange, onCursor, onHeight, testID = 'rich-text' }: RichTextDomProps) {
+export default function RichTextDom({
+  initialHtml,
+  disabled,
+  activeColor,
+  label,
+  actionLabels,
+  onChange,
+  onCursor,
+  onHeight,
+  testID = 'rich-text',
+}: RichTextDomProps) {
   const root = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onChange, onCursor, onHeight });
   callbacks.current = { onChange, onCursor, onHeight };

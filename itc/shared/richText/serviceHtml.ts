@@ -71,7 +71,7 @@ class NestingSerializer extends DOMSerializer {
   }
 
   private nest(items: DocNode[], from: number, to: number, open: readonly Mark[], into: Node, doc: Document): void {
-    for (let i = from; i < to; ) {
+    for (let i = from; i < to;) {
       const starting = items[i].marks.filter((mark) => !mark.isInSet(open));
       if (starting.length === 0) {
         into.appendChild(this.serializeNode(items[i].mark([]), { document: doc }));
@@ -177,7 +177,7 @@ export function keepServiceHtml(schema: Schema, loadedHtml: string, loadedDoc: D
         if (fresh.length > 0) out += serialize(schema, fresh, document);
         fresh = [];
       };
-      for (let i = 0; i < nodes.length; ) {
+      for (let i = 0; i < nodes.length;) {
         const at = pieces.findIndex((p, k) => k >= next && p.nodes.length > 0 && p.nodes.every((n, j) => nodes[i + j]?.eq(n)));
         if (at === -1) {
           fresh.push(nodes[i]);

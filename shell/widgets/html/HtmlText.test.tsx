@@ -3,7 +3,10 @@ import React from 'react';
 import { HtmlText } from './HtmlText';
 import { parseShortHtml } from './parseShortHtml';
 
-const text = (html: string) => parseShortHtml(html).map((r) => r.text).join('');
+const text = (html: string) =>
+  parseShortHtml(html)
+    .map((r) => r.text)
+    .join('');
 
 describe('parseShortHtml', () => {
   it.each([

@@ -21,12 +21,22 @@ describe('style builders', () => {
     expect(flat(general(colours).container).backgroundColor).toBe('#fff');
     expect(flat(general(colours).secondaryTitle).color).toBe('#616161');
     expect(flat(selectorStyles(colours).projectsSelectorWrapper).backgroundColor).toBe('#0a7e3c');
-    expect(flat(selectorStyles(colours).submitAddProjectButton)).toMatchObject({ backgroundColor: '#0a7e3c', borderRadius: 20, borderWidth: 0.6, borderColor: '#fff' });
+    expect(flat(selectorStyles(colours).submitAddProjectButton)).toMatchObject({
+      backgroundColor: '#0a7e3c',
+      borderRadius: 20,
+      borderWidth: 0.6,
+      borderColor: '#fff',
+    });
     expect(flat(offlineSync(colours).submitButton)).toMatchObject({ backgroundColor: '#0a7e3c', width: 150, borderRadius: 10 });
   });
 
   it('the overlay of the project switcher and the picker follow the overlay rule', () => {
-    for (const [colorScheme, overlay] of [['#0a7e3c', '#0a7e3c77'], ['#0a7e3c40', '#0a7e3c40'], ['#abc', '#aabbcc77'], [undefined, '#354a9a77']]) {
+    for (const [colorScheme, overlay] of [
+      ['#0a7e3c', '#0a7e3c77'],
+      ['#0a7e3c40', '#0a7e3c40'],
+      ['#abc', '#aabbcc77'],
+      [undefined, '#354a9a77'],
+    ]) {
       expect(flat(selectorStyles({ colorScheme }).projectsSelectorModalWrapper).backgroundColor).toBe(overlay);
       expect(flat(pickerStyles({ colorScheme }).modalWrapper).backgroundColor).toBe(overlay);
     }
@@ -34,6 +44,8 @@ describe('style builders', () => {
 
   it('the tile grid: two columns of 220-high cards', () => {
     expect(flat(tile({}).tileWrapper)).toMatchObject({ width: '48%', height: 220, marginTop: 20, borderRadius: 10 });
-    expect(Object.keys(tile({}))).toEqual(expect.arrayContaining(['container', 'tileWrapper', 'titleStyle', 'innerStyle', 'imageStyle', 'subTitleWrap', 'subStyle']));
+    expect(Object.keys(tile({}))).toEqual(
+      expect.arrayContaining(['container', 'tileWrapper', 'titleStyle', 'innerStyle', 'imageStyle', 'subTitleWrap', 'subStyle']),
+    );
   });
 });

@@ -9,7 +9,17 @@ const cardMargins = { marginBottom: 15, marginRight: 12 } as const;
 
 export const list = (colours: OrganizationColoursRecord) =>
   StyleSheet.create({
-    listItem: { width: 180, height: 220, ...cardMargins, flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#c9c9c9', borderRadius: 10 },
+    listItem: {
+      width: 180,
+      height: 220,
+      ...cardMargins,
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: '#c9c9c9',
+      borderRadius: 10,
+    },
     listItemActionsWrapper: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
     listItemFavButton: { padding: 0 },
     listItemCompletedIcon: { color: typeof colours.colorScheme === 'string' && colours.colorScheme ? colours.colorScheme : GREY_TEXT },

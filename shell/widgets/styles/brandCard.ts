@@ -10,7 +10,15 @@ export const brandCard = (colours: OrganizationColoursRecord) =>
   ({
     overlay: { flex: 1, width: '100%', height: '100%', margin: 0, backgroundColor: overlayColour(colours) },
     scrollArea: { position: 'absolute', top: 80, bottom: 0, left: 0, right: 0, width: '100%' },
-    card: { width: '90%', alignSelf: 'center', backgroundColor: brandColour(colours), borderRadius: 30, paddingBottom: 20, marginBottom: 40, overflow: 'hidden' },
+    card: {
+      width: '90%',
+      alignSelf: 'center',
+      backgroundColor: brandColour(colours),
+      borderRadius: 30,
+      paddingBottom: 20,
+      marginBottom: 40,
+      overflow: 'hidden',
+    },
     header: { paddingTop: 15, paddingHorizontal: 15 },
     titleWrapper: { width: '90%', alignSelf: 'center', alignItems: 'center' },
     line: { height: StyleSheet.hairlineWidth, backgroundColor: WHITE, opacity: 0.3 },

@@ -7,8 +7,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 export const brandColour = (colours: OrganizationColoursRecord): string => text(colours.colorScheme) ?? DEFAULTS.colorScheme;
 export const textColour = (colours: OrganizationColoursRecord): string => text(colours.textColor) ?? DEFAULTS.textColor;
-export const backgroundColour = (colours: OrganizationColoursRecord): string =>
-  text(colours.backgroundColor) ?? DEFAULTS.backgroundColor;
+export const backgroundColour = (colours: OrganizationColoursRecord): string => text(colours.backgroundColor) ?? DEFAULTS.backgroundColor;
 
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const NAME = /^[a-z]+$/i;
