@@ -30,7 +30,7 @@ export default tseslint.config(
       // A rule switched off in a file says why.
       '@eslint-community/eslint-comments/require-description': ['error', { ignore: [] }],
       '@eslint-community/eslint-comments/no-unlimited-disable': 'error',
-      // Off here for tests, the stand-in and the scripts; the app's folders turn it on below.
+      // Off here for tests; the app's folders, the stand-in and the scripts turn it on below.
       '@typescript-eslint/no-explicit-any': 'off',
       // Metro packages a picture, a sound or a font named by require().
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|svg|mp3|mp4|ttf|woff2?)$'] }],
@@ -38,9 +38,9 @@ export default tseslint.config(
     },
   },
   {
-    // The app types every action, reply, frame and route parameter; outside input is read
-    // through guards, never as `any`.
-    files: ['{state,shell,start,platform,practice_tools,course_library,profile_area,itc}/**/*.{ts,tsx}'],
+    // The app types every action, reply, frame and route parameter, and the stand-in every request
+    // and record; outside input is read through guards, never as `any`.
+    files: ['{state,shell,start,platform,practice_tools,course_library,profile_area,itc,service,scripts}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'state/testing/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

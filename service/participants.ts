@@ -4,7 +4,16 @@ import { randomBytes } from 'node:crypto';
 import { users } from './auth';
 import { addSeeder, type Db } from './db';
 import { AZURE_IDENTITIES, createUsers, type Participant, type ServiceFavourite } from './fixtures/users';
-import { createProjects, SECURITY_QUESTIONS, type Localised, type ServiceProject } from './fixtures/projects';
+import type { TaskRecord } from '../state/content/courseTypes';
+import {
+  createProjects,
+  SECURITY_QUESTIONS,
+  type Localised,
+  type ServiceChapter,
+  type ServiceCourse,
+  type ServiceDeepening,
+  type ServiceProject,
+} from './fixtures/projects';
 import { refuse, type JsonRecord } from './router';
 import { addUserRecordPart, userRecordParts } from './userRecord';
 
@@ -68,12 +77,13 @@ export function findAzureParticipant(db: Db, idToken: string): Participant | und
 
 // Content of a project, walked once per record.
 interface Content {
-  courses: Record<string, any>[];
-  chapters: (Record<string, any> & { courseId: number })[];
-  tasks: (Record<string, any> & { courseId: number; chapterId: number })[];
-  microPractices: Record<string, any>[];
+  courses: ServiceCourse[];
+  chapters: (ServiceChapter & { courseId: number })[];
+  tasks: (TaskRecord & { courseId: number; chapterId: number })[];
+  /** A micro practice of a section, or the source of a task without its type. */
+  microPractices: JsonRecord[];
   audioPractices: { id: number; title: string; entityKey: string }[];
-  deepenings: Record<string, any>[];
+  deepenings: ServiceDeepening[];
 }
 
 function contentOf(project: ServiceProject): Content {
@@ -84,7 +94,7 @@ function contentOf(project: ServiceProject): Content {
       content.audioPractices.push({ id, title: String(title ?? ''), entityKey: String(entityKey) });
     }
   };
-  const addMicro = (practice: Record<string, any>) => {
+  const addMicro = (practice: JsonRecord) => {
     if (!content.microPractices.some((p) => p.id === practice.id)) content.microPractices.push(practice);
   };
   for (const a of project.assignables) {
@@ -113,7 +123,7 @@ function contentOf(project: ServiceProject): Content {
   return content;
 }
 
-const byId = <T extends Record<string, any>>(list: T[], id: unknown): T | undefined => list.find((e) => String(e.id) === String(id));
+const byId = <T extends { id?: unknown }>(list: T[], id: unknown): T | undefined => list.find((e) => String(e.id) === String(id));
 
 /** What the favourites list shows of an item without asking again; null for the kinds without an item. */
 export function entityDetailsFor(project: ServiceProject | undefined, type: string, id: unknown): Record<string, unknown> | null {
@@ -186,8 +196,8 @@ export function practicesOf(user: Participant) {
   return [...user.practices].sort((a, b) => String(b.completedAt).localeCompare(String(a.completedAt)) || b.id - a.id);
 }
 
-function completedTasks(user: Participant, projectId: number, courseId: number, chapter: Record<string, any>): number {
-  return (chapter.tasks ?? []).filter((t: any) =>
+function completedTasks(user: Participant, projectId: number, courseId: number, chapter: ServiceChapter): number {
+  return (chapter.tasks ?? []).filter((t) =>
     user.practices.some((p) => p.projectId === projectId && p.courseId === courseId && p.chapterId === chapter.id && p.taskId === t.id),
   ).length;
 }
@@ -206,7 +216,7 @@ export function projectRecord(db: Db, user: Participant, projectId: number): Rec
     projectCoursesDates: p.projectCoursesDates.map((d) => ({ ...d })),
     projectGroup: {
       assignables: p.assignables.map((a) =>
-        a.type === 'Course' ? { ...a, chapters: a.chapters.map((ch: any) => ({ ...ch, completedTasks: completedTasks(user, p.id, a.id, ch) })) } : a,
+        a.type === 'Course' ? { ...a, chapters: a.chapters.map((ch) => ({ ...ch, completedTasks: completedTasks(user, p.id, a.id, ch) })) } : a,
       ),
       availableAudioLocales: [...p.availableAudioLocales],
       availableAudioFiles: p.availableAudioFiles,
@@ -300,7 +310,7 @@ export function userProjectsOf(db: Db, user: Participant) {
   return user.projectIds
     .map((id) => projectById(db, id))
     .filter((p): p is ServiceProject => !!p)
-    .map((p) => ({ projectName: p.name, courseName: p.assignables.find((a) => a.type === 'Course')?.title ?? '' }));
+    .map((p) => ({ projectName: p.name, courseName: p.assignables.find((a): a is ServiceCourse => a.type === 'Course')?.title ?? '' }));
 }
 
 /** Device fields sent with every sign-in. */

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Cable } from './cable';
 import type { Db } from './db';
+import { isRecord } from '../state/mergeUpdate';
 
 export class HttpError extends Error {
   constructor(
@@ -20,7 +21,10 @@ export const refuse = (status: number, ...errors: string[]): never => {
 export type JsonRecord = Record<string, unknown>;
 
 /** A part of a request that should be an object; anything else reads as an empty one. */
-export const recordIn = (value: unknown): JsonRecord => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {});
+export const recordIn = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
+
+/** Any object, a list included (whose fields then read as missing). */
+export const isObject = (value: unknown): value is JsonRecord => !!value && typeof value === 'object';
 
 export interface RequestContext {
   method: string;

@@ -10,7 +10,7 @@ import { API_PREFIX } from '../state/api/paths';
 import { AZURE_STANDIN_PREFIX, createAzureStandIn } from './azureStandIn';
 import { Cable } from './cable';
 import { createDb, type Db } from './db';
-import { HttpError, Router, type JsonRecord } from './router';
+import { HttpError, recordIn, Router, type JsonRecord } from './router';
 
 export interface LoggedRequest {
   time: number;
@@ -234,7 +234,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return false;
   }
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, name: string, body: any): Promise<void> {
+  async function handleControl(req: IncomingMessage, res: ServerResponse, name: string, body: JsonRecord): Promise<void> {
     switch (name) {
       case 'reset':
         db = createDb();
@@ -247,10 +247,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (req.method === 'DELETE') log.length = 0;
         return sendJson(res, 200, log);
       case 'fault':
-        faults.push({ count: 1, ...body });
+        // A test describes its fault in the fields of `Fault`; they are taken as they come.
+        faults.push({ count: 1, ...body } as Fault);
         return sendJson(res, 200, { ok: true });
       case 'release': {
-        const matching = held.filter((h) => !body?.path || h.path === body.path);
+        const matching = held.filter((h) => !body.path || h.path === body.path);
         matching.forEach((h) => (held.splice(held.indexOf(h), 1), h.release()));
         return sendJson(res, 200, { released: matching.length });
       }
@@ -262,15 +263,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         );
       case 'push':
         return sendJson(res, 200, {
-          sent: typeof body?.raw === 'string' ? cable.pushRaw(body.channel, body.raw) : cable.broadcast(body.channel, body.match ?? {}, body.message),
+          sent:
+            typeof body.raw === 'string'
+              ? cable.pushRaw(String(body.channel), body.raw)
+              : cable.broadcast(String(body.channel), recordIn(body.match), body.message),
         });
       case 'drop-sockets':
-        return sendJson(res, 200, { dropped: cable.dropSockets(body?.channel) });
+        return sendJson(res, 200, { dropped: cable.dropSockets(body.channel ? String(body.channel) : undefined) });
       case 'channels':
         return sendJson(res, 200, cable.openChannels());
       case 'db':
         // Lets a test change the service's data directly (e.g. another app version).
-        if (req.method === 'POST' && body?.settings) Object.assign(db.settings, body.settings);
+        if (req.method === 'POST' && body.settings) Object.assign(db.settings, body.settings);
         return sendJson(res, 200, db);
       default:
         return sendJson(res, 404, { errors: ['not_found'] });
@@ -300,7 +304,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       } catch {
         return sendJson(res, 400, { errors: ['bad_request'] });
       }
-      return handleControl(req, res, urlPath.slice('/__test/'.length), body);
+      return handleControl(req, res, urlPath.slice('/__test/'.length), recordIn(body));
     }
 
     const isApi = urlPath.startsWith(`${API_PREFIX}/`);

@@ -1,5 +1,6 @@
 // Per-participant tables of the stand-in's features, made on first use so that every account
 // (demo or seeded by a test) starts with the same small demo content.
+import { getTranslationForKey } from '../state/translations/getTranslationForKey';
 import type { DemoUser } from './auth';
 import type { Db } from './db';
 import { HttpError } from './router';
@@ -38,9 +39,7 @@ export function userLocale(db: Db, user: DemoUser): string {
 
 /** A translation of the service's own fixtures, in the participant's locale. */
 export function serviceText(db: Db, user: DemoUser, section: string, subSection: string, key: string): string {
-  const tables = db.settings.translations as Record<string, Record<string, any>>;
-  const pick = (locale: string) => tables[locale]?.[section]?.[subSection]?.[key];
-  return pick(userLocale(db, user)) || pick(db.settings.defaultLocale.value) || key;
+  return getTranslationForKey(db.settings.translations, userLocale(db, user), db.settings.defaultLocale.value, key, section, subSection) || key;
 }
 
 /** A refusal whose `errors` is one text to show as it stands, with any further reply fields. */

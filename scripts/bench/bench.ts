@@ -9,12 +9,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { trainerChat } from '../../service/api/trainerChat';
 import { users } from '../../service/auth';
+import type { ServiceCourse } from '../../service/fixtures/projects';
 import type { Participant } from '../../service/fixtures/users';
 import { projects } from '../../service/participants';
 import { startStandIn, type StandIn } from '../../service/server';
 import { quietAchievements } from '../../e2e/support/achievements';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { AN3KL, previousRunStorage } from '../../e2e/support/previousRun';
+import type { RootState } from '../../state/store';
 import { ensureChromium } from '../ensure-chromium';
 
 const root = path.join(__dirname, '..', '..');
@@ -120,9 +122,16 @@ const watchText = (text: string) => `(() => {
   else document.addEventListener('readystatechange', start, { once: true });
 })()`;
 
+/** The page as the bench reads it: the handles of a test build, and the mark of `watchText`. */
+interface BenchWindow {
+  __benchSeen?: number;
+  __quenloStore: { getState(): RootState };
+  __quenloNavigation: { navigate(name: string, params?: unknown): boolean };
+}
+
 async function seenAt(page: Page, timeoutMs = 60000): Promise<number> {
-  await page.waitForFunction(() => (window as any).__benchSeen !== undefined, null, { timeout: timeoutMs, polling: 50 });
-  return page.evaluate(() => (window as any).__benchSeen as number);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__benchSeen !== undefined, null, { timeout: timeoutMs, polling: 50 });
+  return page.evaluate(() => (window as unknown as BenchWindow).__benchSeen!);
 }
 
 /** Bytes that crossed the wire up to a moment of the page's clock (navigation included). */
@@ -206,7 +215,7 @@ async function onSignedInDevice<T>(service: StandIn, cpu: number, prepare: () =>
 }
 
 const navigate = (page: Page, name: string, params?: unknown) =>
-  page.evaluate(([n, p]) => (window as any).__quenloNavigation.navigate(n, p), [name, params] as const);
+  page.evaluate(([n, p]) => (window as unknown as BenchWindow).__quenloNavigation.navigate(n, p), [name, params] as const);
 
 /** Time from the navigation to the moment the marker text is drawn. */
 async function openAndWait(page: Page, marker: string, go: () => Promise<unknown>): Promise<number> {
@@ -218,7 +227,7 @@ async function openAndWait(page: Page, marker: string, go: () => Promise<unknown
 
 function withChapterOf(service: StandIn, tasks: number): void {
   const project = projects(service.db()).find((p) => p.id === 101)!;
-  const chapter = project.assignables[0].chapters[0];
+  const chapter = project.assignables.find((a): a is ServiceCourse => a.type === 'Course')!.chapters[0];
   const first = chapter.tasks[1];
   chapter.tasks = Array.from({ length: tasks }, (_, i) => ({ ...first, id: 900000 + i, title: `Reading ${i + 1}` }));
 }
@@ -266,7 +275,7 @@ async function practiceLog(service: StandIn, practices: number, cpu: number): Pr
         await nextFrames(d.page);
       }
       await d.page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-      while (!(await d.page.evaluate(() => (window as any).__benchSeen !== undefined))) {
+      while (!(await d.page.evaluate(() => (window as unknown as BenchWindow).__benchSeen !== undefined))) {
         await d.page.mouse.wheel(0, 4000);
         await nextFrames(d.page);
       }
@@ -347,7 +356,9 @@ async function realtimeFrames(service: StandIn): Promise<number[]> {
   const out: number[] = [];
   try {
     await d.page
-      .waitForFunction(() => (window as any).__quenloStore.getState().user.unreadTrainerChatsMessages !== undefined, null, { timeout: 30000 })
+      .waitForFunction(() => (window as unknown as BenchWindow).__quenloStore.getState().user.unreadTrainerChatsMessages !== undefined, null, {
+        timeout: 30000,
+      })
       .catch(() => undefined);
     for (let i = 0; i < RUNS; i++) {
       const count = 10 + i;
@@ -359,7 +370,7 @@ async function realtimeFrames(service: StandIn): Promise<number[]> {
         message: { client_trainer_chat: { unreadMessages: count }, project_id: 101 },
       });
       await d.page.waitForFunction(
-        (n) => JSON.stringify((window as any).__quenloStore.getState().user.unreadTrainerChatsMessages ?? null).includes(String(n)),
+        (n) => JSON.stringify((window as unknown as BenchWindow).__quenloStore.getState().user.unreadTrainerChatsMessages ?? null).includes(String(n)),
         count,
         { timeout: 10000, polling: 'raf' },
       );
@@ -411,8 +422,8 @@ async function control(service: StandIn, name: string, body: unknown = {}): Prom
 
 const reset = (service: StandIn) => control(service, 'reset');
 
-async function repeat(n: number, run: () => Promise<number>): Promise<number[]> {
-  const out: number[] = [];
+async function repeat<T>(n: number, run: () => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
   for (let i = 0; i < n; i++) out.push(await run());
   return out;
 }
@@ -458,10 +469,8 @@ async function main(): Promise<void> {
 
     if (want('first screen fresh'))
       for (const cpu of [1, 4]) {
-        const a = await repeat(RUNS, async () => JSON.stringify(await firstScreen(app.url, WELCOME_TEXT, cpu)) as any);
-        const e = await repeat(RUNS, async () => JSON.stringify(await firstScreen(empty.url, EMPTY_TEXT, cpu)) as any);
-        const parse = (xs: unknown[]) => xs.map((x) => JSON.parse(String(x)) as FirstScreen);
-        const [as, es] = [parse(a), parse(e)];
+        const as = await repeat(RUNS, () => firstScreen(app.url, WELCOME_TEXT, cpu));
+        const es = await repeat(RUNS, () => firstScreen(empty.url, EMPTY_TEXT, cpu));
         if (cpu === 1)
           out({
             name: 'bytes before the first screen',
@@ -504,10 +513,8 @@ async function main(): Promise<void> {
       }
     if (want('practice log'))
       for (const cpu of [1, 4]) {
-        const demo = await repeat(runsOfLists, async () => JSON.stringify(await practiceLog(app, 4, cpu)) as any);
-        const big = await repeat(runsOfLists, async () => JSON.stringify(await practiceLog(app, BIG, cpu)) as any);
-        const parse = (xs: unknown[]) => xs.map((x) => JSON.parse(String(x)) as { open: number; all: number });
-        const [ds, bs] = [parse(demo), parse(big)];
+        const ds = await repeat(runsOfLists, () => practiceLog(app, 4, cpu));
+        const bs = await repeat(runsOfLists, () => practiceLog(app, BIG, cpu));
         out({
           name: `open a practice log of ${BIG}, ${cpu}x`,
           unit: 'ms',

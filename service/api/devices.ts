@@ -2,7 +2,7 @@
 import { API_PATHS } from '../../state/api/paths';
 import { requireUser, type DemoUser } from '../auth';
 import type { Db } from '../db';
-import { refuse, type Router } from '../router';
+import { recordIn, refuse, type Router } from '../router';
 import { row } from '../tables';
 import { addUserRecordPart } from '../userRecord';
 import { notificationSettings } from './notifications';
@@ -33,10 +33,11 @@ export function registerDevices(router: Router): void {
     }
     const list = body.user_devices;
     if (!Array.isArray(list)) return refuse(422, 'invalid_user_devices');
-    const changes = list.map((entry: any) => {
-      const device = devices.find((d) => d.key === entry?.key);
-      if (!device || typeof entry.unsubscribed !== 'boolean') return refuse(422, 'invalid_user_devices');
-      return [device, entry.unsubscribed] as const;
+    const changes = list.map((entry: unknown) => {
+      const change = recordIn(entry);
+      const device = devices.find((d) => d.key === change.key);
+      if (!device || typeof change.unsubscribed !== 'boolean') return refuse(422, 'invalid_user_devices');
+      return [device, change.unsubscribed] as const;
     });
     for (const [device, unsubscribed] of changes) device.unsubscribed = unsubscribed;
     return { user: { userDevices: devices } };

@@ -1,15 +1,18 @@
 // The participant's favourites: the reply is always the whole list, with the service's details.
 import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser } from '../auth';
-import type { Participant } from '../fixtures/users';
+import type { Participant, ServiceFavourite } from '../fixtures/users';
 import { entityDetailsFor, FAVOURITE_TYPES, favouritesOf, nextId, projectById } from '../participants';
-import { refuse, type RequestContext, type Router } from '../router';
+import { isObject, refuse, type JsonRecord, type RequestContext, type Router } from '../router';
 
 // The kinds without an item of their own.
 const WITHOUT_ITEM = ['SilentTimer', 'BreathingGuide', 'PostureGuide'];
 
-function isFavourite(f: any): boolean {
-  if (!f || typeof f !== 'object' || !FAVOURITE_TYPES.includes(f.practicableType)) return false;
+/** A favourite as the app sends it: the checked kind, and the other fields taken as they come. */
+type SentFavourite = JsonRecord & Pick<ServiceFavourite, 'practicableType'> & Partial<Pick<ServiceFavourite, 'practicableId'>>;
+
+function isFavourite(f: unknown): f is SentFavourite {
+  if (!isObject(f) || typeof f.practicableType !== 'string' || !FAVOURITE_TYPES.includes(f.practicableType)) return false;
   return WITHOUT_ITEM.includes(f.practicableType) || (f.practicableId !== null && f.practicableId !== undefined && f.practicableId !== '');
 }
 
@@ -22,8 +25,8 @@ function saveFavourites(ctx: RequestContext) {
   if (!Array.isArray(list) || !list.every(isFavourite)) return refuse(422, 'favourite_invalid');
   for (const f of list) {
     const favouriteProject = user.projectIds.includes(Number(f.projectId)) ? Number(f.projectId) : projectId;
-    const practicableId = WITHOUT_ITEM.includes(f.practicableType) ? null : f.practicableId;
-    const selectedOptions = f.selectedOptions && typeof f.selectedOptions === 'object' ? f.selectedOptions : null;
+    const practicableId = WITHOUT_ITEM.includes(f.practicableType) ? null : (f.practicableId ?? null);
+    const selectedOptions = isObject(f.selectedOptions) ? f.selectedOptions : null;
     // The same favourite twice (a second press, an upload sent again) is kept once.
     const known = user.favourites.some(
       (o) =>
@@ -39,8 +42,7 @@ function saveFavourites(ctx: RequestContext) {
       practicableId,
       selectedOptions,
       entityDetails:
-        entityDetailsFor(projectById(ctx.db, favouriteProject), f.practicableType, practicableId) ??
-        (f.entityDetails && typeof f.entityDetails === 'object' ? f.entityDetails : null),
+        entityDetailsFor(projectById(ctx.db, favouriteProject), f.practicableType, practicableId) ?? (isObject(f.entityDetails) ? f.entityDetails : null),
       projectId: favouriteProject,
     });
   }

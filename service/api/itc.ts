@@ -31,16 +31,20 @@ interface Observation {
   authorId: number | null;
 }
 
-interface Group {
+/** A group of answers, or (in a team map's observation groups) of observations. */
+interface Group<R extends Response | Observation = Response> {
   id: number;
   uid: string;
   assumptionId?: number;
   isDefault?: boolean;
   createdAt: string;
-  responses: any[];
+  responses: R[];
 }
 
-type GroupList = 'map_group' | 'plan_group' | 'test_group' | 'summary_group' | 'observation_group';
+type AnswerList = 'map_group' | 'plan_group' | 'test_group' | 'summary_group';
+const ANSWER_LISTS: AnswerList[] = ['map_group', 'plan_group', 'test_group', 'summary_group'];
+
+type ResponseGroups = Partial<Record<AnswerList, Group[]>> & { observation_group?: Group<Observation>[] };
 
 interface MapRow {
   id: number;
@@ -48,7 +52,7 @@ interface MapRow {
   archivedAt: string | null;
   ownerId: number | null;
   teamId: number | null;
-  responseGroups: Partial<Record<GroupList, Group[]>>;
+  responseGroups: ResponseGroups;
 }
 
 interface Member {
@@ -81,7 +85,7 @@ const usernameOf = (user: DemoUser): string => user.contactEmail ?? user.email ?
 
 // ---- building maps -------------------------------------------------------------------------
 
-function group(db: Db, fields: Partial<Group> = {}): Group {
+function group<R extends Response | Observation = Response>(db: Db, fields: Partial<Group<R>> = {}): Group<R> {
   const id = nextId(db, 'itcGroup', 7001);
   return { id, uid: `g${id}`, createdAt: shownTime(new Date().toISOString()), responses: [], ...fields };
 }
@@ -112,7 +116,7 @@ const assumptions = (map: MapRow): Response[] => mapGroup(map).responses.filter(
 function addAssumption(db: Db, map: MapRow, user: DemoUser | null, text: string): Response {
   const answer = response(db, user, ASSUMPTION, 4, text);
   mapGroup(map).responses.push(answer);
-  if (map.teamId != null) map.responseGroups.observation_group!.push(group(db, { assumptionId: answer.id }));
+  if (map.teamId != null) map.responseGroups.observation_group!.push(group<Observation>(db, { assumptionId: answer.id }));
   return answer;
 }
 
@@ -127,13 +131,20 @@ function addDesign(db: Db, map: MapRow, assumption: Response): string {
   return uid;
 }
 
+/** An observation's author stays with the service. */
+function shownResponse(r: Response | Observation) {
+  if (!('authorId' in r)) return { ...r };
+  const { authorId: _a, ...shown } = r;
+  return shown;
+}
+
 function mapRecord(map: MapRow) {
   const groups = Object.fromEntries(
     Object.entries(map.responseGroups).map(([name, list]) => [
       name,
       (list ?? []).map((g) => ({
         ...g,
-        responses: g.responses.map(({ authorId: _a, ...r }: any) => ({ ...r })),
+        responses: g.responses.map(shownResponse),
       })),
     ]),
   );
@@ -234,13 +245,18 @@ function requireTitle(ctx: RequestContext, user: DemoUser): string {
   return title;
 }
 
-function findGroup(db: Db, user: DemoUser, groupId: unknown): { map: MapRow; group: Group; list: GroupList } | undefined {
+type FoundGroup = { map: MapRow; group: Group; list: AnswerList } | { map: MapRow; group: Group<Observation>; list: 'observation_group' };
+
+function findGroup(db: Db, user: DemoUser, groupId: unknown): FoundGroup | undefined {
+  const byId = <R extends Response | Observation>(groups: Group<R>[] | undefined) => groups?.find((g) => String(g.id) === String(groupId));
   for (const map of itcDb(db).maps) {
     if (!canReach(db, user, map)) continue;
-    for (const [list, groups] of Object.entries(map.responseGroups) as [GroupList, Group[]][]) {
-      const found = groups?.find((g) => String(g.id) === String(groupId));
+    for (const list of ANSWER_LISTS) {
+      const found = byId(map.responseGroups[list]);
       if (found) return { map, group: found, list };
     }
+    const observations = byId(map.responseGroups.observation_group);
+    if (observations) return { map, group: observations, list: 'observation_group' };
   }
   return undefined;
 }
@@ -370,7 +386,7 @@ export function registerItc(router: Router): void {
         return refuseText(ctx, user, 404, 'itc_response_group_not_found');
       }
       requireActive(ctx, user, found.map);
-      const observations = found.group.responses as Observation[];
+      const observations = found.group.responses;
       let saved: Observation;
       const isNew = answer.id == null;
       if (isNew) {
@@ -399,9 +415,9 @@ export function registerItc(router: Router): void {
       const team = teamFor(ctx, user, ctx.body?.itc_team_id);
       for (const map of itcDb(ctx.db).maps.filter((m) => m.teamId === team.id)) {
         for (const g of map.responseGroups.observation_group ?? []) {
-          const index = g.responses.findIndex((o: Observation) => String(o.id) === String(ctx.body?.observation_id));
+          const index = g.responses.findIndex((o) => String(o.id) === String(ctx.body?.observation_id));
           if (index < 0) continue;
-          if ((g.responses[index] as Observation).authorId !== user.id) return refuseText(ctx, user, 403, 'itc_observation_not_yours');
+          if (g.responses[index].authorId !== user.id) return refuseText(ctx, user, 403, 'itc_observation_not_yours');
           requireActive(ctx, user, map);
           g.responses.splice(index, 1);
           announce(ctx.cable, map, { type: 'delete_observation', assumption_id: g.assumptionId, observationId: Number(ctx.body.observation_id) });
@@ -567,9 +583,10 @@ export function registerItc(router: Router): void {
       const groups = map.responseGroups;
       mapGroup(map).responses.splice(mapGroup(map).responses.indexOf(assumption), 1);
       // Its test designs and observations go with it.
-      for (const list of ['plan_group', 'test_group', 'observation_group'] as const) {
-        if (groups[list]) groups[list] = groups[list]!.filter((g) => g.assumptionId !== assumption.id);
-      }
+      const other = (g: Group<Response | Observation>) => g.assumptionId !== assumption.id;
+      if (groups.plan_group) groups.plan_group = groups.plan_group.filter(other);
+      if (groups.test_group) groups.test_group = groups.test_group.filter(other);
+      if (groups.observation_group) groups.observation_group = groups.observation_group.filter(other);
       announce(ctx.cable, map, { type: 'delete', assumption_id: assumption.id });
       return withTeam(map, { itcMap: mapRecord(map), itcMapType: typeOf(map) });
     }),

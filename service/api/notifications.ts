@@ -3,7 +3,7 @@
 import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser, users, type DemoUser } from '../auth';
 import type { Db } from '../db';
-import { recordIn, refuse, type RequestContext, type Router } from '../router';
+import { recordIn, refuse, type JsonRecord, type RequestContext, type Router } from '../router';
 import { daysFromNow, nextId, row } from '../tables';
 import { addUserRecordPart } from '../userRecord';
 
@@ -111,34 +111,32 @@ function findNotification(ctx: RequestContext, user: DemoUser): NotificationRow 
   return found ?? refuse(404, 'notification_not_found');
 }
 
-const isHour = (v: unknown) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 24;
-const isFlag = (v: unknown) => typeof v === 'boolean';
+const isHour = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 24;
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
+const isOffset = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= 14;
+const isTimesPerDay = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 3;
+const isDeviceToken = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
 /** Takes the fields the request names; a field of the wrong kind refuses the whole request. */
-function applySettings(settings: NotificationSettingsRow, request: Record<string, unknown>): void {
-  const checks: [string, (v: unknown) => boolean][] = [
-    ['utc_offset', (v) => typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= 14],
-    ['time_from', isHour],
-    ['time_to', isHour],
-    ['times_per_day', (v) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 3],
-    ['enable_general_push', isFlag],
-    ['enable_custom_push', isFlag],
-    ['enable_random_bell_push', isFlag],
-    ['logout_disabled', isFlag],
-    ['device_token', (v) => v === null || typeof v === 'string'],
-  ];
-  for (const [field, valid] of checks) {
-    if (field in request && !valid(request[field])) refuse(422, 'invalid_notification_settings');
-  }
-  const r = request as Record<string, any>;
-  if ('utc_offset' in r) settings.utcOffset = r.utc_offset;
-  if ('time_from' in r) settings.timeFrom = r.time_from;
-  if ('time_to' in r) settings.timeTo = r.time_to;
-  if ('times_per_day' in r) settings.timesPerDay = r.times_per_day;
-  if ('enable_general_push' in r) settings.generalPushEnabled = r.enable_general_push;
-  if ('enable_custom_push' in r) settings.customPushEnabled = r.enable_custom_push;
-  if ('enable_random_bell_push' in r) settings.randomBellPushEnabled = r.enable_random_bell_push;
-  if ('device_token' in r) settings.deviceToken = r.device_token;
+function applySettings(settings: NotificationSettingsRow, request: JsonRecord): void {
+  const changes: (() => void)[] = [];
+  const take = <T>(field: string, valid: (v: unknown) => v is T, set?: (value: T) => void): void => {
+    if (!(field in request)) return;
+    const value = request[field];
+    if (!valid(value)) return refuse(422, 'invalid_notification_settings');
+    if (set) changes.push(() => set(value));
+  };
+  take('utc_offset', isOffset, (v) => (settings.utcOffset = v));
+  take('time_from', isHour, (v) => (settings.timeFrom = v));
+  take('time_to', isHour, (v) => (settings.timeTo = v));
+  take('times_per_day', isTimesPerDay, (v) => (settings.timesPerDay = v));
+  take('enable_general_push', isFlag, (v) => (settings.generalPushEnabled = v));
+  take('enable_custom_push', isFlag, (v) => (settings.customPushEnabled = v));
+  take('enable_random_bell_push', isFlag, (v) => (settings.randomBellPushEnabled = v));
+  // Checked, though the settings keep no such field.
+  take('logout_disabled', isFlag);
+  take('device_token', isDeviceToken, (v) => (settings.deviceToken = v));
+  for (const change of changes) change();
 }
 
 export function registerNotifications(router: Router): void {

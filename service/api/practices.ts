@@ -3,7 +3,7 @@ import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser } from '../auth';
 import type { Participant, ServicePractice } from '../fixtures/users';
 import { nextId, PRACTICE_TYPES, projectRecord, userRecord } from '../participants';
-import { recordIn, refuse, type JsonRecord, type RequestContext, type Router } from '../router';
+import { isObject, recordIn, refuse, type JsonRecord, type RequestContext, type Router } from '../router';
 
 const optionalNumber = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : v == null || v === '' ? null : Number(v));
 
@@ -11,8 +11,6 @@ const optionalNumber = (v: unknown): number | null => (typeof v === 'number' && 
 type SentPractice = JsonRecord & Pick<ServicePractice, 'practicableType' | 'completedAt'> & Partial<Pick<ServicePractice, 'practicableId' | 'title'>>;
 /** An edit as the app sends it: a practice's id and its new time. */
 type SentEdit = JsonRecord & Pick<ServicePractice, 'completedAt'>;
-
-const isObject = (p: unknown): p is JsonRecord => !!p && typeof p === 'object';
 
 function isPractice(p: unknown): p is SentPractice {
   return (

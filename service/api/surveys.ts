@@ -3,10 +3,10 @@ import { API_PATHS } from '../../state/api/paths';
 import { requireProjectId, requireUser } from '../auth';
 import type { Db } from '../db';
 import { projectById } from '../participants';
-import { refuse, type RequestContext, type Router } from '../router';
+import { recordIn, refuse, type RequestContext, type Router } from '../router';
 
 export interface SurveyResponse {
-  userId: unknown;
+  userId: number;
   surveyId: string;
   projectId: number;
   taskId: number;
@@ -16,27 +16,35 @@ export interface SurveyResponse {
 
 // The survey tasks of a project, found in its courses.
 function surveyTask(db: Db, projectId: number, surveyId: string, taskId: unknown) {
-  const project = projectById(db, projectId) as any;
+  const project = projectById(db, projectId);
   for (const a of project?.assignables ?? [])
-    for (const chapter of a.chapters ?? [])
-      for (const t of chapter.tasks ?? [])
-        if (t.assignedTaskSource?.type === 'Survey' && String(t.assignedTaskSource.id) === surveyId && String(t.id) === String(taskId)) return t;
+    if (a.type === 'Course')
+      for (const chapter of a.chapters ?? [])
+        for (const t of chapter.tasks ?? [])
+          if (t.assignedTaskSource?.type === 'Survey' && String(t.assignedTaskSource.id) === surveyId && String(t.id) === String(taskId)) return t;
   return undefined;
 }
 
-const isAnswer = (a: any) => a && typeof a === 'object' && a.questionID !== undefined && a.questionID !== null && Array.isArray(a.answerValues);
+const isAnswer = (a: unknown): boolean => {
+  const answer = recordIn(a);
+  return answer.questionID !== undefined && answer.questionID !== null && Array.isArray(answer.answerValues);
+};
+
+interface SurveyLog {
+  starts: Omit<SurveyResponse, 'answers' | 'localeName'>[];
+  completions: SurveyResponse[];
+}
 
 /** What the service received, for tests and the demo. */
-export function surveyResponses(db: Db): { starts: Omit<SurveyResponse, 'answers' | 'localeName'>[]; completions: SurveyResponse[] } {
-  db.surveyResponses ??= { starts: [], completions: [] };
-  return db.surveyResponses as any;
+export function surveyResponses(db: Db): SurveyLog {
+  return ((db.surveyResponses as SurveyLog | undefined) ??= { starts: [], completions: [] });
 }
 
 function checked(ctx: RequestContext) {
   const user = requireUser(ctx);
   const projectId = requireProjectId(ctx, user);
   if (!surveyTask(ctx.db, projectId, ctx.params.id, ctx.body.task_id)) return refuse(404, 'survey_not_found');
-  return { userId: (user as any).id, surveyId: ctx.params.id, projectId, taskId: Number(ctx.body.task_id) };
+  return { userId: user.id, surveyId: ctx.params.id, projectId, taskId: Number(ctx.body.task_id) };
 }
 
 export function registerSurveys(router: Router): void {
