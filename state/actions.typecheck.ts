@@ -2,7 +2,7 @@
 // must not dispatch. Each marked line has to fail to compile; one that compiles fails the check.
 import type { CaseTable } from './actions';
 import { apiCall } from './api/apiCall';
-import type { AppDispatch } from './store';
+import type { AppDispatch, AppStore } from './store';
 import type { UserState } from './user/types';
 
 export function refusedDispatches(dispatch: AppDispatch): void {
@@ -18,6 +18,13 @@ export function refusedDispatches(dispatch: AppDispatch): void {
   dispatch({ type: 'GET_TICKET_MESSAGES_SUCCESS', json: { ticket: 'closed' } });
   // @ts-expect-error a request whose prefix has no declared reply
   void dispatch(apiCall('/x', 'GET', undefined, 'NO_SUCH_REQUEST'));
+}
+
+export function refusedStoreDispatches(store: AppStore): void {
+  // @ts-expect-error the store itself takes no undeclared action either
+  store.dispatch({ type: 'NO_SUCH_ACTION' });
+  // @ts-expect-error nor a declared one with a field left out
+  store.dispatch({ type: 'SET_LOCALES' });
 }
 
 export const refusedCases: CaseTable<UserState> = {

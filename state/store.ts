@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type EnhancedStore } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppAction } from './actions';
@@ -19,8 +19,11 @@ export type RootState = ReturnType<typeof rootReducer>;
 /** Dispatches the app's actions (each of its declared shape) and its thunks. */
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 
+/** The store takes only the declared actions and the app's thunks, as the app's own code does. */
+export type AppStore = Omit<EnhancedStore<RootState>, 'dispatch'> & { dispatch: AppDispatch };
+
 /** The app's store. Unit tests read the store itself, so there it logs only when asked to. */
-export function createAppStore(preloaded?: Partial<RootState>, { logging = process.env.NODE_ENV !== 'test' } = {}) {
+export function createAppStore(preloaded?: Partial<RootState>, { logging = process.env.NODE_ENV !== 'test' } = {}): AppStore {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloaded,

@@ -7,6 +7,7 @@ import { NavigationContainer } from '../../shell/navigation/NavigationContainer'
 import { getCurrentRouteName } from '../../shell/navigation/navigationModel';
 import { navigationService } from '../../shell/navigation/navigationService';
 import { createNavigationStore } from '../../shell/navigation/navigationStore';
+import type { TranslationTable } from '../../state/settings/types';
 import { createAppStore } from '../../state/store';
 import type { UserState } from '../../state/user/types';
 import { initialUserState } from '../../state/user/userReducer';
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
-function openMeetingTask(settings: Record<string, string>, translations: Record<string, unknown> = {}) {
+function openMeetingTask(settings: Record<string, string>, translations: TranslationTable = {}) {
   const store = createAppStore({
     user: { ...initialUserState, id: 5, token: 'tok', project: { id: 101, name: 'K47MRT208' } } as UserState,
   });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { dispatchUntyped } from '../testing/dispatchUntyped';
 import { useStandIn } from '../testing/standIn';
 import { requestsTo, seedParticipant, signedInStore } from '../testing/participants';
 import { readAsyncStorageItem } from '../storage/orderedStorage';
@@ -51,7 +52,8 @@ describe('offline counting', () => {
 
   it('with achievements switched off, a report goes the sending way and nothing is counted', async () => {
     const { user, store } = participant({ isConnected: false });
-    store.dispatch({ type: 'SET_COMPLETED_ACHIEVEMENTS', achievements: { enabled: false } });
+    // A record that says only that they are off, without its list.
+    dispatchUntyped(store, { type: 'SET_COMPLETED_ACHIEVEMENTS', achievements: { enabled: false } });
     await store.dispatch(updateAchievements({ timesViewedDashboard: 1 }, user.token));
     expect(await readAsyncStorageItem(COUNTERS)).toBeNull();
     expect(await requestsTo(control, '/update_achievements')).toHaveLength(1);

@@ -1,9 +1,12 @@
 import { keyValueStore } from '../../platform/keyValueStore';
+import type { ActionOf } from '../actions';
 import { createAppStore } from '../store';
+import { dispatchUntyped } from '../testing/dispatchUntyped';
+import type { ServerSettingsRecord } from './types';
 import { initialSettingsState, settingsReducer } from './settingsReducer';
 import { removeProjects, setLocale } from './settingsActions';
 
-const reply = (settings: Record<string, unknown>) => ({ type: 'LOAD_INITIAL_SETTINGS_SUCCESS', json: { settings } });
+const reply = (settings: ServerSettingsRecord): ActionOf<'LOAD_INITIAL_SETTINGS_SUCCESS'> => ({ type: 'LOAD_INITIAL_SETTINGS_SUCCESS', json: { settings } });
 const locales = [
   { value: 'en', name: 'English' },
   { value: 'de', name: 'Deutsch' },
@@ -66,7 +69,7 @@ describe('store', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(store.dispatch(() => 42)).toBe(42);
     const before = store.getState();
-    store.dispatch({ type: 'NOBODY_KNOWS_ME' });
+    dispatchUntyped(store, { type: 'NOBODY_KNOWS_ME' });
     const after = store.getState();
     expect(after.settings).toBe(before.settings);
     expect(after.ui).toBe(before.ui);
@@ -88,7 +91,8 @@ describe('store', () => {
     const store = createAppStore(undefined, { logging: true });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     store.dispatch({ type: 'LOAD_INITIAL_SETTINGS_SUCCESS', json: { settings: { zoom_sdk_app_secret: 'ZOOM-SECRET' } } });
-    store.dispatch({ type: 'ANY', user: { token: 'USER-TOKEN', password: 'pw-123' } });
+    // Any action is logged, one the app does not declare too.
+    dispatchUntyped(store, { type: 'ANY', user: { token: 'USER-TOKEN', password: 'pw-123' } });
     store.dispatch(setLocale('de'));
     const printed = JSON.stringify(log.mock.calls);
     expect(printed).toContain('SET_LOCALE');

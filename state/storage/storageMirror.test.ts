@@ -1,12 +1,14 @@
 // The slice functions write nothing; the store's storage middleware writes the stored copies.
+import type { AppAction } from '../actions';
 import { createAppStore } from '../store';
+import { dispatchUntyped } from '../testing/dispatchUntyped';
 import { storageIdle } from './orderedStorage';
 import type { UserState } from '../user/types';
 import { initialUserState, userReducer } from '../user/userReducer';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const achievements = { enabled: true, completedAchievements: [{ achievementType: 'streak', rank: 1 }] };
-const actions = [
+const achievements = { enabled: true, completedAchievements: [{ achievementType: 'streak', rank: 'silver', readByUser: false }] };
+const actions: AppAction[] = [
   { type: 'UPDATE_ACHIEVEMENTS', achievementsData: { timesViewedDashboard: 1 } },
   { type: 'SET_ACHIEVEMENT_AS_READ_SUCCESS', json: { achievements } },
 ];
@@ -40,6 +42,7 @@ describe('stored copies of the user slice', () => {
     token: 't',
     practices: [{ id: 5, practicableType: 'CustomPractice', duration: 60, completedAt: '2025-01-01' }],
   };
+  // Short records: only the fields the stored copies read.
   const writing = [
     { type: 'PUSH_OFFLINE_FAVOURITE', favourite: { id: 'off-11111111', assignableId: 3 } },
     { type: 'DELETE_PRACTICE_WHEN_OFFLINE', practiceId: 5 },
@@ -58,7 +61,7 @@ describe('stored copies of the user slice', () => {
 
   it('through the store the stored copies follow, in the order of the actions', async () => {
     const store = createAppStore({ user: signedIn });
-    for (const action of writing) store.dispatch(action);
+    for (const action of writing) dispatchUntyped(store, action);
     await storageIdle();
     expect(kept()).toEqual({
       currentOfflineFavourites: [{ id: 'off-11111111', assignableId: 3 }],
