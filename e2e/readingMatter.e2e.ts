@@ -5,6 +5,9 @@ import { appState, onRoute } from './support/app';
 import { expectReadable, measureDrawnPage } from './support/frames';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { openDeviceWithFrameStorage } from './support/thirdPartyStorage';
+import { openRegistration, registerUpToConsent, tap } from './support/signIn';
+import { createSettings } from '../service/fixtures/settings';
+import { phoneDocument } from '../platform/webView/phonePage';
 
 const app = useAppUnderTest();
 
@@ -100,6 +103,51 @@ describe('server HTML at phone size', () => {
       return measured;
     });
     expect(drawn.rightmostEdge).toBeLessThanOrEqual(drawn.frameWidth + 0.5);
+  });
+});
+
+describe('a page without a viewport of its own', () => {
+  const terms: string = createSettings().termsPage.contents.find((c) => c.locale === 'en')!.contentHtml;
+
+  it('shows the terms readable in the frame of a narrow phone', async () => {
+    const device = await app.openDevice();
+    await device.page.setViewportSize({ width: 320, height: 700 });
+    const page = await openRegistration(device);
+    await registerUpToConsent(page, 'F90ABC123', 'zo4rt');
+    await tap(page, 'terms-link');
+    const drawn = await eventually(() => measureDrawnPage(page, 'terms-web-view'));
+    expect(drawn.frameWidth).toBeLessThanOrEqual(280);
+    expectReadable(drawn);
+  });
+
+  // A mobile browser lays out a page as a phone's web view does: 980 px wide and shrunk to fit,
+  // unless the page's viewport says otherwise.
+  it.each([390, 320])('is laid out at the width of a %p px phone by the phone web view, its text at reading size', async (width) => {
+    const device = await app.openDevice();
+    const context = await device.browser.newContext({ viewport: { width, height: 700 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    try {
+      const phone = await context.newPage();
+      const measure = () =>
+        phone.evaluate(() => {
+          const p = document.querySelector('p')!;
+          const shown = parseFloat(getComputedStyle(p).fontSize) * ((p as any).currentCSSZoom ?? 1) * (window.visualViewport?.scale ?? 1);
+          const root = document.documentElement;
+          return { layoutWidth: window.innerWidth, fits: root.scrollWidth <= root.clientWidth, textPx: shown };
+        });
+      await phone.setContent(terms);
+      const unfitted = await measure();
+      expect(unfitted.layoutWidth).toBe(980);
+      expect(unfitted.textPx).toBeLessThan(8);
+
+      await phone.setContent(phoneDocument(terms));
+      const fitted = await measure();
+      expect(fitted.layoutWidth).toBe(width);
+      expect(fitted.fits).toBe(true);
+      expect(fitted.textPx).toBeGreaterThanOrEqual(14);
+      expect(fitted.textPx).toBeLessThanOrEqual(20);
+    } finally {
+      await context.close();
+    }
   });
 });
 

@@ -3,6 +3,7 @@
 import React from 'react';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 import { leaveWebView, openOutside, originAllowed } from './links';
+import { phoneDocument } from './phonePage';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
@@ -22,7 +23,7 @@ export function WebView({ html, uri, allowedOrigins, onExternalLink = openOutsid
     <NativeWebView
       testID={testID}
       style={style}
-      source={html !== undefined ? { html } : { uri: uri ?? 'about:blank' }}
+      source={html !== undefined ? { html: phoneDocument(html) } : { uri: uri ?? 'about:blank' }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldLoad}
       setSupportMultipleWindows

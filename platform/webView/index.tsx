@@ -5,7 +5,8 @@ import React, { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { pressHardwareBack } from '../hardwareBack';
 import { allowListPatterns, leaveWebView, openOutside, ORIGIN_PATTERN } from './links';
-import { phonePageHead } from './phonePage';
+import { frameFontFaces } from './frameFonts';
+import { phonePageHead, withHead } from './phonePage';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
@@ -49,13 +50,9 @@ window.open=function(u){if(u!=null){try{out(new URL(String(u),document.baseURI).
 })();</script>`;
 }
 
-const DOCTYPE = /^\s*<!doctype[^>]*>/i;
-
 /** The frame's document: the phone page's scale and font, the link guard, then the HTML (after its doctype). */
 export function guardedDocument(html: string, allowedOrigins: readonly string[]): string {
-  const head = phonePageHead() + guardScript(allowedOrigins);
-  const doctype = DOCTYPE.exec(html)?.[0];
-  return doctype ? doctype + head + html.slice(doctype.length) : head + html;
+  return withHead(html, phonePageHead(frameFontFaces()) + guardScript(allowedOrigins));
 }
 
 const WEB_ADDRESS = /^https?:\/\//i;
