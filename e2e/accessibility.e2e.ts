@@ -1,7 +1,7 @@
 // A walk with a screen reader's eyes: from each tab to the screens behind it, every step found by
 // role and name, and on every screen the list of controls that a screen reader cannot name.
 import type { Page } from 'playwright-core';
-import { control, eventually, launchApp, type AppSession, useAppUnderTest } from './support/harness';
+import { control, eventually, launchApp, pageSettled, type AppSession, useAppUnderTest } from './support/harness';
 import { currentRoute, onRoute } from './support/app';
 import { faultyTouchables, touchables } from './support/accessibility';
 import { AN3KL, previousRunStorage } from './support/previousRun';
@@ -82,32 +82,38 @@ async function press(page: Page, [role, name]: Step): Promise<void> {
   }
 }
 
-async function openSignedIn(device: AppSession): Promise<Page> {
+// A card slides in over 250 ms, and the one below stays drawn until it has arrived.
+const SLIDE_MS = 250;
+
+/** Starts the app with the page's clock in the test's hand, so a slide can be run to its end. */
+async function start(device: AppSession): Promise<Page> {
+  await device.page.clock.install();
   await launchApp(device);
-  await onRoute(device.page, 'Courses');
-  await device.page.getByRole('tab', { name: 'Courses' }).waitFor();
   return device.page;
+}
+
+async function openSignedIn(device: AppSession): Promise<Page> {
+  const page = await start(device);
+  await onRoute(page, 'Courses');
+  await page.getByRole('tab', { name: 'Courses' }).waitFor();
+  return page;
 }
 
 async function openFirstStart(device: AppSession): Promise<Page> {
-  await launchApp(device);
-  await device.page.getByRole('button', { name: 'No', exact: true }).waitFor();
-  return device.page;
+  const page = await start(device);
+  await page.getByRole('button', { name: 'No', exact: true }).waitFor();
+  return page;
 }
 
-/** Waits until the screen has stopped changing: the same controls twice in a row. */
-async function settled(page: Page): Promise<string[]> {
-  let last = await faultyTouchables(page);
-  let lastCount = await page.locator('[role], [tabindex]').count();
-  for (let i = 0; i < 30; i++) {
-    await page.waitForTimeout(150);
-    const faults = await faultyTouchables(page);
-    const count = await page.locator('[role], [tabindex]').count();
-    if (count === lastCount && faults.join() === last.join()) return faults;
-    last = faults;
-    lastCount = count;
-  }
-  return last;
+/**
+ * The screen on top once it is done: its code and what it asked the service for have come, and
+ * its slide has run to the end, so the screen below has left the tree.
+ */
+async function arrived(page: Page): Promise<string[]> {
+  await pageSettled(page);
+  await page.clock.runFor(SLIDE_MS);
+  await pageSettled(page);
+  return faultyTouchables(page);
 }
 
 describe('with a screen reader', () => {
@@ -120,7 +126,7 @@ describe('with a screen reader', () => {
       const page = signedIn ? await openSignedIn(device) : await openFirstStart(device);
       try {
         for (const step of steps) await press(page, step);
-        const found = await settled(page);
+        const found = await arrived(page);
         routes.add(`${await currentRoute(page)}`);
         faults.push(...found.map((f) => `${screen}: ${f}`));
       } catch (error) {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { control, eventually, launchApp, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
+import { control, eventually, frameHandled, launchApp, pageSettled, requestLog, waitForRequest, type AppSession, useAppUnderTest } from './support/harness';
 import { appState, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { builtRows, rowsInView, wheelOver } from './support/lists';
@@ -8,10 +8,23 @@ const app = useAppUnderTest();
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
-async function signedIn(): Promise<AppSession> {
-  const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL), unreadAchievements: true });
+// Asked for at an online start: the participant is back after a break, which earns an achievement.
+const RETURN_PATH = '/api/update_procrastinator_achievements';
+
+/**
+ * Starts the app of a participant with unread achievements. The return after a break is earned at
+ * the start; its request waits until the app listens on the achievements channel, so the
+ * announcement always reaches the page (see `closeGreetings`).
+ */
+async function launchGreeted(device: AppSession): Promise<void> {
+  await control(app.service(), 'fault', { method: 'POST', path: RETURN_PATH, hold: true });
   await launchApp(device);
   await onRoute(device.page, 'Courses');
+}
+
+async function signedIn(): Promise<AppSession> {
+  const device = await app.openDevice({ storage: await previousRunStorage(app.service(), AN3KL), unreadAchievements: true });
+  await launchGreeted(device);
   // The achievements arrive with the refreshed user record.
   await eventually(async () => expect((await appState(device.page)).user.achievements).toBeTruthy());
   return device;
@@ -23,22 +36,25 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 /**
- * The demo participant starts with an unread achievement, and may earn one more by coming back
- * (announced on the channel): each greets in turn; returns the titles shown.
+ * The demo participant starts with an unread achievement and earns one more by coming back
+ * (announced on the channel): each greets in turn; returns the titles shown. Nothing more can come
+ * once the announcement has been handled and the reply to the last read mark has arrived.
  */
 async function closeGreetings(page: Page): Promise<string[]> {
+  await eventually(async () => expect(await control(app.service(), 'held')).toContain(RETURN_PATH));
+  await eventually(async () => expect((await control(app.service(), 'channels')).some((c: any) => c.channel === 'AchievementsChannel')).toBe(true));
+  await control(app.service(), 'release', { path: RETURN_PATH });
+  await frameHandled(page, (frame) => frame.includes('"procrastinator"'));
   const titles: string[] = [];
   await page.getByTestId('new-achievement').waitFor();
-  for (;;) {
-    if (!(await page.getByTestId('new-achievement').count())) {
-      await page.waitForTimeout(1000);
-      if (!(await page.getByTestId('new-achievement').count())) return titles;
-    }
+  while (await page.getByTestId('new-achievement').count()) {
     titles.push(await page.getByTestId('new-achievement-title').innerText());
     await page.getByTestId('new-achievement-close').click();
     await eventually(async () => expect(await readRequests()).toHaveLength(titles.length));
-    await page.waitForTimeout(300);
+    // The read mark's reply carries the achievements still unread.
+    await pageSettled(page);
   }
+  return titles;
 }
 
 const readRequests = async () => (await requestLog(app.service(), { method: 'POST', path: '/api/set_achievement_as_read' })).map((r) => r.body);
@@ -218,9 +234,8 @@ describe('the practice log when the service refuses', () => {
     const storage = await previousRunStorage(app.service(), AN3KL, { currentLocale: 'de' });
     (app.service().db() as any).users.find((u: any) => u.fiveDigitCode === 'AN3KL').locale = 'de';
     const device = await app.openDevice({ storage, unreadAchievements: true });
-    await launchApp(device);
+    await launchGreeted(device);
     const { page } = device;
-    await onRoute(page, 'Courses');
     await closeGreetings(page);
     await openProfile(page);
     await page.getByTestId('profile-tab-statistics').click();
@@ -235,8 +250,13 @@ describe('achievements', () => {
   it('an unread achievement greets and closing it marks it read; the tab shows the reached badges', async () => {
     const { page } = await signedIn();
     const titles = await closeGreetings(page);
-    expect(titles).toContain('Zen master');
-    expect(await readRequests()).toContainEqual({ achievementType: 'zen_master', rank: 'silver' });
+    expect([...titles].sort()).toEqual(['Procrastinator', 'Zen master']);
+    expect(await readRequests()).toEqual(
+      expect.arrayContaining([
+        { achievementType: 'zen_master', rank: 'silver' },
+        { achievementType: 'procrastinator', rank: 'silver' },
+      ]),
+    );
     expect((await appState(page)).user.achievements.completedAchievements.every((a: any) => a.readByUser)).toBe(true);
 
     await openProfile(page);

@@ -62,6 +62,7 @@ export default function ItcMapPdfExport({ navigation }: ScreenProps<'ItcMapPdfEx
       buttons={[
         {
           glyph: 'download',
+          name: 'download',
           onPress: () =>
             void savePdfAndOpen(pdfContent, ITC_EXPORT_FOLDER, exportFileName(pdfFilename)).then((outcome) => outcome === 'opened' || sayFailure()),
           testID: 'itc-pdf-export-download',

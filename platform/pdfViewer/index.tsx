@@ -1,4 +1,6 @@
-// Browser: pdf.js draws the PDF page by page onto canvases, at the width of the view. The file
+// Browser: pdf.js draws the PDF page by page onto canvases, at the width of the view, and lays
+// its text layer over each drawing: the words a screen reader reads and a finger selects lie
+// transparent over their drawn pictures, and each page carries its name. The file
 // never becomes a document of the app's origin (its scripts and forms are never run), and no
 // sandboxed frame is needed, in which the browser would refuse to draw it. Parsing runs in
 // pdf.js's worker, which the web export puts beside the app.
@@ -34,26 +36,40 @@ type PdfPage = import('pdfjs-dist').PDFPageProxy;
 
 let pdfJs: Promise<PdfJs> | undefined;
 function loadPdfJs(): Promise<PdfJs> {
-  pdfJs ??= import('pdfjs-dist').then((lib) => {
+  pdfJs ??= Promise.all([import('pdfjs-dist'), import('./textLayerStyle')]).then(([lib, style]) => {
     lib.GlobalWorkerOptions.workerSrc = new URL(PDF_WORKER_PATH, window.location.href).href;
+    style.installTextLayerStyle();
     return lib;
   });
   return pdfJs;
 }
 
-function PdfPageCanvas({ page, width, testID }: { page: PdfPage; width: number; testID?: string }) {
+const defaultPageName = (page: number, pages: number) => `Page ${page} of ${pages}`;
+
+interface PdfPageViewProps {
+  lib: PdfJs;
+  page: PdfPage;
+  width: number;
+  name: string;
+  testID?: string;
+}
+
+/** One page: its drawing, and over it the page's text where the drawing shows it. */
+function PdfPageView({ lib, page, width, name, testID }: PdfPageViewProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
+  const textLayer = useRef<HTMLDivElement | null>(null);
   const [drawn, setDrawn] = useState(false);
+  const [textLaid, setTextLaid] = useState(false);
+  const scale = width / page.getViewport({ scale: 1 }).width;
+  const height = Math.floor(page.getViewport({ scale }).height);
+
   useEffect(() => {
     const target = canvas.current;
     if (!target || width <= 0) return;
     const ratio = window.devicePixelRatio || 1;
-    const scale = width / page.getViewport({ scale: 1 }).width;
     const viewport = page.getViewport({ scale: scale * ratio });
     target.width = Math.floor(viewport.width);
     target.height = Math.floor(viewport.height);
-    target.style.width = `${width}px`;
-    target.style.height = `${Math.floor(viewport.height / ratio)}px`;
     setDrawn(false);
     const task = page.render({ canvas: target, viewport });
     task.promise.then(
@@ -61,25 +77,67 @@ function PdfPageCanvas({ page, width, testID }: { page: PdfPage; width: number; 
       () => undefined, // cancelled by a newer drawing
     );
     return () => task.cancel();
-  }, [page, width]);
-  return createElement('canvas', {
-    ref: canvas,
-    'data-testid': testID,
-    'data-drawn': drawn ? 'true' : 'false',
-    style: { display: 'block', backgroundColor: '#ffffff', marginBottom: 8, boxShadow: '0 1px 4px rgba(0,0,0,0.2)' },
-  });
+  }, [page, width, scale]);
+
+  useEffect(() => {
+    const container = textLayer.current;
+    if (!container || width <= 0) return;
+    container.replaceChildren();
+    container.style.setProperty('--scale-factor', String(scale));
+    setTextLaid(false);
+    const layer = new lib.TextLayer({ textContentSource: page.streamTextContent(), container, viewport: page.getViewport({ scale }) });
+    layer.render().then(
+      () => setTextLaid(true),
+      () => undefined, // cancelled by a newer layout
+    );
+    return () => layer.cancel();
+  }, [lib, page, width, scale]);
+
+  return createElement(
+    'div',
+    {
+      role: 'group',
+      'aria-label': name,
+      'data-testid': testID ? `${testID}-sheet` : undefined,
+      style: {
+        position: 'relative',
+        width,
+        height,
+        backgroundColor: '#ffffff',
+        marginBottom: 8,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+      },
+    },
+    createElement('canvas', {
+      ref: canvas,
+      'aria-hidden': true,
+      'data-testid': testID,
+      'data-drawn': drawn ? 'true' : 'false',
+      style: { display: 'block', width, height },
+    }),
+    createElement('div', {
+      ref: textLayer,
+      className: 'textLayer',
+      'data-testid': testID ? `${testID}-text` : undefined,
+      'data-laid': textLaid ? 'true' : 'false',
+    }),
+  );
 }
+
+/** A press that ends a text selection is not a tap on the page. */
+const selectingText = () => (window.getSelection()?.toString() ?? '') !== '';
 
 /** A tap on a page shows the document at twice the width, to read small print; another tap fits it again. */
 export const PDF_ZOOM = 2;
 
-export function PdfView({ base64, style, testID }: PdfViewProps) {
+export function PdfView({ base64, pageName = defaultPageName, style, testID }: PdfViewProps) {
   const [width, setWidth] = useState(0);
-  const [pages, setPages] = useState<PdfPage[]>([]);
+  const [shown, setShown] = useState<{ lib: PdfJs; pages: PdfPage[] } | null>(null);
+  const pages = shown?.pages ?? [];
   const [zoomed, setZoomed] = useState(false);
 
   useEffect(() => {
-    setPages([]);
+    setShown(null);
     const data = pdfBytes(base64);
     if (!data) return;
     let live = true;
@@ -92,7 +150,7 @@ export function PdfView({ base64, style, testID }: PdfViewProps) {
       const doc = await task.promise;
       const loaded: PdfPage[] = [];
       for (let n = 1; n <= doc.numPages; n++) loaded.push(await doc.getPage(n));
-      if (live) setPages(loaded);
+      if (live) setShown({ lib, pages: loaded });
     })().catch((error: unknown) => {
       if (live) console.log(error instanceof Error ? error.message : String(error));
     });
@@ -110,9 +168,21 @@ export function PdfView({ base64, style, testID }: PdfViewProps) {
       <ScrollView contentContainerStyle={{ padding: 8 }}>
         <ScrollView horizontal scrollEnabled={zoomed} showsHorizontalScrollIndicator={zoomed}>
           <View>
-            {pages.map((page, i) => (
-              <Pressable key={i} onPress={() => setZoomed((z) => !z)} testID={testID ? `${testID}-page-${i + 1}-zoom` : undefined}>
-                <PdfPageCanvas page={page} width={pageWidth} testID={testID ? `${testID}-page-${i + 1}` : undefined} />
+            {shown?.pages.map((page, i) => (
+              <Pressable
+                key={i}
+                onPress={() => {
+                  if (!selectingText()) setZoomed((z) => !z);
+                }}
+                testID={testID ? `${testID}-page-${i + 1}-zoom` : undefined}
+              >
+                <PdfPageView
+                  lib={shown.lib}
+                  page={page}
+                  width={pageWidth}
+                  name={pageName(i + 1, shown.pages.length)}
+                  testID={testID ? `${testID}-page-${i + 1}` : undefined}
+                />
               </Pressable>
             ))}
           </View>

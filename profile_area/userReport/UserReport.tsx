@@ -94,8 +94,8 @@ export default function UserReport({ navigation }: ScreenProps<'UserReport'>) {
       colours={organizationColours}
       notLoadedText={failed}
       buttons={[
-        { glyph: 'download', onPress: () => checkFilesAccessAndDownload(userReport), testID: 'user-report-download' },
-        { glyph: 'pdf_download', onPress: () => void handleEmail(userReport), testID: 'user-report-email' },
+        { glyph: 'download', name: 'download', onPress: () => checkFilesAccessAndDownload(userReport), testID: 'user-report-download' },
+        { glyph: 'pdf_download', name: 'email', onPress: () => void handleEmail(userReport), testID: 'user-report-email' },
       ]}
       testID="user-report"
     />

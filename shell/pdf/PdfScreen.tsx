@@ -3,6 +3,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { PdfView } from '../../platform/pdfViewer';
+import { useAccessibilityNames, type AccessibilityName } from '../widgets/accessibility/names';
 import { AppText } from '../widgets/AppText';
 import { Icon } from '../widgets/Icon';
 import type { IconName } from '../widgets/icons/IconGlyphMap';
@@ -12,6 +13,8 @@ import { pdfScreenStyles } from './PdfScreenStyles';
 
 export interface PdfScreenButton {
   glyph: IconName;
+  /** What a screen reader calls the button. */
+  name: AccessibilityName;
   onPress: () => void;
   testID: string;
 }
@@ -30,9 +33,11 @@ export interface PdfScreenProps {
 
 export function PdfScreen({ base64, loading, colours, notLoadedText, buttons, testID }: PdfScreenProps) {
   const s = pdfScreenStyles(colours);
+  const nameOf = useAccessibilityNames();
+  const pageName = (page: number, pages: number) => nameOf('pdf_page').replace('{page}', String(page)).replace('{pages}', String(pages));
   return (
     <View style={s.screen} testID={testID}>
-      <PdfView base64={base64} style={s.viewer} testID={`${testID}-pdf`} />
+      <PdfView base64={base64} pageName={pageName} style={s.viewer} testID={`${testID}-pdf`} />
       {notLoadedText ? (
         <AppText style={s.notLoaded} testID={`${testID}-not-loaded`}>
           {notLoadedText}
@@ -46,6 +51,7 @@ export function PdfScreen({ base64, loading, colours, notLoadedText, buttons, te
               onPress={button.onPress}
               testID={button.testID}
               accessibilityRole="button"
+              accessibilityLabel={nameOf(button.name)}
             >
               <Icon name={button.glyph} size={42} color="#fff" />
             </Pressable>

@@ -57,6 +57,8 @@ const NAMES = {
   team_members: { packaged: { en: 'Members of', de: 'Mitglieder von' } },
   search: { packaged: { en: 'Search', de: 'Suchen' } },
   language: { packaged: { en: 'Language', de: 'Sprache' } },
+  // Filled in with the page's number and the count of pages.
+  pdf_page: { packaged: { en: 'Page {page} of {pages}', de: 'Seite {page} von {pages}' } },
 } as const satisfies Record<string, NameEntry>;
 
 export type AccessibilityName = keyof typeof NAMES;
