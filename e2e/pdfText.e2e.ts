@@ -2,7 +2,7 @@
 // laid transparent over the drawn words, and a name.
 import type { Page } from 'playwright-core';
 import { eventually, launchApp, type AppSession, useAppUnderTest } from './support/harness';
-import { onRoute } from './support/app';
+import { dispatch, onRoute } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { pagedPdf } from '../service/pdf';
 
@@ -64,27 +64,35 @@ async function textOverDrawing(page: Page, pageName: string, text: string) {
   });
 }
 
+type Laid = Awaited<ReturnType<typeof textOverDrawing>>;
+
+/** The run covers its drawn word: the ink starts and ends where the run does and lies within its height. */
+function expectOverItsInk(laid: Laid): void {
+  expect(Math.abs(laid.ink.left - laid.run.left)).toBeLessThanOrEqual(2);
+  expect(Math.abs(laid.ink.right - laid.run.right)).toBeLessThanOrEqual(Math.max(3, (laid.run.right - laid.run.left) * 0.04));
+  expect(laid.ink.top).toBeGreaterThanOrEqual(laid.run.top - 1);
+  expect(laid.ink.bottom).toBeLessThanOrEqual(laid.run.bottom + 1);
+}
+
 describe('the report on the PDF screen', () => {
   it.each([390, 320])('at %p wide, its words are text a screen reader finds on a named page, over their drawn pictures', async (width) => {
     const page = await reportOpen(width);
     const pages = page.getByRole('group', { name: /^Page \d+ of \d+$/ });
     await eventually(async () => expect(await pages.count()).toBe(1));
     await page.getByRole('group', { name: 'Page 1 of 1' }).getByText('Project: 101', { exact: true }).waitFor();
+    // The round buttons over the page are named too.
+    for (const name of ['Download', 'Send by e-mail']) await page.getByRole('button', { name, exact: true }).waitFor();
 
     for (const text of ['Personal report', 'Participant: AN3KL', 'Project: 101']) {
       const laid = await textOverDrawing(page, 'Page 1 of 1', text);
-      // The run covers its drawn word: the ink starts and ends where the run does and lies within its height.
-      expect(Math.abs(laid.ink.left - laid.run.left)).toBeLessThanOrEqual(2);
-      expect(Math.abs(laid.ink.right - laid.run.right)).toBeLessThanOrEqual(Math.max(3, (laid.run.right - laid.run.left) * 0.04));
-      expect(laid.ink.top).toBeGreaterThanOrEqual(laid.run.top - 1);
-      expect(laid.ink.bottom).toBeLessThanOrEqual(laid.run.bottom + 1);
+      expectOverItsInk(laid);
       // Invisible over the drawing, yet selectable.
       expect(laid.colour).toBe('rgba(0, 0, 0, 0)');
       expect(laid.selectable).toBe(true);
     }
   });
 
-  it('lets a finger select the drawn words as text, without zooming the page', async () => {
+  it('lets a finger select the drawn words as text without zooming the page; a tap zooms it and the text follows', async () => {
     const page = await reportOpen(390);
     const title = page.getByRole('group', { name: 'Page 1 of 1' }).getByText('Personal report', { exact: true });
     await title.waitFor();
@@ -96,6 +104,13 @@ describe('the report on the PDF screen', () => {
     await page.mouse.up();
     expect(await page.evaluate(() => window.getSelection()!.toString())).toMatch(/^Personal repor/);
     expect((await page.getByRole('group', { name: 'Page 1 of 1' }).boundingBox())!.width).toBe(before.width);
+
+    // A tap zooms the page; its text is laid again over the larger drawing.
+    await page.evaluate(() => window.getSelection()!.removeAllRanges());
+    await page.getByTestId('user-report-pdf-page-1-zoom').click();
+    await eventually(async () => expect((await page.getByRole('group', { name: 'Page 1 of 1' }).boundingBox())!.width).toBeCloseTo(before.width * 2, 0));
+    await page.locator('[data-testid="user-report-pdf-page-1-text"][data-laid="true"]').waitFor();
+    expectOverItsInk(await textOverDrawing(page, 'Page 1 of 1', 'Participant: AN3KL'));
   });
 
   it('names every page of a longer report by its number, and keeps each page its own text', async () => {
@@ -116,7 +131,9 @@ describe('the report on the PDF screen', () => {
       await sheet.getByText(title, { exact: true }).waitFor();
       expect(await sheet.getByText('Personal report', { exact: true }).count()).toBe(name === 'Page 1 of 3' ? 1 : 0);
     }
-    const laid = await textOverDrawing(page, 'Page 3 of 3', 'First steps');
-    expect(Math.abs(laid.ink.left - laid.run.left)).toBeLessThanOrEqual(2);
+    expectOverItsInk(await textOverDrawing(page, 'Page 3 of 3', 'First steps'));
+    // In the participant's language.
+    await dispatch(page, { type: 'SET_LOCALE', locale: 'de' });
+    await page.getByRole('group', { name: 'Seite 2 von 3' }).getByText('Minutes per week', { exact: true }).waitFor();
   });
 });
