@@ -191,8 +191,8 @@ describe('the profile strip', () => {
       type: 'SET_CURRENT_USER',
       data: {
         generalTickets: [
-          { id: 1, unreadMessages: 100 },
-          { id: 2, unreadMessages: 50 },
+          { id: 1, uniqId: 1001, status: 'open', unreadMessages: 100, messages: [] },
+          { id: 2, uniqId: 1002, status: 'open', unreadMessages: 50, messages: [] },
         ],
       },
     });

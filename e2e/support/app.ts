@@ -1,5 +1,6 @@
 // Reading and driving the running app the way its screens do, for the browser tests.
 import type { Locator, Page } from 'playwright-core';
+import type { AppAction } from '../../state/actions';
 import { eventually } from './harness';
 
 export const currentRoute = (page: Page): Promise<string | undefined> => page.evaluate(() => (window as any).__quenloNavigation.getCurrentRouteName());
@@ -8,7 +9,8 @@ export const onRoute = (page: Page, name: string, timeoutMs = 15000) => eventual
 
 export const appState = (page: Page): Promise<any> => page.evaluate(() => (window as any).__quenloStore.getState());
 
-export const dispatch = (page: Page, action: Record<string, unknown>) => page.evaluate((a) => (window as any).__quenloStore.dispatch(a), action);
+/** Dispatches a declared action to the app's store, as the app itself would. */
+export const dispatch = (page: Page, action: AppAction) => page.evaluate((a) => (window as any).__quenloStore.dispatch(a), action);
 
 /**
  * One round of the shell's upload loop, which runs every 8 seconds: the page's clock (installed
