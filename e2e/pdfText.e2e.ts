@@ -111,6 +111,11 @@ describe('the report on the PDF screen', () => {
     await eventually(async () => expect((await page.getByRole('group', { name: 'Page 1 of 1' }).boundingBox())!.width).toBeCloseTo(before.width * 2, 0));
     await page.locator('[data-testid="user-report-pdf-page-1-text"][data-laid="true"]').waitFor();
     expectOverItsInk(await textOverDrawing(page, 'Page 1 of 1', 'Participant: AN3KL'));
+
+    // The named page is what a keyboard reaches, and Enter fits it again.
+    await page.getByRole('group', { name: 'Page 1 of 1' }).focus();
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect((await page.getByRole('group', { name: 'Page 1 of 1' }).boundingBox())!.width).toBe(before.width));
   });
 
   it('names every page of a longer report by its number, and keeps each page its own text', async () => {

@@ -50,12 +50,11 @@ interface PdfPageViewProps {
   lib: PdfJs;
   page: PdfPage;
   width: number;
-  name: string;
   testID?: string;
 }
 
 /** One page: its drawing, and over it the page's text where the drawing shows it. */
-function PdfPageView({ lib, page, width, name, testID }: PdfPageViewProps) {
+function PdfPageView({ lib, page, width, testID }: PdfPageViewProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const textLayer = useRef<HTMLDivElement | null>(null);
   const [drawn, setDrawn] = useState(false);
@@ -96,8 +95,6 @@ function PdfPageView({ lib, page, width, name, testID }: PdfPageViewProps) {
   return createElement(
     'div',
     {
-      role: 'group',
-      'aria-label': name,
       'data-testid': testID ? `${testID}-sheet` : undefined,
       style: {
         position: 'relative',
@@ -174,15 +171,12 @@ export function PdfView({ base64, pageName = defaultPageName, style, testID }: P
                 onPress={() => {
                   if (!selectingText()) setZoomed((z) => !z);
                 }}
+                // The page a keyboard reaches is the page a screen reader names.
+                role="group"
+                aria-label={pageName(i + 1, shown.pages.length)}
                 testID={testID ? `${testID}-page-${i + 1}-zoom` : undefined}
               >
-                <PdfPageView
-                  lib={shown.lib}
-                  page={page}
-                  width={pageWidth}
-                  name={pageName(i + 1, shown.pages.length)}
-                  testID={testID ? `${testID}-page-${i + 1}` : undefined}
-                />
+                <PdfPageView lib={shown.lib} page={page} width={pageWidth} testID={testID ? `${testID}-page-${i + 1}` : undefined} />
               </Pressable>
             ))}
           </View>
