@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 import { backgroundColour, textColour } from '../../shell/widgets/styles/colours';
 import { BOLD_FONT } from '../../shell/widgets/styles/fonts';
 import type { OrganizationColoursRecord } from '../../state/user/types';
+import { perColours } from '../../shell/widgets/styles/perColours';
 
-export const CoursesStyles = (colours: OrganizationColoursRecord) => {
+export const CoursesStyles = perColours((colours: OrganizationColoursRecord) => {
   const secondary = typeof colours.secondaryTextColor === 'string' && colours.secondaryTextColor ? colours.secondaryTextColor : textColour(colours);
   const icon = typeof colours.iconColor === 'string' && colours.iconColor ? colours.iconColor : textColour(colours);
   return StyleSheet.create({
@@ -23,6 +24,6 @@ export const CoursesStyles = (colours: OrganizationColoursRecord) => {
     lockIcon: { color: icon },
     empty: { flex: 1, textAlign: 'center', marginTop: 60, color: textColour(colours) },
   });
-};
+});
 
 export default CoursesStyles;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { OrganizationColoursRecord } from '../../state/user/types';
 import { brandColour, cssColour, textColour } from '../../shell/widgets/styles/colours';
 import { BOLD_FONT } from '../../shell/widgets/styles/fonts';
+import { perColours } from '../../shell/widgets/styles/perColours';
 
 export const iconColour = (colours: OrganizationColoursRecord): string => cssColour(colours.iconColor, textColour(colours));
 
@@ -84,18 +85,20 @@ export const dashboard = (colours: OrganizationColoursRecord) =>
     figure: { fontSize: 27, fontWeight: '700', color: brandColour(colours), textAlign: 'center' },
   });
 
-export const tabBarElement = (colours: OrganizationColoursRecord) =>
+export const tabBarElement = perColours((colours: OrganizationColoursRecord) =>
   StyleSheet.create({
     badgeIcon: { ...badgeCircle(colours), position: 'absolute', left: 25, bottom: 20, zIndex: 2 },
     badgeText,
-  });
+  }),
+);
 
-export const tabProfileElement = (colours: OrganizationColoursRecord) =>
+export const tabProfileElement = perColours((colours: OrganizationColoursRecord) =>
   StyleSheet.create({
     badgeIcon: { ...badgeCircle(colours), position: 'absolute', right: 5, top: 0 },
     badgeIconForTab: { ...badgeCircle(colours), marginLeft: 5 },
     badgeText,
-  });
+  }),
+);
 
 const ProfileStyles = { general, settings, dashboard, tabBarElement, tabProfileElement };
 export default ProfileStyles;

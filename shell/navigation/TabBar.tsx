@@ -1,15 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { useInsets } from './insets';
 import { ProfileTabIcon } from '../../profile_area/ProfileTabIcon';
+import { selectOrganizationColours } from '../../state/selectors';
 import type { RootState } from '../../state/store';
 import { useAccessibilityNames, type AccessibilityName } from '../widgets/accessibility/names';
 import { accessibilityStateProps } from '../widgets/accessibility/state';
 import { NavGlyph } from './NavGlyph';
 import type { NavigationRoute } from './navigationModel';
 import type { NavigationStore } from './navigationStore';
-import { projectHasAssignable } from './projectHasAssignable';
+import { useProjectHasAssignable } from './projectHasAssignable';
 import { tabPressAction } from './tabPresses';
 import { TAB_NAMES, type TabName } from './tree';
 
@@ -37,14 +38,15 @@ const GLYPHS: Record<Exclude<TabName, 'Profile'>, string> = {
 };
 
 /**
- * The bottom tabs: labels hidden; the current project is read from the store at each draw. A
+ * The bottom tabs: labels hidden. The bar draws again only when its colours or its buttons change,
+ * not on every reply that renews the project; a press reads the current project from the store. A
  * project without favourites has no Favourites button at all, so the other four share the bar
  * evenly (an empty button would leave a gap that no shift of the icons closes at every width).
  */
 export function TabBar({ tabs, store }: TabBarProps) {
-  const project = useSelector((state: RootState) => state.user.project);
-  const colours = project?.organizationColours ?? {};
-  const hasFavourites = projectHasAssignable(project, 'Favourites');
+  const appStore = useStore<RootState>();
+  const colours = useSelector(selectOrganizationColours);
+  const hasFavourites = useProjectHasAssignable('Favourites');
   const focusedIndex = tabs.index ?? 0;
   const nameOf = useAccessibilityNames();
   // Below the bar lies the system's navigation bar: the bar's white reaches under it.
@@ -66,7 +68,7 @@ export function TabBar({ tabs, store }: TabBarProps) {
             {...accessibilityStateProps({ selected: focused })}
             style={styles.tab}
             onPress={() => {
-              const action = tabPressAction(tab, project);
+              const action = tabPressAction(tab, appStore.getState().user.project);
               if (action) store.dispatch(action);
             }}
           >

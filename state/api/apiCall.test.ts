@@ -188,3 +188,25 @@ describe('apiCall reply', () => {
     expect(printed).toContain('[redacted]');
   });
 });
+
+describe('apiCall console in a production build', () => {
+  it('names the request of a success but writes none of its reply', async () => {
+    const dev = (globalThis as any).__DEV__;
+    (globalThis as any).__DEV__ = false;
+    try {
+      let production!: typeof apiCall;
+      jest.isolateModules(() => {
+        production = require('./apiCall').apiCall;
+      });
+      mockFetch({ body: JSON.stringify({ user: { practices: [{ id: 1, title: 'Silent meditation' }] } }) });
+      const dispatched: any[] = [];
+      await production('/save_practices', 'POST', { practices: [] }, PREFIX, 'tok')((a) => dispatched.push(a));
+      expect(dispatched.map((a) => a.type)).toEqual(['P_SUCCESS']);
+      const printed = JSON.stringify(log.mock.calls);
+      expect(printed).toContain('/save_practices');
+      expect(printed).not.toContain('Silent meditation');
+    } finally {
+      (globalThis as any).__DEV__ = dev;
+    }
+  });
+});

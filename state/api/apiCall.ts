@@ -9,6 +9,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /** A reply body as the service sends it; on a refusal it carries `errors`. */
 export type ApiBody = object & { errors?: unknown };
 
+const LOG_REPLIES = typeof __DEV__ !== 'undefined' && __DEV__;
+
 /** Translation key (section "alerts") handed to callers when a refusal names no errors of its own. */
 export const GENERAL_ERROR_KEY = 'general_error';
 
@@ -140,7 +142,8 @@ export function apiCall<P extends ApiPrefix>(
         return handed;
       }
 
-      console.log('Success response: ', redact(body));
+      // A production build names the request only: a large reply is neither walked nor copied for the console.
+      console.log('Success response: ', LOG_REPLIES ? redact(body) : path);
       dispatch({ json: reply, type: successOf(prefix) });
       return reply;
     } catch (error) {

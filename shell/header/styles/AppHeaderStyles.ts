@@ -1,8 +1,9 @@
 // The row of controls over the right end of the app header.
 import { StyleSheet } from 'react-native';
 import type { OrganizationColoursRecord } from '../../../state/user/types';
+import { perColours } from '../../widgets/styles/perColours';
 
-export const styles = (_colours: OrganizationColoursRecord) =>
+export const styles = perColours((_colours: OrganizationColoursRecord) =>
   StyleSheet.create({
     headerIconsWrapper: {
       position: 'absolute',
@@ -15,7 +16,8 @@ export const styles = (_colours: OrganizationColoursRecord) =>
       justifyContent: 'flex-end',
     },
     projectsButtonWrapper: { width: '33%', alignItems: 'center', justifyContent: 'center' },
-  });
+  }),
+);
 
 const AppHeaderStyles = { styles };
 export default AppHeaderStyles;

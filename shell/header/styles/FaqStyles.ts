@@ -2,8 +2,9 @@
 import { StyleSheet } from 'react-native';
 import type { OrganizationColoursRecord } from '../../../state/user/types';
 import { BOLD_FONT, textColour } from '../../widgets';
+import { perColours } from '../../widgets/styles/perColours';
 
-export const styles = (colours: OrganizationColoursRecord) =>
+export const styles = perColours((colours: OrganizationColoursRecord) =>
   StyleSheet.create({
     iconTop: { width: '30%', alignItems: 'center', justifyContent: 'center' },
     iconAuthentication: { alignSelf: 'center', margin: 8 },
@@ -41,7 +42,8 @@ export const styles = (colours: OrganizationColoursRecord) =>
     nonFeaturedChevronIcon: { marginLeft: 8 },
     faqOptionTitle: { fontSize: 18, color: '#000000' },
     noFaqs: { fontSize: 20, textAlign: 'center', marginTop: 40 },
-  });
+  }),
+);
 
 const FaqStyles = { styles };
 export default FaqStyles;

@@ -2,10 +2,11 @@
 import { StyleSheet } from 'react-native';
 import type { OrganizationColoursRecord } from '../../../state/user/types';
 import { BOLD_FONT, brandColour, textColour } from '../../widgets';
+import { perColours } from '../../widgets/styles/perColours';
 
 const LIGHT_GREY = '#F7F7F7';
 
-export const styles = (colours: OrganizationColoursRecord) =>
+export const styles = perColours((colours: OrganizationColoursRecord) =>
   StyleSheet.create({
     headerPushNotificationsIcon: { width: '33%', alignItems: 'center', justifyContent: 'center' },
     headerPushNotificationsBadgeIcon: {
@@ -36,7 +37,8 @@ export const styles = (colours: OrganizationColoursRecord) =>
     clearAllButton: { padding: 0 },
     clearAllButtonText: { fontSize: 15, color: brandColour(colours) },
     noNotifications: { textAlign: 'center', color: textColour(colours), marginTop: 20 },
-  });
+  }),
+);
 
 const PushNotificationStyles = { styles };
 export default PushNotificationStyles;
