@@ -39,7 +39,6 @@ export function logoSource(organizationLogo: { image?: unknown } | null | undefi
 export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps) {
   const colours = useSelector(selectOrganizationColours);
   const organizationLogo = useSelector((state: RootState) => state.user.project?.organizationLogo);
-  const unread = useSelector(selectHeaderUnreadCount);
   const faqs = useSelector((state: RootState) => faqCount(state.settings.faqs));
   const [showProjectsHandler, setShowProjectsHandler] = useState(false);
   const [areaWidth, setAreaWidth] = useState<number | null>(null);
@@ -47,9 +46,7 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
   const nameOf = useAccessibilityNames();
 
   const header = appHeaderStyles(colours);
-  const bell = pushNotificationStyles(colours);
   const faq = faqStyles(colours);
-  const badge = badgeText(unread);
 
   // The icons keep their room at the right; the logo stays centred while it fits between them,
   // else it keeps only the room of a back arrow at the left (narrow phones).
@@ -84,22 +81,7 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
               <Icon name="question" size={ICON_SIZE} color={ICON_GREY} />
             </Pressable>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={badge === null ? nameOf('messages') : `${nameOf('messages')}, ${unread}`}
-            style={bell.headerPushNotificationsIcon}
-            onPress={() => navigation.navigate('TicketsAndNotifications')}
-            testID="app-header-notifications"
-          >
-            <View>
-              <Icon name="push_notifications" size={ICON_SIZE} color={ICON_GREY} />
-              {badge !== null ? (
-                <View style={bell.headerPushNotificationsBadgeIcon} testID="app-header-badge">
-                  <AppText style={bell.headerPushNotificationsBadgeText}>{badge}</AppText>
-                </View>
-              ) : null}
-            </View>
-          </Pressable>
+          <MessagesButton navigation={navigation} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={nameOf('projects')}
@@ -114,6 +96,36 @@ export function AppHeader({ navigation, hideRightIcon = false }: AppHeaderProps)
         </View>
       )}
     </View>
+  );
+}
+
+/**
+ * The bell with the unread count. It reads the count itself, so a new count draws the bell again
+ * and not the whole header.
+ */
+function MessagesButton({ navigation }: Pick<AppHeaderProps, 'navigation'>) {
+  const colours = useSelector(selectOrganizationColours);
+  const unread = useSelector(selectHeaderUnreadCount);
+  const nameOf = useAccessibilityNames();
+  const bell = pushNotificationStyles(colours);
+  const badge = badgeText(unread);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={badge === null ? nameOf('messages') : `${nameOf('messages')}, ${unread}`}
+      style={bell.headerPushNotificationsIcon}
+      onPress={() => navigation.navigate('TicketsAndNotifications')}
+      testID="app-header-notifications"
+    >
+      <View>
+        <Icon name="push_notifications" size={ICON_SIZE} color={ICON_GREY} />
+        {badge !== null ? (
+          <View style={bell.headerPushNotificationsBadgeIcon} testID="app-header-badge">
+            <AppText style={bell.headerPushNotificationsBadgeText}>{badge}</AppText>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
   );
 }
 
