@@ -1,6 +1,6 @@
 // Screens at the widths of real phones: what a participant must read is shown whole, inside the window.
 import type { Page } from 'playwright-core';
-import { launchApp, useAppUnderTest } from './support/harness';
+import { eventually, launchApp, useAppUnderTest } from './support/harness';
 import { onRoute, settledBoxes } from './support/app';
 import { AN3KL, previousRunStorage } from './support/previousRun';
 import { named, shown } from './support/signIn';
@@ -23,6 +23,12 @@ describe.each(WIDTHS)('at %i px wide', (width) => {
     await shown(page, 'resume-course-1001').click();
     await onRoute(page, 'Course');
     await shown(page, 'course-header').getByText('Foundations of Mindfulness', { exact: true }).waitFor();
+    // The course slides in from the side: measure once its header has come to rest inside the window.
+    await eventually(async () => {
+      const box = (await shown(page, 'course-header').boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+    });
     expect(await drawnWhole(page, 'course-header', 'Foundations of Mindfulness')).toBe(true);
     // The chapter count below it keeps its place inside the header.
     const [header, count] = await settledBoxes([shown(page, 'course-header'), shown(page, 'course-header').getByText('0/3 chapters completed')]);
