@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { T } from '../../state/translations/translate';
 import type { ItcReply } from '../../state/itc/types';
 import type { ItcAlertControl } from '../shared/ItcAlert';
+import { noticeAlert } from '../shared/itcAlertState';
 import { failureText, readReply } from '../shared/replies';
 
 export type ModalKind = 'create' | 'edit' | 'team' | 'teamMap';
@@ -31,25 +32,11 @@ export function settleMapSave(reply: ItcReply | undefined, modal: MapModal, aler
   const outcome = readReply(reply, t);
   if (outcome.kind === 'none') {
     modal.setLoading(false);
-    alert.setAlert({
-      visible: true,
-      title: failureText(outcome, connected, t),
-      confirmTitle: t('ok_button_text', 'general'),
-      cancelTitle: undefined,
-      onClose: undefined,
-      onConfirm: undefined,
-    });
+    alert.setAlert(noticeAlert(failureText(outcome, connected, t), t));
     return;
   }
   modal.close();
   if (outcome.kind === 'refused') {
-    alert.setAlert({
-      visible: true,
-      title: outcome.text,
-      confirmTitle: t('ok_button_text', 'general'),
-      cancelTitle: undefined,
-      onClose: undefined,
-      onConfirm: undefined,
-    });
+    alert.setAlert(noticeAlert(outcome.text, t));
   } else onAccepted();
 }

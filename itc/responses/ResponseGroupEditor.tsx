@@ -19,6 +19,7 @@ import { mapAssumptions, ASSUMPTION_UID, PLAN_DONE_UID } from '../maps/mapTileRu
 import { AttributionFooter } from '../shared/AttributionFooter';
 import { ExportOverlay } from '../shared/ExportOverlay';
 import { useItcAlert } from '../shared/ItcAlert';
+import { noticeAlert } from '../shared/itcAlertState';
 import { GREY, LIGHT_GREY, iconColour } from '../shared/ItcMapsStyles';
 import { ItcTextModal } from '../shared/ItcTextModal';
 import { failureText, readReply } from '../shared/replies';
@@ -165,14 +166,7 @@ export function ResponseGroupEditor(props: ResponseGroupEditorProps) {
     if (outcome.kind !== 'accepted') {
       setOpen({ ...sent.open, value: sent.text });
       setModalShown(true);
-      alert.setAlert({
-        visible: true,
-        title: failureText(outcome, connectedNow(), t),
-        confirmTitle: t('ok_button_text', 'general'),
-        cancelTitle: undefined,
-        onClose: undefined,
-        onConfirm: undefined,
-      });
+      alert.setAlert(noticeAlert(failureText(outcome, connectedNow(), t), t));
       return;
     }
     setModalShown(false);

@@ -19,6 +19,7 @@ import { mapAssumptions } from '../maps/mapTileRules';
 import { AttributionFooter } from '../shared/AttributionFooter';
 import { ExportOverlay } from '../shared/ExportOverlay';
 import { useItcAlert } from '../shared/ItcAlert';
+import { noticeAlert } from '../shared/itcAlertState';
 import { GREY, LIGHT_GREY, iconColour } from '../shared/ItcMapsStyles';
 import { ItcTextModal } from '../shared/ItcTextModal';
 import { failureText, readReply } from '../shared/replies';
@@ -86,14 +87,7 @@ export function ObservationsTab({ itcMap, setItcMap, heldMap, itcTeamId, navigat
     // No reply or a refusal: the modal stays open with the text, so saving again repeats it.
     if (outcome.kind !== 'accepted') {
       setEdited({ value: text, id, responseGroupId });
-      alert.setAlert({
-        visible: true,
-        title: failureText(outcome, connectedNow(), t),
-        confirmTitle: t('ok_button_text', 'general'),
-        cancelTitle: undefined,
-        onClose: undefined,
-        onConfirm: undefined,
-      });
+      alert.setAlert(noticeAlert(failureText(outcome, connectedNow(), t), t));
       return;
     }
     setEdited(null);
